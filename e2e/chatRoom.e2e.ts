@@ -1,5 +1,5 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
-import { expect, test, type App, type Locator, type Page, UNANSWERED_FAULTS } from './fixtures';
+import { expect, test, type App, type Locator, type Page } from './fixtures';
 import {
   PARTNER,
   blockPartner,
@@ -26,6 +26,7 @@ import {
   keptCopies,
   shortTimeOut,
   releaseLateWrite,
+  UNANSWERED_FAULTS,
 } from './writeFaults';
 import { pageQuiet, restingBox } from './pageWork';
 
@@ -548,8 +549,8 @@ test.describe('the chat room', () => {
 
   // A partner read that got no answer of the site's says nothing of the partner: the room
   // closes telling of the network, and the popup that the partner has gone stays away.
-  for (const [fault, given] of UNANSWERED_FAULTS) {
-    test(`a partner read met by ${fault} closes the room telling of the network`, async ({
+  for (const [fault, given, told] of UNANSWERED_FAULTS) {
+    test(`a partner read met by ${fault} closes the room telling "${told}"`, async ({
       page,
       app,
     }) => {
@@ -558,7 +559,7 @@ test.describe('the chat room', () => {
       await page.getByTestId('navbar-button-chat').click();
       await app.fail({ ...given, command: `members/${PARTNER}`, remaining: 8 });
       await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
-      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await expect(page.getByText(told)).toBeVisible();
       await expect(room(page)).toHaveCount(0);
       await expect(page.getByTestId('messages-tabs')).toBeVisible();
       await pageQuiet(page);

@@ -24,16 +24,6 @@ export interface App {
   settled(command?: string): Promise<void>;
 }
 
-/**
- * Faults that keep the site's answer from the app, each named for a test's title: a gateway's
- * page in its place, or a dropped connection.
- */
-export const UNANSWERED_FAULTS: Array<[string, Parameters<App['fail']>[0]]> = [
-  ["a gateway's 502", { mode: 'gateway', status: 502 }],
-  ["a gateway's 504", { mode: 'gateway', status: 504 }],
-  ['a dropped connection', { mode: 'refuse' }],
-];
-
 export const test = base.extend<{ app: App; deployment: Record<string, unknown> }>({
   /** Deployment values laid over the stand-in's, as `test.use({deployment: {...}})` sets them. */
   deployment: [{}, { option: true }],

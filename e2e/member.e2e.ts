@@ -1,6 +1,7 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
-import { expect, test, type App, type Page, UNANSWERED_FAULTS } from './fixtures';
+import { expect, test, type App, type Page } from './fixtures';
+import { SERVER_PROBLEM, UNANSWERED_FAULTS } from './writeFaults';
 import { blockShownMember, openMiraFromSearch, sendFlirt } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import {
@@ -437,15 +438,15 @@ test.describe('a member who cannot be shown', () => {
 
   // A read that got no answer of the site's says nothing of the member: the profile leaves,
   // telling of the network, and the popup that the member has gone stays away.
-  for (const [fault, given] of UNANSWERED_FAULTS) {
-    test(`a member request met by ${fault} returns to Matches telling of the network`, async ({
+  for (const [fault, given, told] of UNANSWERED_FAULTS) {
+    test(`a member request met by ${fault} returns to Matches telling "${told}"`, async ({
       page,
       app,
     }) => {
       await startLoggedInToMain(page, app);
       await app.fail({ ...given, command: 'members/MiraTravels', remaining: 8 });
       await page.getByTestId('matches-list').getByTestId('profile-row-MiraTravels').click();
-      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await expect(page.getByText(told)).toBeVisible();
       await expect(profile(page)).toHaveCount(0);
       await expect(page.getByTestId('matches-list')).toBeVisible();
       await pageQuiet(page);
@@ -483,7 +484,7 @@ test.describe('a member who cannot be shown', () => {
         remaining: 8,
       });
       await open(page, app);
-      await expect(page.getByText('No Network Connection')).toBeVisible();
+      await expect(page.getByText(SERVER_PROBLEM)).toBeVisible();
       await expect(profile(page)).toHaveCount(0);
       await pageQuiet(page);
       await expect(notAvailable(page)).toHaveCount(0);

@@ -53,6 +53,16 @@ export const NO_NETWORK = 'No Network Connection';
 /** A gateway's answer in the site's place: the network is up, the server is not. */
 export const SERVER_PROBLEM = 'There is a problem with the server, please try later';
 
+/**
+ * Faults that keep the site's answer from the app, each named for a test's title (a gateway's
+ * page in its place, or a dropped connection), with what a read met by it tells the member.
+ */
+export const UNANSWERED_FAULTS: Array<[string, Parameters<App['fail']>[0], string]> = [
+  ["a gateway's 502", { mode: 'gateway', status: 502 }, SERVER_PROBLEM],
+  ["a gateway's 504", { mode: 'gateway', status: 504 }, SERVER_PROBLEM],
+  ['a dropped connection', { mode: 'refuse' }, NO_NETWORK],
+];
+
 export const WRITE_FAULTS: WriteFault[] = [
   {
     name: 'an HTTP 500',

@@ -3,7 +3,7 @@
  * its reads. Every profile screen and the chat room share one record, so a screen keeps to a
  * record of its own member and reads that member again when the record is not.
  */
-import { notConfirmed, outcomeOfEnd } from '../core/api/outcome';
+import { notConfirmed, outcomeOfEnd, outcomeText } from '../core/api/outcome';
 import { sameMember } from '../core/helpers/sameMember';
 import type { AppAction } from '../core/store/shapes';
 import { type MemberRecord, memberProfileStart } from './reducers/memberProfile';
@@ -59,12 +59,18 @@ export const memberReadFailed = (end: AppAction | undefined): boolean =>
   end !== undefined && end.error !== null && end.error !== undefined;
 
 /**
- * The read of the member failed for want of the site's answer: no network, out of time, or a
- * gateway's page in its place. Its emptied record says nothing of whether the member is still
- * there.
+ * What the member is told of a read of the member that failed for want of the site's answer
+ * (no network, out of time, or a gateway's page in its place), as every alert tells that
+ * outcome; null when the read did not fail so. Its emptied record says nothing of whether
+ * the member is still there.
  */
-export const memberReadUnanswered = (end: AppAction | undefined): boolean =>
-  memberReadFailed(end) && notConfirmed(outcomeOfEnd(end));
+export function memberReadUnanswered(end: AppAction | undefined): string | null {
+  if (!memberReadFailed(end)) {
+    return null;
+  }
+  const outcome = outcomeOfEnd(end);
+  return notConfirmed(outcome) ? outcomeText(outcome) : null;
+}
 
 /** How far a screen's reads of its member have been answered. */
 export interface MemberReadProgress {
@@ -73,8 +79,11 @@ export interface MemberReadProgress {
   fetchMemberError: unknown;
   /** How many reads of the member have been answered since the scene opened. */
   memberAnswers: number;
-  /** The latest answered read got no answer of the site's (`memberReadUnanswered`). */
-  memberUnanswered: boolean;
+  /**
+   * What to tell of the latest answered read when it got no answer of the site's
+   * (`memberReadUnanswered`); null when the site answered it.
+   */
+  memberUnanswered: string | null;
 }
 
 /**

@@ -68,7 +68,7 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
       initialMemberDataFetched: false,
       fetchMemberError: null,
       memberAnswers: 0,
-      memberUnanswered: false,
+      memberUnanswered: null,
     };
     this.photoRequest = createPhotoRequestOperations({
       context: () => {

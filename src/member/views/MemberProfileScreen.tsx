@@ -176,13 +176,13 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   /**
    * A read answered without a member leaves. When the site's answer said so, the home screen
    * tells that the member is no longer available; a read that got no answer at all (a tunnel,
-   * a gateway's page) says nothing of the member, so the member hears of the network instead.
+   * a gateway's page) says nothing of the member, so the member hears why instead.
    */
-  private leaveWithoutMember(unanswered: boolean) {
-    if (unanswered && !this.leaving) {
-      AppToast.show(Strings.noNetworkConnection);
+  private leaveWithoutMember(unanswered: string | null) {
+    if (unanswered !== null && !this.leaving) {
+      AppToast.show(unanswered);
     }
-    this.leave(unanswered ? 'unanswered' : 'notAvailable');
+    this.leave(unanswered === null ? 'notAvailable' : 'unanswered');
   }
 
   toggleFavorite = () => {

@@ -17,10 +17,11 @@ export interface MemberProfileViewProps {
   /** How many reads of the member have been answered: each new answer is acted on once. */
   memberAnswers: number;
   /**
-   * The latest answered read got no answer of the site's (no network, out of time, a
-   * gateway's page): an empty record then says nothing of the member being gone.
+   * What to tell when the latest answered read got no answer of the site's (no network, out
+   * of time, a gateway's page), null when the site answered: an empty record then says
+   * nothing of the member being gone.
    */
-  memberUnanswered: boolean;
+  memberUnanswered: string | null;
   currentRoute?: string;
   previousRoute?: string;
   isDeepLink?: boolean;

@@ -17,14 +17,14 @@ import { type RoomPartner, selectRoomPartner } from '../selectors';
  * What a read of the partner found: the partner's record; the partner gone (a reply that
  * names no member); a read that failed (an error, a dropped connection), which the room
  * counts as the partner not available only while it holds no record of the partner, and
- * which notes whether it got no answer of the site's at all (`memberReadUnanswered`: no
- * network, out of time, a gateway's page), which says nothing of the partner; or nothing the
- * room can go on, when the answer was not taken into the member record.
+ * which notes what to tell when it got no answer of the site's at all (`memberReadUnanswered`:
+ * no network, out of time, a gateway's page), which says nothing of the partner; or nothing
+ * the room can go on, when the answer was not taken into the member record.
  */
 export type PartnerRead =
   | { kind: 'partner'; record: RoomPartner }
   | { kind: 'gone' }
-  | { kind: 'failed'; unanswered: boolean }
+  | { kind: 'failed'; unanswered: string | null }
   | { kind: 'notTaken' };
 
 const GONE: PartnerRead = { kind: 'gone' };

@@ -42,9 +42,9 @@ export interface PartnerHost {
 function partnerAfterRead(
   held: RoomPartner | null,
   found: PartnerRead,
-): { partner: RoomPartner | null; gone: boolean; unanswered: boolean } {
+): { partner: RoomPartner | null; gone: boolean; unanswered: string | null } {
   const gone = found.kind === 'gone' || (found.kind === 'failed' && held === null);
-  const unanswered = gone && found.kind === 'failed' && found.unanswered;
+  const unanswered = gone && found.kind === 'failed' ? found.unanswered : null;
   if (found.kind === 'partner') {
     return { partner: found.record, gone, unanswered };
   }
@@ -57,10 +57,11 @@ export class PartnerHold {
   /** This room's own read found the partner gone, or failed before the partner was held. */
   gone = false;
   /**
-   * The read that left the room without its partner got no answer of the site's (a tunnel, a
-   * gateway's page): it says nothing of whether the partner is still there.
+   * What to tell when the read that left the room without its partner got no answer of the
+   * site's (a tunnel, a gateway's page), which says nothing of whether the partner is still
+   * there; null otherwise.
    */
-  unanswered = false;
+  unanswered: string | null = null;
   /** The partner's record as last held; null before the member record held the partner. */
   private held: RoomPartner | null = null;
   /** Reads of the partner this room has out. */

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import { Strings } from '../../core/strings/texts/messaging';
 import { AppToast } from '../../ui/controls/Toast';
 import type { DisplayedList } from '../chatRoomList';
 import { SYSTEM_PARTNER } from './chatRoomRules';
@@ -21,8 +20,11 @@ export interface RoomPageEventsProps {
   messagesFetching: boolean;
   memberProfileFetched: boolean;
   showDeactivatedAlertForMember: boolean;
-  /** The partner read that left the room without its partner got no answer of the site's. */
-  partnerUnanswered?: boolean;
+  /**
+   * What to tell when the partner read that left the room without its partner got no answer
+   * of the site's; null (or absent) when the site answered it.
+   */
+  partnerUnanswered?: string | null;
   addDeactivatedMember: (username: string) => void;
   oxaApiIndividualMailMessages: RequestStatus;
   oxaIndividualUserIMMessages: RequestStatus;
@@ -79,11 +81,12 @@ export function useRoomPageEvents(props: RoomPageEventsProps) {
       !announcedGone.current
     ) {
       announcedGone.current = true;
-      if (props.partnerUnanswered === true) {
+      const unanswered = props.partnerUnanswered;
+      if (typeof unanswered === 'string') {
         // No answer came (a tunnel, a gateway's page): nothing is known of the partner, so
-        // the room closes telling of the network, and the partner is not taken for gone.
+        // the room closes telling why, and the partner is not taken for gone.
         Actions.pop();
-        AppToast.show(Strings.noNetworkConnection);
+        AppToast.show(unanswered);
       } else {
         announceGone(props);
       }

@@ -87,40 +87,35 @@ describe('a member profile', () => {
     expect(state().memberProfile.username).toBeNull();
   });
 
-  // Both empty the record; only an answer of the site's says anything of the member.
+  // Both empty the record; only an answer of the site's says anything of the member. A read
+  // without one is told as every alert tells that outcome (null: the site answered).
   const MEMBER_PAGE = 'members/MiraTravels';
-  it.each<[string, 'the site answered' | 'no answer came', () => void]>([
-    ['an HTTP 500', 'the site answered', () => env.fail({ mode: 'http500', command: MEMBER_PAGE })],
-    [
-      'a broken page',
-      'the site answered',
-      () => env.fail({ mode: 'nonJson', command: MEMBER_PAGE }),
-    ],
-    [
-      'a dropped connection',
-      'no answer came',
-      () => env.fail({ mode: 'refuse', command: MEMBER_PAGE }),
-    ],
-    ['the time-out', 'no answer came', () => fakeHttp.failNext(new RequestTimeoutError(15_000))],
+  const NO_NETWORK = 'No Network Connection';
+  const SERVER_PROBLEM = 'There is a problem with the server, please try later';
+  it.each<[string, string | null, () => void]>([
+    ['an HTTP 500', null, () => env.fail({ mode: 'http500', command: MEMBER_PAGE })],
+    ['a broken page', null, () => env.fail({ mode: 'nonJson', command: MEMBER_PAGE })],
+    ['a dropped connection', NO_NETWORK, () => env.fail({ mode: 'refuse', command: MEMBER_PAGE })],
+    ['the time-out', NO_NETWORK, () => fakeHttp.failNext(new RequestTimeoutError(15_000))],
     [
       "a gateway's 502",
-      'no answer came',
+      SERVER_PROBLEM,
       () => env.fail({ mode: 'gateway', status: 502, command: MEMBER_PAGE }),
     ],
     [
       "a gateway's 504",
-      'no answer came',
+      SERVER_PROBLEM,
       () => env.fail({ mode: 'gateway', status: 504, command: MEMBER_PAGE }),
     ],
-    ["a gateway's page alone", 'no answer came', () => env.fail(gatewayPageOnly(MEMBER_PAGE))],
-  ])('ends in a failure and an empty record on %s: %s', async (_name, told, fault) => {
+    ["a gateway's page alone", SERVER_PROBLEM, () => env.fail(gatewayPageOnly(MEMBER_PAGE))],
+  ])('ends in a failure and an empty record on %s, told: %s', async (_name, told, fault) => {
     const { sid, state, run } = await loggedIn();
     await run.store.dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
     fault();
     const end = await run.store.dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
     expect(state().oxaApiMemberProfile).toMatchObject({ status: 'fail', isFetching: false });
     expect(state().memberProfile).toMatchObject({ username: null, profilePhotosIds: [] });
-    expect(load.rules.memberReadUnanswered(end)).toBe(told === 'no answer came');
+    expect(load.rules.memberReadUnanswered(end)).toBe(told);
   });
 
   it.each([
