@@ -4,7 +4,7 @@
  * a refresh flag asks for, and a silent read of the newest page every so often once the
  * partner is known. A read asked before the latest reload no longer counts.
  */
-import { outcomeOfEnd } from '../../core/api/outcome';
+import { type OutcomeKind, outcomeOfEnd } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 
 /** What the reads need of the room. */
@@ -31,7 +31,13 @@ export interface ConversationHost {
 }
 
 /** Ends of a read that are no failure to tell: the page, or an end the app carries out itself. */
-const NOT_FAILED = new Set(['done', 'dropped', 'banned', 'lostSession', 'reactivate']);
+const NOT_FAILED: ReadonlySet<OutcomeKind> = new Set([
+  'done',
+  'dropped',
+  'banned',
+  'lostSession',
+  'reactivate',
+]);
 
 export class ConversationReads {
   /** The reload round: counts the reload flags taken. */
