@@ -6,7 +6,6 @@ import { vh } from '../../core/layout';
 import { Log } from '../../core/log';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import type { JsonRecord } from '../../core/store/shapes';
-import { Strings } from '../../core/strings/texts/member';
 import type { BackSubscription } from '../../platform/backButton';
 import { AppToast } from '../../ui/controls/Toast';
 import { PhotoPager } from './photoPager/PhotoPager';
