@@ -44,6 +44,7 @@ export const blockDropsFromPages = <S extends Pick<PagedList, 'profiles' | 'take
       state,
       withoutMember(state.profiles, action.username),
       rowsOfMember(state.profiles, action.username),
+      action.takenAt,
     ),
 });
 

@@ -13,6 +13,7 @@ import {
   mergedFirstPage,
   pageCountsOf,
   replyRows,
+  takenOutSincePage,
 } from '../core/store/shapes';
 import { isAdRow, mixRowsAndAds, withAdLine } from './ads/mixRowsAndAds';
 
@@ -79,6 +80,7 @@ export function caughtUpList<S extends PagedList>(
   state: S,
   reply: unknown,
   startsOver: boolean,
+  sentOrder: unknown,
 ): S {
   const held = state.profiles.find((row) => isAdRow(row));
   const rows = appendUnseen([], replyRows(reply), profileRows);
@@ -94,10 +96,10 @@ export function caughtUpList<S extends PagedList>(
         nextPage: caughtUpNext(reply, state.nextPage),
         profiles: caughtUpRows(state.profiles, replyRows(reply), nextNamed(reply) === 0),
       };
-  // The pages after are the site's as it stands now when the list starts over, or when the
-  // first page was the one page read: read fresh, it brings the members that moved up into it.
-  if (startsOver || !(Number(state.nextPage) > 1)) {
-    delete caughtUp.takenOut;
-  }
-  return caughtUp;
+  // The pages after are the site's as it stood when the page was asked when the list starts
+  // over, or when the first page was the one page read: read fresh, it brings the members that
+  // moved up into it.
+  return startsOver || !(Number(state.nextPage) > 1)
+    ? takenOutSincePage(caughtUp, sentOrder)
+    : caughtUp;
 }

@@ -14,6 +14,7 @@ import {
   type PagedList,
   type ProfileRow,
   type RequestRecord,
+  type TakenOut,
   isRecord,
   memberOf,
   pageAfterHeld,
@@ -213,7 +214,7 @@ export interface RapidListPage {
   asked: boolean;
   failed: boolean;
   /** The members a block took out since the latest page. */
-  takenOut?: number;
+  takenOut?: TakenOut;
 }
 
 const rapidListPage = (record: RapidListRecord): RapidListPage => ({

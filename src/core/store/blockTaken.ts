@@ -6,17 +6,23 @@
  */
 import { createListeners } from '../../platform/listeners';
 import type { PlainThunk } from './shapes/types';
+import { nextSentOrder } from './sentOrder';
 
 export const OXA_API_BLOCK_USER_TAKEN = 'OXA_API_BLOCK_USER_TAKEN';
 
-const listeners = createListeners<[username: string]>();
+const listeners = createListeners<[username: string, takenAt: number]>();
 
-/** The block of `username` is taken: the store's lists, then the listening screens, drop it. */
+/**
+ * The block of `username` is taken: the store's lists, then the listening screens, drop it.
+ * It goes with its `sentOrder` (`takenAt`): a page asked before it may still list the site's
+ * pages as they were.
+ */
 export const blockTaken =
   (username: string): PlainThunk<void> =>
   (dispatch) => {
-    dispatch({ type: OXA_API_BLOCK_USER_TAKEN, username });
-    listeners.emit(username);
+    const takenAt = nextSentOrder();
+    dispatch({ type: OXA_API_BLOCK_USER_TAKEN, username, takenAt });
+    listeners.emit(username, takenAt);
   };
 
 /** Hears of each block taken from now on; gives back the way to stop. */

@@ -8,10 +8,15 @@ import { DEMO_USERNAME } from '../../../backend/data/seed';
 import { putCrowdOnline } from '../../../backend/data/onlineCrowd';
 import { memberRelations, pair } from '../../../backend/commands/memberRelations';
 import type { StandInState } from '../../../backend/state';
-import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import {
+  HELD_ANSWER_TIMINGS,
+  clientsOnStandIn,
+  until,
+} from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import type { AppState } from '../../core/store';
 import type { RequestThunk } from '../../core/store/backendRequest';
+import { memberOf } from '../../core/store/shapes/types';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Discovery from '../actions';
 import type * as Selectors from '../selectors';
@@ -119,22 +124,32 @@ const kinds = (): Record<string, Kind> => {
   };
 };
 
+/** The rows a page's reply lists, as each list's reply holds them. */
+const pageRows = (reply: unknown): unknown[] => {
+  const rows = [
+    memberOf(reply, 'userlist'),
+    memberOf(reply, 'scan_users'),
+    memberOf(memberOf(reply, 'data'), 'matches'),
+  ].find(Array.isArray);
+  return rows ?? [];
+};
+
 /** A store logged in as the demo member, and a way to read a list on to its end. */
 async function listReader(kind: Kind) {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
   const rows = () => kind.rows(run.store.getState()).map((row) => String(row.username));
   const readOn = async (pages = Infinity) => {
-    // Until the site names no page more, or a page brings nobody (the photos name none); a
-    // list that keeps asking stops within twenty pages, where it would never end.
-    for (let read = 0; read < Math.min(pages, 20); read++) {
+    // Until the site names no page more, or a page lists nobody (the photos name none); a
+    // page read again may bring nobody new. A list that keeps asking stops within thirty
+    // pages, where it would never end.
+    for (let read = 0; read < Math.min(pages, 30); read++) {
       const next = kind.next(run.store.getState());
-      const held = rows().length;
       if (next === 0) {
         return;
       }
-      await run.dispatch(kind.fetch(sid, next));
-      if (rows().length === held) {
+      const end = await run.dispatch(kind.fetch(sid, next));
+      if (pageRows(memberOf(end, 'response')).length === 0) {
         return;
       }
     }
@@ -170,27 +185,74 @@ describe('a member list the member shortens in the app', () => {
     const shown = await listReader(kind);
     await shown.run.dispatch(kind.fetch(shown.sid, 0));
     await shown.readOn(pages - 1);
-    const takenOut = [at].flat().map((index) => shown.rows()[index]);
-    for (const username of takenOut) {
-      if (change === 'block') {
-        const data = { sid: shown.sid, username, type: 'block', action: 'add' } as const;
-        expect(await shown.run.dispatch(load.member.oxaToggleBlockUser(data, shown.sid))).toBe(
-          true,
-        );
-      } else {
-        await shown.run.dispatch(load.member.oxaApiToggleFavorite(shown.sid, username, 'rem'));
-        shown.run.dispatch(load.member.oxaApiRemoveUserFromFavoriteList(username));
-      }
-    }
-    expect(shown.rows().filter((username) => takenOut.includes(username))).toEqual([]);
-    const held = shown.rows().length;
-    await shown.readOn();
-
-    // The list as the site serves it now, read from its start.
-    const afresh = await listReader(kind);
-    await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
-    await afresh.readOn();
-    expect(afresh.rows().length).toBeGreaterThan(held);
-    expect(shown.rows()).toEqual(afresh.rows());
+    await takeOut(shown, change, at);
+    await readsOnAsTheSiteListsNow(kind, shown);
   });
+
+  // Asked before the site took the member out, the page is cut at the old places when the site
+  // made it first, at the new ones when it made it after.
+  describe.each(HELD_ANSWER_TIMINGS)(
+    'its next page on its way, %s the site took it',
+    (_when, mode, outcome) => {
+      it.each([
+        ['Favorites, a favourite removed', 'favourites', 'unfavourite', 0],
+        ['Favorites, a favourite blocked', 'favourites', 'block', 1],
+        ['Who Viewed You, a visitor blocked', 'visitors', 'block', 0],
+        ['Who’s Online, a member blocked', 'online', 'block', 1],
+        ['Matches, a match blocked', 'matches', 'block', 2],
+        ['Likes You, a member blocked', 'likesYou', 'block', 3],
+        ['Browse Photos, a member blocked', 'photos', 'block', 0],
+      ] as const)('%s, still lists every member after', async (_case, name, change, at) => {
+        const kind = kinds()[name];
+        const shown = await listReader(kind);
+        await shown.run.dispatch(kind.fetch(shown.sid, 0));
+        env.fail({ mode, remaining: 1 });
+        const late = shown.run.dispatch(
+          kind.fetch(shown.sid, kind.next(shown.run.store.getState())),
+        );
+        await until(() => env.requests().some((seen) => seen.outcome === outcome));
+        await takeOut(shown, change, at);
+        env.standIn.state.releaseHeld();
+        await late;
+        await readsOnAsTheSiteListsNow(kind, shown, mode === 'heldAnswer');
+      });
+    },
+  );
 });
+
+type Reader = Awaited<ReturnType<typeof listReader>>;
+
+/** Takes the members at the places `at` of the rows out: each blocked, or removed as a favourite. */
+async function takeOut(
+  shown: Reader,
+  change: 'block' | 'unfavourite',
+  at: number | readonly number[],
+) {
+  const takenOut = [at].flat().map((index) => shown.rows()[index]);
+  for (const username of takenOut) {
+    if (change === 'block') {
+      const data = { sid: shown.sid, username, type: 'block', action: 'add' } as const;
+      expect(await shown.run.dispatch(load.member.oxaToggleBlockUser(data, shown.sid))).toBe(true);
+    } else {
+      await shown.run.dispatch(load.member.oxaApiToggleFavorite(shown.sid, username, 'rem'));
+      shown.run.dispatch(load.member.oxaApiRemoveUserFromFavoriteList(username));
+    }
+  }
+  expect(shown.rows().filter((username) => takenOut.includes(username))).toEqual([]);
+}
+
+/**
+ * The list read on to its end lists what the site's list read from its start does now: in its
+ * order, or (`inOrder` false) each once, a member read again from a page before the latest
+ * coming after the rows already listed.
+ */
+async function readsOnAsTheSiteListsNow(kind: Kind, shown: Reader, inOrder = true) {
+  const held = shown.rows().length;
+  await shown.readOn();
+  const afresh = await listReader(kind);
+  await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
+  await afresh.readOn();
+  expect(afresh.rows().length).toBeGreaterThan(held);
+  const order = (rows: string[]) => (inOrder ? rows : [...rows].sort());
+  expect(order(shown.rows())).toEqual(order(afresh.rows()));
+}

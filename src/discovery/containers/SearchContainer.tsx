@@ -15,7 +15,6 @@ import {
   emptyList,
   listOf,
   pageAfterShown,
-  stillCounted,
   withAd,
   withAdRoom,
   withoutBlocked,
@@ -62,8 +61,6 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   /** A page has been asked and its answer not taken yet. */
   private pageInFlight = false;
   private readonly pageAgain = new PageAgain();
-  /** How many members blocks have taken out of the rows so far, counted as each is taken. */
-  private membersTakenOut = 0;
 
   constructor(props: SearchContainerProps) {
     super(props);
@@ -100,15 +97,12 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     // The rows are the tab's own: a member blocked since leaves them as the store's lists. A
     // block that leaves none goes on with the page the site names next, as the list's end
     // would have: the empty view is for a search the site has nothing more for.
-    this.stopHearingBlocks = onBlockTaken((username) => {
+    this.stopHearingBlocks = onBlockTaken((username, takenAt) => {
       const held = this.state.list;
-      const left = withoutBlocked(held, username);
-      if (left !== held) {
-        this.membersTakenOut += 1;
-      }
+      const left = withoutBlocked(held, username, takenAt);
       // Asked once the rows are without the member: the page asked follows from them.
       this.setState(
-        (state) => ({ list: withoutBlocked(state.list, username) }),
+        (state) => ({ list: withoutBlocked(state.list, username, takenAt) }),
         () => {
           if (left !== held && left.rows.length === 0) {
             this.loadMoreSearchProfiles();
@@ -149,7 +143,6 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
 
   /** The answer of a page of the search, once it comes: the rows, or the end of the session. */
   private takeAnswer(page: number, answer: SearchAnswer) {
-    const takenOutAsked = this.membersTakenOut;
     void answer.then((end) => {
       if (!this.mounted || this.state.isReactivated) {
         return;
@@ -163,7 +156,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
         this.endSession(outcome);
         return;
       }
-      this.takeReply(page, end ?? {}, this.membersTakenOut > takenOutAsked);
+      this.takeReply(page, end ?? {});
     });
   }
 
@@ -186,16 +179,15 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
 
   /**
    * The answer of a page: a first page starts the rows again, a later one adds to them. A later
-   * one `movedUnder` (members were taken out while it was on its way) may start a member late
-   * on the site, the one who moved up into the page before it: they stay counted, and that
-   * page is read again.
+   * one asked before members were blocked may start as many members late on the site: they stay
+   * counted, and the page where the rows now end is read again (`pageAfterShown`).
    */
-  private takeReply(page: number, end: JsonRecord, movedUnder: boolean) {
-    this.pageInFlight = false;
+  private takeReply(page: number, end: JsonRecord) {
     const reply = end.response;
     const rows = searchRowsOf(reply);
     const laterPage = page > 0;
     if (end.error || !rows || rows.length === 0) {
+      this.pageInFlight = false;
       // A later page that fails or brings nothing leaves the rows shown. One that brought
       // nothing ends the paging; a failed one is asked again.
       if (laterPage && end.error) {
@@ -213,9 +205,6 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       return;
     }
     this.pageAgain.drop();
-    if (laterPage && movedUnder) {
-      this.pageAgain.hold(page - 1, () => this.loadMoreSearchProfiles());
-    }
     const noticeError = noticeOf(reply);
     if (!this.searchOptionsLoaded) {
       this.form.takeFor(reply, this.props.ownUsername);
@@ -223,14 +212,17 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     }
     this.setState(
       (state) => ({
-        list: laterPage
-          ? stillCounted(appendPage(state.list, rows), state.list, movedUnder)
-          : listOf(rows),
+        list: laterPage ? appendPage(state.list, rows, end.sentOrder) : listOf(rows),
         noticeError,
         isDone: true,
         failed: false,
       }),
-      () => this.takeAd(),
+      () => {
+        // The page after follows from the rows as this one leaves them, members blocked while
+        // it came still counted: none is asked before they are drawn.
+        this.pageInFlight = false;
+        this.takeAd();
+      },
     );
   }
 

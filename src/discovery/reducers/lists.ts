@@ -26,7 +26,10 @@ import {
   replyRows,
   resetTo,
   sliceReducer,
+  type TakenOut,
   takePage,
+  takenOutCount,
+  takenOutSincePage,
   withMembersTakenOut,
 } from '../../core/store/shapes';
 import { selectedOptionsOf } from '../decoders/search';
@@ -78,7 +81,7 @@ export const whoIsOnline = memberList({
   handlers: {
     [OXA_API_WHO_IS_ONLINE_SUCCESS]: (state, action) =>
       action.catchUp === true
-        ? caughtUpList(state, action.response, action.startsOver === true)
+        ? caughtUpList(state, action.response, action.startsOver === true, action.sentOrder)
         : takePage('P-u', Number(action.nextPage) > 0 ? state : { ...state, profiles: [] }, action),
     [STORE_WHO_IS_ONLINE_PROFILES]: (state, action) => {
       if (!Array.isArray(action.profiles)) {
@@ -133,7 +136,7 @@ export const favorites = memberList({
       }
       const profiles = state.profiles.filter((row) => row.username !== action.username);
       return {
-        ...withMembersTakenOut(state, profiles, removed),
+        ...withMembersTakenOut(state, profiles, removed, action.takenAt),
         total: Math.max(0, (Number(state.total) || 0) - 1),
       };
     },
@@ -181,7 +184,7 @@ export interface BrowsePicsList {
   currentPage: number;
   profiles: BrowsePhotoEntry[];
   /** The members a block took out since the latest page came; none when it took none. */
-  takenOut?: number;
+  takenOut?: TakenOut;
 }
 
 const browsePicsStart: BrowsePicsList = { currentPage: 0, profiles: [] };
@@ -224,27 +227,37 @@ function setPhotoLikes(
  * members blocked): the pages are counted up to it, and the grid reads on from the next.
  */
 function pagesCounted(state: BrowsePicsList, asked: number): number {
-  return (state.takenOut ?? 0) > 0 && asked >= 1 && asked <= state.currentPage
+  return takenOutCount(state) > 0 && asked >= 1 && asked <= state.currentPage
     ? asked
     : state.currentPage + 1;
 }
 
 /** Photos are keyed by member. */
 export const BrowsePics = sliceReducer(browsePicsStart, {
-  [OXA_API_BROWSE_PICS_SUCCESS]: (state, action) => ({
-    currentPage: pagesCounted(state, Number(action.nextPage)),
-    profiles: appendUnseen(
-      state.profiles,
-      replyRows(action.response, 'scan_users'),
-      photosByMember,
-      toBrowsePhotoEntry,
+  [OXA_API_BROWSE_PICS_SUCCESS]: (state, action) =>
+    takenOutSincePage<BrowsePicsList>(
+      {
+        currentPage: pagesCounted(state, Number(action.nextPage)),
+        profiles: appendUnseen(
+          state.profiles,
+          replyRows(action.response, 'scan_users'),
+          photosByMember,
+          toBrowsePhotoEntry,
+        ),
+        ...(state.takenOut === undefined ? {} : { takenOut: state.takenOut }),
+      },
+      action.sentOrder,
     ),
-  }),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),
   // A block takes out one member of the site's pages, however many photos leave the grid.
   [OXA_API_BLOCK_USER_TAKEN]: (state, action) => {
     const profiles = withoutMember(state.profiles, action.username);
-    return withMembersTakenOut(state, profiles, profiles === state.profiles ? 0 : 1);
+    return withMembersTakenOut(
+      state,
+      profiles,
+      profiles === state.profiles ? 0 : 1,
+      action.takenAt,
+    );
   },
   // A like the backend took, on this grid or on the member's profile: the grid, kept while the
   // profile is open over it, must not show the old state, nor send the old action at its next

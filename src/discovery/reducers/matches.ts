@@ -8,12 +8,15 @@ import {
 } from '../../core/store/actionTypes';
 import {
   type ProfileRow,
+  type TakenOut,
   heldEndsInFirstPage,
   isRecord,
   memberOf,
   onEach,
   resetTo,
   sliceReducer,
+  takenOutSincePage,
+  withTakenOut,
 } from '../../core/store/shapes';
 import { appendUnseen, profileRows } from '../../core/layout/filterProfiles';
 import { OXA_API_BLOCK_USER_TAKEN } from '../../core/store/blockTaken';
@@ -54,7 +57,7 @@ export interface MatchesPages {
    * refused never moved its pages). The site pages by offset, so its later pages have moved up
    * by as many.
    */
-  takenOut?: number;
+  takenOut?: TakenOut;
   /** The usernames the pages listed since the rows were emptied: a block counts only theirs. */
   listed: string[];
 }
@@ -80,12 +83,12 @@ export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
     const listed = listedWith(state.listed, rows);
     if (Number(action.nextPage) > 0) {
       const next = Number(memberOf(action.response, 'fresh_profiles_next_page')) || 0;
-      return { next, listed };
+      return takenOutSincePage({ ...state, next, listed }, action.sentOrder);
     }
     // A first page brings back the members that moved up into it, and names page 1 again:
     // of the rows it began, once no later page was read, or once the rows held end within it.
     return state.next === null || heldEndsInFirstPage(state, state.next, rows.length)
-      ? { next: null, listed }
+      ? takenOutSincePage({ ...state, next: null, listed }, action.sentOrder)
       : { ...state, listed };
   },
   ...onEach(emptied, resetTo(pagesStart)),
@@ -99,10 +102,10 @@ export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
       : state,
   [OXA_API_BLOCK_USER_TAKEN]: (state, action) =>
     state.listed.includes(String(action.username))
-      ? {
-          ...state,
-          listed: state.listed.filter((name) => name !== action.username),
-          takenOut: (state.takenOut ?? 0) + 1,
-        }
+      ? withTakenOut(
+          { ...state, listed: state.listed.filter((name) => name !== action.username) },
+          1,
+          action.takenAt,
+        )
       : state,
 });

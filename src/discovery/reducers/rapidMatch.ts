@@ -4,7 +4,14 @@ import {
   RESET_STATE_WHEN_OFFLINE,
   RESET_YOU_LIKED_MATCHES,
 } from '../../core/store/actionTypes';
-import { type RequestRecord, nowText, requestRecordReducer, triple } from '../../core/store/shapes';
+import {
+  type RequestRecord,
+  type TakenOut,
+  nowText,
+  requestRecordReducer,
+  takenOutSincePage,
+  triple,
+} from '../../core/store/shapes';
 import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
 import { type RapidListEntry, batchCards, nextCard, rapidListPageOf } from '../decoders/rapidMatch';
 import { blockDropsFromPages } from '../blockedRows';
@@ -60,7 +67,7 @@ export interface RapidListRecord extends RequestRecord {
    * The members a block took out of the entries since the latest page came: the site pages by
    * offset, and its later pages have moved up by as many.
    */
-  takenOut?: number;
+  takenOut?: TakenOut;
 }
 
 /**
@@ -83,8 +90,8 @@ const rapidList = (stem: string, reset: string) =>
       const { page, total, nextPage, matches } = rapidListPageOf(action.response);
       const held = page === 0 ? [] : next.profiles;
       const taken = { total, nextPage, profiles: appendUnseen(held, matches, rapidEntries) };
-      // The pages from here on are the site's as it stands now.
-      return next.takenOut === undefined ? taken : { ...taken, takenOut: undefined };
+      // The pages from here on are the site's as it stood when this one was asked.
+      return { ...taken, takenOut: takenOutSincePage(next, action.sentOrder).takenOut };
     },
   });
 

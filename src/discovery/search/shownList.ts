@@ -8,7 +8,14 @@ import { AD_ROOM, type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAd
 import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
 import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
-import { isRecord, pageAfterHeld, readsFirstPageAgain } from '../../core/store/shapes';
+import {
+  type TakenOut,
+  isRecord,
+  pageAfterHeld,
+  readsFirstPageAgain,
+  takenOutSincePage,
+  withTakenOut,
+} from '../../core/store/shapes';
 import { rowsOfMember, withoutMember } from '../blockedRows';
 
 export type ShownRow = UserlistEntry | AdRow;
@@ -17,7 +24,7 @@ export interface ShownList {
   rows: ShownRow[];
   hasAd: boolean;
   /** The members a block took out since the latest page came; none when it took none. */
-  takenOut?: number;
+  takenOut?: TakenOut;
 }
 
 export const emptyList = (): ShownList => ({ rows: [], hasAd: false });
@@ -31,31 +38,28 @@ const shownMembers: UnseenRule<ShownRow> = {
   repeatsInPageStay: false,
 };
 
-/** The list with a page's members not shown yet added after the rows shown, in page order. */
-export function appendPage(list: ShownList, incoming: readonly unknown[]): ShownList {
+/**
+ * The list with a page's members not shown yet added after the rows shown, in page order. The
+ * site's pages from here on are as it served them when the page was asked (`sentOrder`): the
+ * members blocked while it was on its way stay counted (`takenOutSincePage`).
+ */
+export function appendPage(
+  list: ShownList,
+  incoming: readonly unknown[],
+  sentOrder?: unknown,
+): ShownList {
   const entries = incoming.filter(isRecord).map(toUserlistEntry);
   const rows = appendUnseen<ShownRow>(list.rows, entries, shownMembers);
-  // The site's pages from here on are as it serves them now: nothing taken out since.
-  return rows === list.rows && list.takenOut === undefined ? list : { rows, hasAd: list.hasAd };
-}
-
-/**
- * The list a later page made, `before` being the list it was taken into: with `movedUnder`
- * (members were taken out while the page was on its way) those stay counted, as the site's
- * pages may have moved up under it.
- */
-export function stillCounted(list: ShownList, before: ShownList, movedUnder: boolean): ShownList {
-  return movedUnder && before.takenOut !== undefined
-    ? { ...list, takenOut: before.takenOut }
-    : list;
+  return takenOutSincePage(rows === list.rows ? list : { ...list, rows }, sentOrder);
 }
 
 /**
  * The page the tab asks after the rows shown, `named` being the page the latest reply names,
- * `pageSize` the members of the site's pages and `owed` a page owed (one that failed, or is to
- * be read again). After a block the site's later pages start as many members later: the page
- * where the rows shown now end is read again. When that is the first page, it is read again
- * into the rows (`firstAgain`; 0 owed is it too).
+ * `pageSize` the members of the site's pages and `owed` a page owed (one that failed), which
+ * stands for the page named: the reply that named it is gone with the failure. After a block
+ * the site's later pages start as many members later: the page where the rows shown now end is
+ * read again. When that is the first page, it is read again into the rows (`firstAgain`; 0 owed
+ * is it too).
  */
 export function pageAfterShown(
   list: ShownList,
@@ -63,9 +67,8 @@ export function pageAfterShown(
   pageSize: number,
   owed: number | null,
 ) {
-  const next = owed ?? pageAfterHeld(list, named, 1, pageSize);
-  // A page owed after a failure left no reply naming a page: it stands for the one named.
-  const firstAgain = owed === 0 || readsFirstPageAgain(list, next, Math.max(named, next), pageSize);
+  const next = pageAfterHeld(list, owed ?? named, 1, pageSize);
+  const firstAgain = owed === 0 || readsFirstPageAgain(list, next, owed ?? named, pageSize);
   return { next, firstAgain };
 }
 
@@ -82,13 +85,13 @@ export function withAd(list: ShownList, ad: AdItem): ShownList {
   return { ...list, rows: mixRowsAndAds(list.rows, { ...ad }), hasAd: true };
 }
 
-/** The list without the rows of a member just blocked. */
-export function withoutBlocked(list: ShownList, username: string): ShownList {
+/** The list without the rows of a member just blocked, the block taken at `takenAt`. */
+export function withoutBlocked(list: ShownList, username: string, takenAt?: number): ShownList {
   const rows = withoutMember(list.rows, username);
   if (rows === list.rows) {
     return list;
   }
-  return { ...list, rows, takenOut: (list.takenOut ?? 0) + rowsOfMember(list.rows, username) };
+  return withTakenOut({ ...list, rows }, rowsOfMember(list.rows, username), takenAt);
 }
 
 /** The rows to draw while the ad is on its way: its room held at its place among them. */

@@ -29,6 +29,7 @@ import { type AppAction, isRecord, type JsonRecord, triple } from '../../core/st
 import { sameMember } from '../../core/helpers/sameMember';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { blockTaken } from '../../core/store/blockTaken';
+import { nextSentOrder } from '../../core/store/sentOrder';
 import { refreshLists } from '../../core/refresh/listRefresh';
 import { mainPhotoLikeOf, memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
 import { failureMessage } from '../decoders/replies';
@@ -257,7 +258,8 @@ export const oxaApiClearUserActions =
 export const oxaApiRemoveUserFromFavoriteList =
   (username: string): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: OXA_API_REMOVE_FAVORITE_USER, username });
+    // When it left the list: a page of it asked before may still list it.
+    dispatch({ type: OXA_API_REMOVE_FAVORITE_USER, username, takenAt: nextSentOrder() });
   };
 
 const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
@@ -287,6 +289,7 @@ export const oxaToggleBlockUser =
       type: OXA_API_TOGGLE_BLOCK_USER,
       userAction,
       username: data.username,
+      takenAt: nextSentOrder(),
     });
     dispatch(toggle(data.action));
     return sent.then(

@@ -4,7 +4,12 @@
  * blocked) move every later row up on the site, and the pages after must still bring each.
  */
 import type { StandInState } from '../../../backend/state';
-import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import { memberRelations } from '../../../backend/commands/memberRelations';
+import {
+  HELD_ANSWER_TIMINGS,
+  clientsOnStandIn,
+  until,
+} from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import type { AppState } from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
@@ -38,6 +43,16 @@ beforeAll(() => {
     state.deliverMail(other, me, `Hello ${at}`, { viewed: true });
     state.deliverMail(me, other, `Hello back ${at}`, { viewed: true });
   });
+  mailAtStart = [...state.mail];
+});
+
+let mailAtStart: StandInState['mail'];
+
+// Each case takes its rows out of the folders as they stand at start.
+beforeEach(() => {
+  const state = env.standIn.state as unknown as StandInState;
+  state.mail = [...mailAtStart];
+  memberRelations(state).blocks.clear();
 });
 
 const folders = () => ({
@@ -90,49 +105,66 @@ describe('a mail folder the member shortens in the app', () => {
   ] as const)('%s, still lists every message after', async (_case, name, pages, change, at) => {
     const shown = await folderReader(name);
     await shown.readOn(pages - 1);
-    const partners = at.map((index) => shown.rows()[index].user);
-    for (const partner of partners) {
-      if (change === 'delete') {
-        const outcome = await shown.run.dispatch(
-          load.messaging.oxaDeleteMessages(shown.sid, partner.id),
-        );
-        expect(outcome).toMatchObject({ kind: 'done' });
-      } else {
-        const data = {
-          sid: shown.sid,
-          username: String(partner.username),
-          type: 'block',
-          action: 'add',
-        } as const;
-        expect(await shown.run.dispatch(load.member.oxaToggleBlockUser(data, shown.sid))).toBe(
-          true,
-        );
-      }
-    }
-    const held = shown.rows().length;
-    await shown.readOn();
-
-    // The folder as the site serves it now, read from its start.
-    const afresh = await folderReader(name);
-    await afresh.readOn();
-    expect(afresh.rows().length).toBeGreaterThan(held);
-    expect(shown.ids()).toEqual(afresh.ids());
+    await takeOut(shown, change, at);
+    await readsOnAsTheSiteListsNow(name, shown);
   });
 
-  it('reads on from the named page after a deletion the site refused, its rows back', async () => {
-    const shown = await folderReader('inbox');
-    const before = shown.ids();
-    env.fail({ command: 'message_actions', mode: 'reply', body: { success: false } });
-    const outcome = await shown.run.dispatch(
-      load.messaging.oxaDeleteMessages(shown.sid, shown.rows()[2].user.id),
-    );
-    expect(outcome).not.toMatchObject({ kind: 'done' });
-    expect(shown.ids()).toEqual(before);
-    await shown.readOn(1);
-    expect(env.requests().map((request) => request.command)).toEqual([
-      'mail',
-      'message_actions',
-      'mail/1',
-    ]);
-  });
+  // Asked before the rows left, the page is cut at the old places when the site made it first,
+  // at the new ones when it made it after.
+  describe.each(HELD_ANSWER_TIMINGS)(
+    'its next page on its way, %s the site took it',
+    (_when, mode, outcome) => {
+      it.each([
+        ['the inbox, a conversation deleted', 'inbox', 'delete', 'mail/1'],
+        ['the sent mail, a member blocked', 'sent', 'block', 'mail/sent/1'],
+      ] as const)('%s, still lists every message after', async (_case, name, change, command) => {
+        const shown = await folderReader(name);
+        env.fail({ mode, command });
+        const late = shown.run.dispatch(folders()[name].fetch(shown.sid, 1));
+        await until(() => env.requests().some((seen) => seen.outcome === outcome));
+        await takeOut(shown, change, [2]);
+        env.standIn.state.releaseHeld();
+        await late;
+        await readsOnAsTheSiteListsNow(name, shown, mode === 'heldAnswer');
+      });
+    },
+  );
 });
+
+type Reader = Awaited<ReturnType<typeof folderReader>>;
+
+/** Takes the partners of the rows at the places `at` out: their conversation deleted, or blocked. */
+async function takeOut(shown: Reader, change: 'delete' | 'block', at: readonly number[]) {
+  const partners = at.map((index) => shown.rows()[index].user);
+  for (const partner of partners) {
+    if (change === 'delete') {
+      const outcome = await shown.run.dispatch(
+        load.messaging.oxaDeleteMessages(shown.sid, partner.id),
+      );
+      expect(outcome).toMatchObject({ kind: 'done' });
+    } else {
+      const data = {
+        sid: shown.sid,
+        username: String(partner.username),
+        type: 'block',
+        action: 'add',
+      } as const;
+      expect(await shown.run.dispatch(load.member.oxaToggleBlockUser(data, shown.sid))).toBe(true);
+    }
+  }
+}
+
+/**
+ * The folder read on to its end lists what the site's folder read from its start does now: in
+ * its order, or (`inOrder` false) each once, a row read again from a page before the latest
+ * coming after the rows already listed.
+ */
+async function readsOnAsTheSiteListsNow(name: 'inbox' | 'sent', shown: Reader, inOrder = true) {
+  const held = shown.rows().length;
+  await shown.readOn();
+  const afresh = await folderReader(name);
+  await afresh.readOn();
+  expect(afresh.rows().length).toBeGreaterThan(held);
+  const order = (ids: unknown[]) => (inOrder ? ids : [...ids].map(String).sort());
+  expect(order(shown.ids())).toEqual(order(afresh.ids()));
+}

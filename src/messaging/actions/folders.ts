@@ -237,7 +237,8 @@ export const oxaDeleteMessages =
           { delete: 'Delete', from: 'mail/1', 'user[]': userId, _sid: sid },
           { sid },
         ),
-      { extras: { userId, restore }, refuse: deletionRefusal },
+      // The rows leave the folders at its request: a page asked before may still list them.
+      { extras: { userId, restore, takenAt: nextSentOrder() }, refuse: deletionRefusal },
     )(dispatch, getState);
     return outcomeOfEnd(end);
   };

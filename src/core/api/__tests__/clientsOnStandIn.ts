@@ -66,6 +66,16 @@ export const SESSION_ENDINGS = [
   ['a ban', { mode: 'bannedCodeText' }],
 ] as const satisfies ReadonlyArray<readonly [string, StandInFault]>;
 
+/**
+ * When the site makes the answer of a request it holds, against a change made meanwhile: before
+ * it (the command runs at once, its answer leaves at the release) or after it (the command runs
+ * at the release); as a case table's rows, each with the outcome logged once it is held.
+ */
+export const HELD_ANSWER_TIMINGS = [
+  ['made before', 'heldAnswer', 'answer held'],
+  ['made after', 'held', 'fault: held'],
+] as const;
+
 /** A gateway's 502 page, and the site never saw the request. */
 export const gatewayPageOnly = (command: string): StandInFault => ({
   mode: 'reply',

@@ -6,7 +6,13 @@ import {
 import { onEach, sliceReducer } from './sliceReducer';
 import { folderPageOf, takenRowsOf } from './decoders';
 import { firstPageJoinsHeld, mergedFirstPage } from './firstPageMerge';
-import { heldEndsInFirstPage, pageAfterHeld } from './pagedList';
+import {
+  type TakenOut,
+  heldEndsInFirstPage,
+  pageAfterHeld,
+  takenOutSincePage,
+  withTakenOut,
+} from './pagedList';
 import type { MailListRow, TakenRow } from './rows';
 import type { AppAction, Handler } from './types';
 
@@ -21,7 +27,7 @@ export interface MailFolder {
    * The rows the app took out since the latest page came (a block, a conversation deleted),
    * less those it put back; none when it took none.
    */
-  takenOut?: number;
+  takenOut?: TakenOut;
 }
 
 export const mailFolderStart: MailFolder = {
@@ -105,7 +111,7 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
     !heldEndsInFirstPage(state, Number(state.nextPage), MAIL_FOLDER_PAGE_SIZE);
   const stillMoved = keepsPlace && Number(state.nextPage) > 1;
   return {
-    ...withTakenOut(state, stillMoved ? 0 : -(state.takenOut ?? 0)),
+    ...(stillMoved ? state : takenOutSincePage(state, action.sentOrder)),
     data: later
       ? [...state.data, ...unseenRows(state.data, rows)]
       : merging
@@ -121,23 +127,10 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
   };
 }
 
-/** The folder with `count` more rows counted as taken out (fewer when negative). */
-function withTakenOut<S extends MailFolder>(state: S, count: number): S {
-  const takenOut = Math.max(0, (state.takenOut ?? 0) + count);
-  if (takenOut === (state.takenOut ?? 0)) {
-    return state;
-  }
-  const counted: S = { ...state, takenOut };
-  if (takenOut === 0) {
-    delete counted.takenOut;
-  }
-  return counted;
-}
-
 /**
  * The page a folder asks after its rows, by the rule of every paged list (`pageAfterHeld`:
- * once the app took rows out, the page before the one named, read again); a first page read so
- * is taken into the rows held. None when the site named none.
+ * once the app took rows out, the page where the rows held now end, read again); a first page
+ * read so is taken into the rows held. None when the site named none.
  */
 export function folderPageAfterHeld(folder: MailFolder): number | null {
   const named = Number(folder.nextPage);
@@ -171,7 +164,7 @@ export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFold
       return { ...state, shouldRefresh: false };
     }
     return {
-      ...withTakenOut(state, parked.length),
+      ...withTakenOut(state, parked.length, action.takenAt),
       data: state.data.filter((row) => !ofMember(row)),
       blockedUsers: [...state.blockedUsers, ...parked],
       shouldRefresh: false,
@@ -223,7 +216,10 @@ export function dropDeletedConversation(state: MailFolder, action: AppAction): M
   if (taken.size === 0) {
     return state;
   }
-  return { ...withTakenOut(state, taken.size), data: state.data.filter((_, at) => !taken.has(at)) };
+  return {
+    ...withTakenOut(state, taken.size, action.takenAt),
+    data: state.data.filter((_, at) => !taken.has(at)),
+  };
 }
 
 /**

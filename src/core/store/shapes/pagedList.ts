@@ -8,11 +8,86 @@ export interface PagedList {
   total: number;
   nextPage: number;
   profiles: ProfileRow[];
+  /** The members the app took out of the rows since the latest page came; none when none. */
+  takenOut?: TakenOut;
+}
+
+/**
+ * The members (or mails) the app took out of a list's rows since the pages it has read (a
+ * block, a favourite removed, a conversation deleted). The site pages by offset: its later
+ * pages have moved up by as many. A page asked before one of them may have been cut at the old
+ * places or at the new ones, so only a page asked after it shows the site without that member.
+ */
+export interface TakenOut {
+  /** The `sentOrder` at which each was taken out. */
+  readonly at: readonly number[];
   /**
-   * The members the app took out of the rows since the latest page came (a block, a favourite
-   * removed); none when it took none.
+   * Some were taken out while the latest page was on its way. Cut at the new places, that page
+   * starts as many members late, and the members that moved up into the page before it were
+   * never read: the list reads one page further back.
    */
-  takenOut?: number;
+  readonly whilePageCame?: true;
+}
+
+/** What a list holds of the members taken out of its rows. */
+export interface CountsTakenOut {
+  takenOut?: TakenOut;
+}
+
+/** How many members were taken out of the list's rows since its pages. */
+export const takenOutCount = (list: CountsTakenOut): number => list.takenOut?.at.length ?? 0;
+
+/**
+ * The list counting the members taken out at `at`: the very list when it counts as many as
+ * before and `whilePageCame` stays; no count at all once none is left.
+ */
+function counting<S extends CountsTakenOut>(
+  state: S,
+  at: readonly number[],
+  whilePageCame: boolean,
+): S {
+  if (
+    at.length === takenOutCount(state) &&
+    whilePageCame === (state.takenOut?.whilePageCame === true)
+  ) {
+    return state;
+  }
+  const counted: S = { ...state, takenOut: whilePageCame ? { at, whilePageCame } : { at } };
+  if (at.length === 0) {
+    delete counted.takenOut;
+  }
+  return counted;
+}
+
+/**
+ * The list with `count` more members counted as taken out at `takenAt` (a `sentOrder`; one
+ * without reads as taken before every page), or, `count` being negative, that many fewer (the
+ * latest ones): members put back.
+ */
+export function withTakenOut<S extends CountsTakenOut>(
+  state: S,
+  count: number,
+  takenAt?: unknown,
+): S {
+  const held = state.takenOut?.at ?? [];
+  return counting(
+    state,
+    count >= 0
+      ? [...held, ...Array<number>(count).fill(Number(takenAt) || 0)]
+      : held.slice(0, Math.max(0, held.length + count)),
+    state.takenOut?.whilePageCame === true,
+  );
+}
+
+/**
+ * The list as a page asked at `sentOrder` leaves it: counting only the members taken out after
+ * that page left, the ones it came under. A page without its order reads as asked after every
+ * one.
+ */
+export function takenOutSincePage<S extends CountsTakenOut>(state: S, sentOrder: unknown): S {
+  const asked = typeof sentOrder === 'number' ? sentOrder : Infinity;
+  const since = (state.takenOut?.at ?? []).filter((takenAt) => takenAt > asked);
+  return counting(state, since, since.length > 0);
 }
 
 /**
@@ -39,16 +114,19 @@ export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction
   }
 }
 
-/** A page reply taken into a list: its counts and its rows merged by the list's rule. */
+/**
+ * A page reply taken into a list: its counts and its rows merged by the list's rule. The pages
+ * from here on are the site's as it stood when the page was asked.
+ */
 export function takePage<S extends PagedList>(rule: MergeRule, state: S, action: AppAction): S {
-  const taken: S = {
-    ...state,
-    ...pageCountsOf(action.response),
-    profiles: mergePage(rule, state.profiles, action),
-  };
-  // The pages from here on are the site's as it stands now.
-  delete taken.takenOut;
-  return taken;
+  return takenOutSincePage(
+    {
+      ...state,
+      ...pageCountsOf(action.response),
+      profiles: mergePage(rule, state.profiles, action),
+    },
+    action.sentOrder,
+  );
 }
 
 export interface PagedListOptions<S extends PagedList> {
@@ -70,18 +148,17 @@ export function pagedListReducer<S extends PagedList = PagedList>(options: Paged
 }
 
 /**
- * The list with `profiles` as its rows, `removed` of its members having left them: counted
- * until the next page comes, as the site's later pages have moved up by as many.
+ * The list with `profiles` as its rows, `removed` of its members having left them at `takenAt`:
+ * counted until a page asked after comes, as the site's later pages have moved up by as many.
  */
-export function withMembersTakenOut<S extends { profiles: readonly object[]; takenOut?: number }>(
+export function withMembersTakenOut<S extends { profiles: readonly object[] } & CountsTakenOut>(
   state: S,
   profiles: S['profiles'],
   removed: number,
+  takenAt: unknown,
 ): S {
-  if (removed <= 0) {
-    return profiles === state.profiles ? state : { ...state, profiles };
-  }
-  return { ...state, profiles, takenOut: (state.takenOut ?? 0) + removed };
+  const rows = profiles === state.profiles ? state : { ...state, profiles };
+  return removed > 0 ? withTakenOut(rows, removed, takenAt) : rows;
 }
 
 /**
@@ -90,9 +167,12 @@ export function withMembersTakenOut<S extends { profiles: readonly object[]; tak
  * (no page read yet, a reply that lists nobody) counts as one member a page: read back too far,
  * a page brings only members already held, where one read back too short leaves them out.
  */
-function pagesBack(list: Pick<PagedList, 'takenOut'>, pageSize: number): number {
-  const taken = list.takenOut ?? 0;
-  return taken > 0 ? Math.ceil(taken / (pageSize >= 1 ? pageSize : 1)) : 0;
+function pagesBack(list: CountsTakenOut, pageSize: number): number {
+  const taken = takenOutCount(list);
+  if (taken === 0) {
+    return 0;
+  }
+  return Math.ceil(taken / (pageSize >= 1 ? pageSize : 1)) + (list.takenOut?.whilePageCame ? 1 : 0);
 }
 
 /**
@@ -104,7 +184,7 @@ function pagesBack(list: Pick<PagedList, 'takenOut'>, pageSize: number): number 
  * the page it names. Never below `lowest`, the lowest page asked as a later page.
  */
 export function pageAfterHeld(
-  list: Pick<PagedList, 'takenOut'>,
+  list: CountsTakenOut,
   named: number,
   lowest: number,
   pageSize: number,
@@ -119,7 +199,7 @@ export function pageAfterHeld(
  * reads on with the pages after it.
  */
 export const heldEndsInFirstPage = (
-  list: Pick<PagedList, 'takenOut'>,
+  list: CountsTakenOut,
   named: number,
   pageSize: number,
 ): boolean => named >= 1 && named - pagesBack(list, pageSize) < 1;
@@ -132,7 +212,7 @@ export const heldEndsInFirstPage = (
  * the pages after follow.
  */
 export const readsFirstPageAgain = (
-  list: Pick<PagedList, 'takenOut'>,
+  list: CountsTakenOut,
   page: number,
   named: number,
   pageSize: number,

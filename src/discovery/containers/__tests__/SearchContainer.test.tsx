@@ -8,20 +8,26 @@ import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { blockTaken } from '../../../core/store/blockTaken';
 import { SearchContainer } from '../SearchContainer';
 import * as firstSearches from '../../search/firstSearches';
+import type * as sentOrders from '../../../core/store/sentOrder';
 
 type FirstSearches = typeof firstSearches;
+type SentOrder = typeof sentOrders;
 
-// A search only starts: the test ends it. A first page is announced as the real one is.
+// A search only starts: the test ends it, its answer carrying the order it was sent in. A first
+// page is announced as the real one is.
 const mockSearches: Array<(end: object) => void> = [];
 jest.mock('../../actions', () => {
   const actual = jest.requireActual<object>('../../actions');
   const { announceFirstSearch } = jest.requireActual<FirstSearches>('../../search/firstSearches');
+  const { nextSentOrder } = jest.requireActual<SentOrder>('../../../core/store/sentOrder');
   const started = (dispatch: (action: object) => void) => {
     dispatch({ type: 'OXA_API_SEARCH_REQUEST' });
+    const sentOrder = nextSentOrder();
     return new Promise<object>((resolve) => {
       mockSearches.push((end) => {
-        dispatch(end);
-        resolve(end);
+        const sent = { ...end, sentOrder };
+        dispatch(sent);
+        resolve(sent);
       });
     });
   };
@@ -310,14 +316,17 @@ describe('the Search tab', () => {
       expect(['dora', 'eve', 'fay'].every((name) => screen.queryByText(name) !== null)).toBe(true);
     });
 
-    it('with its second page failed, reads the first page again into the rows, then page 1', async () => {
-      const store = shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, 1);
+    it.each([
+      ['a later page failed, reads the page before it again', 2, [2, 1], 0],
+      ['its second page failed, reads the first page again into the rows', 1, [1], 1],
+    ])('with %s', async (_case, next, asked, firstAgain) => {
+      const store = shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, next);
       reachEnd();
       await endSearch({ type: 'OXA_API_SEARCH_FAILURE', error: { message: 'down' } });
       act(() => void store.dispatch(blockTaken('bea')));
       reachEnd();
-      expect(pagesAsked()).toEqual([1]);
-      expect(actions.oxaSearchFirstPageAgain).toHaveBeenCalledTimes(1);
+      expect(pagesAsked()).toEqual(asked);
+      expect(actions.oxaSearchFirstPageAgain).toHaveBeenCalledTimes(firstAgain);
     });
 
     it('with only its first page read, reads that page again into the rows, then page 1', async () => {

@@ -80,7 +80,8 @@ describe('where the matches go on', () => {
     nextPage,
     response: { userlist, fresh_profiles_next_page: String(named) },
   });
-  const block = { type: 'OXA_API_BLOCK_USER_TAKEN', username: 'anna' };
+  // Taken after the pages with an order of 4 had left, before those of 6.
+  const block = { type: 'OXA_API_BLOCK_USER_TAKEN', username: 'anna', takenAt: 5 };
   // A block shown at once and undone when the site refused it, or an unblock.
   const toggled = (userAction: string) => ({
     type: 'OXA_API_TOGGLE_BLOCK_USER',
@@ -98,6 +99,16 @@ describe('where the matches go on', () => {
     ['a block taken twice', [page(1, 2), block, block], { next: 2, takenOut: 1 }],
     ['a block the site has not taken', [page(1, 2), toggled('add'), toggled('rem')], { next: 2 }],
     ['a later page after a block', [page(1, 2), block, page(1, 2)], { next: 2 }],
+    [
+      'a later page asked before a block',
+      [page(1, 2), block, { ...page(1, 3), sentOrder: 4 }],
+      { next: 3, takenOut: 1 },
+    ],
+    [
+      'a later page asked after a block',
+      [page(1, 2), block, { ...page(1, 3), sentOrder: 6 }],
+      { next: 3 },
+    ],
     ['a first page after a block', [page(1, 2), block, page(0, 1)], { next: 2, takenOut: 1 }],
     ['a first page after a block on it alone', [block, page(0, 1)], { next: null }],
     [
@@ -115,7 +126,10 @@ describe('where the matches go on', () => {
     ['the index read anew', [page(1, 2), { type: 'RESET_API_INDEX' }], { next: null }],
   ])('%s', (_name, actions, expected) => {
     const { next, takenOut } = replay(matchesPages, ...actions);
-    expect({ next, ...(takenOut === undefined ? {} : { takenOut }) }).toStrictEqual(expected);
+    expect({
+      next,
+      ...(takenOut === undefined ? {} : { takenOut: takenOut.at.length }),
+    }).toStrictEqual(expected);
   });
 
   it.each([
@@ -638,10 +652,19 @@ describe('the rapid lists', () => {
       [page(1, 3, [cleo])],
       { profiles: [bea, cleo], takenOut: undefined },
     ],
+    [
+      'a next page asked before the block keeps it',
+      [{ ...page(1, 3, [cleo]), sentOrder: 4 }],
+      { profiles: [bea, cleo] },
+    ],
   ])('%s', (_name, after, expected) => {
-    const blocked = { type: 'OXA_API_BLOCK_USER_TAKEN', username: 'anna' };
+    const blocked = { type: 'OXA_API_BLOCK_USER_TAKEN', username: 'anna', takenAt: 5 };
     const state = replay(oxaApiRapidMatchLikesYou, page(0, 3, [anna, bea]), blocked, ...after);
-    expect(state).toMatchObject({ profiles: [bea], takenOut: 1, ...expected });
+    expect({ ...state, takenOut: state.takenOut?.at.length }).toMatchObject({
+      profiles: [bea],
+      takenOut: 1,
+      ...expected,
+    });
   });
 
   it('leaves the other lists alone on a reset of one', () => {

@@ -1,9 +1,12 @@
 import {
+  type CountsTakenOut,
   type MergeRule,
   mergePage,
   pageAfterHeld,
   pagedListReducer,
   readsFirstPageAgain,
+  takenOutSincePage,
+  withTakenOut,
 } from '..';
 
 const page = (userlist: unknown, pages = { results_found: 40, next: 2 }) => ({ userlist, pages });
@@ -120,21 +123,37 @@ describe('paged list reducer', () => {
 describe('the page a list reads on with after members were taken out of its rows', () => {
   // The site pages by offset: its later pages moved up by as many members as were taken out.
   it.each([
-    ['none taken out', 0, 4, 1, 3, 4, false],
-    ['one taken out', 1, 4, 1, 3, 3, false],
-    ['a page of them', 3, 4, 1, 3, 3, false],
-    ['one more than a page', 4, 4, 1, 3, 2, false],
-    ['as far back as the first page', 7, 3, 1, 3, 1, true],
-    ['one while the first page was the only one read', 1, 1, 1, 3, 1, true],
-    ['two, the size of a page not known', 2, 4, 1, 0, 2, false],
-    ['one after the last page', 1, 0, 1, 3, 0, false],
-    ['eleven of a folder paged by ten', 11, 2, 0, 10, 0, false],
-  ] as const)('%s', (_case, takenOut, named, lowest, size, asked, firstAgain) => {
-    const list = takenOut > 0 ? { takenOut } : {};
+    ['none taken out', 0, false, 4, 1, 3, 4, false],
+    ['one taken out', 1, false, 4, 1, 3, 3, false],
+    ['a page of them', 3, false, 4, 1, 3, 3, false],
+    ['one more than a page', 4, false, 4, 1, 3, 2, false],
+    ['one while the latest page came', 1, true, 4, 1, 3, 2, false],
+    ['as far back as the first page', 7, false, 3, 1, 3, 1, true],
+    ['one while the first page was the only one read', 1, false, 1, 1, 3, 1, true],
+    ['two, the size of a page not known', 2, false, 4, 1, 0, 2, false],
+    ['one after the last page', 1, false, 0, 1, 3, 0, false],
+    ['eleven of a folder paged by ten', 11, false, 2, 0, 10, 0, false],
+  ] as const)('%s', (_case, taken, whilePageCame, named, lowest, size, asked, firstAgain) => {
+    const at = Array<number>(taken).fill(1);
+    const list = taken > 0 ? { takenOut: whilePageCame ? { at, whilePageCame } : { at } } : {};
     const after = pageAfterHeld(list, named, lowest, size);
     expect([after, readsFirstPageAgain(list, after, named, size)]).toStrictEqual([
       asked,
       firstAgain,
     ]);
+  });
+
+  it.each([
+    [
+      'a page asked before them keeps them, as come while it came',
+      4,
+      { at: [5, 6], whilePageCame: true },
+    ],
+    ['a page asked between keeps the later one', 5, { at: [6], whilePageCame: true }],
+    ['a page asked after them clears them', 7, undefined],
+    ['a page without its order clears them', undefined, undefined],
+  ])('%s', (_case, sentOrder, expected) => {
+    const list = withTakenOut(withTakenOut<CountsTakenOut>({}, 1, 5), 1, 6);
+    expect(takenOutSincePage(list, sentOrder).takenOut).toStrictEqual(expected);
   });
 });
