@@ -172,6 +172,9 @@ test.describe('the notification permission page', () => {
       `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=enable_push_notifications`,
     );
     await app.open();
+    // The start-up, the link's login, the frame's reads and the page's slide all come before
+    // the page shows: on a busy machine that is more than one step's wait.
+    await expect(page.getByTestId('notification-permission')).toBeVisible({ timeout: 30_000 });
   };
   const registrations = async (app: Parameters<typeof openSettings>[1]) =>
     (await app.requests()).filter((request) => request.command.startsWith('firebase/set_token/'));
