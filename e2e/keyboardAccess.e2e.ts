@@ -2,7 +2,7 @@
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { focusRingStyle } from './pageWork';
 import { DEMO_EMAIL } from '../backend/data/seed';
-import { openMiraFromSearch } from './memberSteps';
+import { openByLink, openMiraFromSearch } from './memberSteps';
 import {
   openEmailLogin,
   openFromSideMenu,
@@ -222,6 +222,23 @@ test.describe('by keyboard', () => {
       await expect(button).toBeFocused();
     });
   }
+
+  test('the photo request hands the focus to the note that takes its place', async ({
+    page,
+    app,
+  }) => {
+    await openByLink(page, app, 'EvaRoams');
+    const profile = page.getByTestId('member-screen');
+    const ask = profile.getByRole('button', { name: /request her photo/ });
+    await ask.focus();
+    await page.keyboard.press('Enter');
+    const note = profile.getByText('Photo Requested', { exact: true });
+    await expect(note).toBeVisible();
+    await expect(note).toBeFocused();
+    // A Tab goes on from the note to what follows it, not from the top of the page.
+    await page.keyboard.press('Tab');
+    await expect(profile.getByRole('button', { name: 'Send Message' })).toBeFocused();
+  });
 
   test("a member's photos turn, open full screen and close again by keyboard", async ({
     page,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Measurements } from '../../../core/layout';
 import { fillPlaceholder } from '../../../core/strings';
 import { Strings } from '../../../core/strings/texts/member';
+import { focusBackTo } from '../../../platform/focusBack';
 import { LinkButton } from '../../../ui/controls/buttons/LinkButton';
 import { Loader } from '../../../ui/controls/Loader';
 import { showUsersPhoto } from '../../../ui/controls/photos/showUsersPhoto';
@@ -55,6 +56,17 @@ export function RequestPhotoView(props: RequestPhotoViewProps) {
       testing.current = false;
     });
   }, [isFetching, isFetchingRequestApi, requestedPhotoApi]);
+  // The link goes under the loader while the request runs, and the focus with it: once it is
+  // told, the note that took the link's place takes the focus.
+  const asked = useRef(false);
+  const notice = useRef<Text>(null);
+  const noted = !isFetching && !isFetchingRequestApi && !!props.apiRequestResponse;
+  useEffect(() => {
+    if (noted && asked.current) {
+      asked.current = false;
+      focusBackTo(notice);
+    }
+  }, [noted]);
 
   if (isFetching || isFetchingRequestApi) {
     return (
@@ -75,12 +87,17 @@ export function RequestPhotoView(props: RequestPhotoViewProps) {
           colorStroke: Colors.chatBackgroundTwo,
         })}
         {props.apiRequestResponse ? (
-          <Text style={styles.text}>{Strings.requestedPhoto}</Text>
+          <Text ref={notice} style={styles.text}>
+            {Strings.requestedPhoto}
+          </Text>
         ) : (
           <LinkButton
             text={requestPhotoText(memberGender)}
             textStyle={styles.text}
-            onPress={() => void props.requestPhoto()}
+            onPress={() => {
+              asked.current = true;
+              void props.requestPhoto();
+            }}
           />
         )}
       </View>
