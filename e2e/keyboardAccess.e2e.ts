@@ -289,8 +289,8 @@ test.describe('by keyboard', () => {
     await openMiraFromSearch(page);
     const profile = page.getByTestId('member-profile');
     // Each dialog, how it opens, the test id of its content, the button it holds, and the
-    // name it is read by (the gallery's photos name themselves).
-    const dialogs: Array<[() => Promise<unknown>, string, string, string | null]> = [
+    // name it is read by (the gallery's, the member's).
+    const dialogs: Array<[() => Promise<unknown>, string, string, string]> = [
       [
         () => page.getByRole('button', { name: 'Options' }).press('Enter'),
         'member-options-modal',
@@ -319,7 +319,7 @@ test.describe('by keyboard', () => {
         () => page.getByRole('button', { name: 'MiraTravels, Photo 1 of 3' }).press('Enter'),
         'full-screen-gallery',
         'Close',
-        null,
+        'MiraTravels',
       ],
     ];
     const behind = (names: string[]) =>
@@ -328,9 +328,7 @@ test.describe('by keyboard', () => {
       await openIt();
       const inside = page.getByTestId(testId).getByRole('button', { name: button });
       await expect(inside).toBeVisible();
-      if (name) {
-        await expect(page.getByRole('dialog', { name, exact: true }), testId).toBeVisible();
-      }
+      await expect(page.getByRole('dialog', { name, exact: true }), testId).toBeVisible();
       const readOut = await buttonsReadOut(page);
       expect(readOut, testId).toContain(button);
       expect(behind(readOut), testId).toEqual([]);

@@ -75,6 +75,7 @@ export function PhotoRequestGallery() {
       </Text>
       <FullScreenGalleryModal
         modalVisible={visible}
+        username="EvaRoams"
         images={images}
         initialPage={page}
         closeImageGallery={() => {

@@ -142,6 +142,7 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
           gallery={
             <FullScreenGalleryModal
               modalVisible={state.showImageGallery}
+              username={screen.username}
               images={screen.photos.galleryImages}
               initialPage={state.initialGalleryImage}
               closeImageGallery={steps.closeGallery}

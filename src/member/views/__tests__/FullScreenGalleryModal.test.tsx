@@ -16,6 +16,7 @@ const photos = (count: number) =>
 function renderGallery(props: Partial<FullScreenGalleryModalProps> = {}) {
   const all: FullScreenGalleryModalProps = {
     modalVisible: true,
+    username: 'MiraTravels',
     images: photos(3),
     initialPage: 0,
     closeImageGallery: jest.fn(() => update({ modalVisible: false })),

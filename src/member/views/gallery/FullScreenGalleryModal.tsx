@@ -30,6 +30,8 @@ export interface GalleryImage {
 
 export interface FullScreenGalleryModalProps {
   modalVisible: boolean;
+  /** The member whose photos these are: a screen reader names the gallery by them. */
+  username: string;
   images: GalleryImage[];
   /** The page the gallery opens at: the page the photo pager last moved to. */
   initialPage?: number;
@@ -227,7 +229,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
   }
 
   override render() {
-    const { modalVisible, images, initialPage } = this.props;
+    const { modalVisible, username, images, initialPage } = this.props;
     const current = this.currentPage;
     const start = Math.min(pageOf(initialPage), Math.max(images.length - 1, 0));
     return (
@@ -236,6 +238,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
         animationType="fade"
         visible={modalVisible}
         onRequestClose={this.close}
+        accessibilityLabel={username}
       >
         {modalVisible ? (
           <View style={[styles.centre, sidewaysPagesArea]}>
