@@ -3,6 +3,7 @@ import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { focusRingStyle } from './pageWork';
 import { DEMO_EMAIL } from '../backend/data/seed';
 import { openByLink, openMiraFromSearch } from './memberSteps';
+import { openUploadByLink } from './photoUploads';
 import {
   openEmailLogin,
   openFromSideMenu,
@@ -238,6 +239,18 @@ test.describe('by keyboard', () => {
     // A Tab goes on from the note to what follows it, not from the top of the page.
     await page.keyboard.press('Tab');
     await expect(profile.getByRole('button', { name: 'Send Message' })).toBeFocused();
+  });
+
+  test("the photo picker's sheet, drawn without a title, is read as Add Photo", async ({
+    page,
+    app,
+  }) => {
+    await openUploadByLink(page, app);
+    const sheet = page.getByRole('alertdialog', { name: 'Add Photo', exact: true });
+    await expect(sheet.getByRole('button', { name: 'Take a Photo' })).toBeVisible();
+    await expect(sheet).toBeFocused();
+    // The name is spoken only: the sheet still starts with its buttons.
+    await expect(sheet.getByText('Add Photo', { exact: true })).toHaveCount(0);
   });
 
   test("a member's photos turn, open full screen and close again by keyboard", async ({

@@ -16,14 +16,19 @@ const SOCIAL_EMAIL = 'eva.social@example.test';
 export const pickerSheet = (page: Page) => page.getByRole('alertdialog');
 export const importer = (page: Page) => page.getByTestId('upload-image-from-fb');
 
-/** The upload page opened by its link, its picker answered by the social albums' import. */
-export async function openImport(page: Page, app: App) {
+/** The upload page opened by its link, as the member without a photo; its picker opens. */
+export async function openUploadByLink(page: Page, app: App) {
   const token = autologinTokenOf(app, NO_PHOTOS);
   await launchWith(
     page,
     `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=upload_image`,
   );
   await app.open();
+}
+
+/** The upload page opened by its link, its picker answered by the social albums' import. */
+export async function openImport(page: Page, app: App) {
+  await openUploadByLink(page, app);
   await pickerSheet(page).getByRole('button', { name: 'Import From Facebook' }).click();
   await signInWithSheet(page, 'Log in with Facebook', SOCIAL_EMAIL);
   await expect(importer(page).getByText('No more albums to show')).toBeVisible();

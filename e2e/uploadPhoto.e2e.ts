@@ -1,21 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { launchWith, pressHook } from './phoneHooks';
-import { autologinTokenOf, expectMain } from './roadIn';
-import { expectUploadMeets, keptPhotos as keptPhotosOf, uploadPosts } from './photoUploads';
+import { pressHook } from './phoneHooks';
+import { expectMain } from './roadIn';
+import {
+  expectUploadMeets,
+  keptPhotos as keptPhotosOf,
+  NO_PHOTOS,
+  openUploadByLink,
+  uploadPosts,
+} from './photoUploads';
 import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
 import { framesDrawn } from './pageWork';
 
-/** A member of the cast without a photo. */
-const NO_PHOTOS = 'EvaRoams';
-
 async function openUploadLink(page: Page, app: App) {
-  const token = autologinTokenOf(app, NO_PHOTOS);
-  await launchWith(
-    page,
-    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=upload_image`,
-  );
-  await app.open();
+  await openUploadByLink(page, app);
   await expect(page.getByText('Upload a Photo!')).toBeVisible();
   // The top index reads the photo list with the upload's own command as it starts: a fault
   // armed before that read has gone would be taken by it instead of the upload.

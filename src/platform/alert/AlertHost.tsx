@@ -96,7 +96,7 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
         tabIndex={-1}
         style={[styles.dialog, !headed && styles.dialogUnheaded]}
         role="alertdialog"
-        aria-label={title}
+        aria-label={title || options.name}
         aria-modal
         {...keyPresses(onKeyDown)}
       >

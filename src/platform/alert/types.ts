@@ -10,6 +10,8 @@ export interface AlertOptions {
   /** Android: a tap outside or the back key closes the alert without pressing a button. */
   cancelable?: boolean;
   onDismiss?: () => void;
+  /** Browser: what a screen reader calls an alert drawn without a title. */
+  name?: string;
 }
 
 /** Shows a dialog with a title, an optional message and buttons (one "OK" when none given). */

@@ -26,7 +26,7 @@ export function askSource(request: ImagePickerRequest): Promise<PickerSource> {
           onPress: () => resolve({ kind: 'cancelled' }),
         },
       ],
-      { cancelable: true, onDismiss: () => resolve({ kind: 'cancelled' }) },
+      { cancelable: true, onDismiss: () => resolve({ kind: 'cancelled' }), name: request.name },
     );
   });
 }

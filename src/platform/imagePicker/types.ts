@@ -2,6 +2,8 @@
 export interface ImagePickerRequest {
   /** The choice sheet's title; none when null. */
   title: string | null;
+  /** What a screen reader calls a sheet drawn without a title. */
+  name?: string;
   cancelLabel: string;
   cameraLabel: string;
   libraryLabel: string;

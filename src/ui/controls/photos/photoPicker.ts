@@ -16,6 +16,8 @@ export const albumImportChoice = (): ImagePickerRequest['customChoices'] => [
 
 export const photoPickerRequest = (): ImagePickerRequest => ({
   title: null,
+  // The sheet answers the member's Add Photo: a screen reader reads it by that name.
+  name: Strings.addPhoto,
   cancelLabel: Strings.alertButtonCancel,
   cameraLabel: Strings.takePhotoButtonTitle,
   libraryLabel: Strings.chooseFromLibraryButtonTitle,
