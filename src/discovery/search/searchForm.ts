@@ -1,4 +1,5 @@
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from '../../account';
+import { deepCopy } from '../../core/layout/helpers';
 import { Actions, MainTab } from '../../core/navigation';
 import type { RefineSearchParams } from '../../core/navigation/scenes';
 import { searchLabelsOf, setupState } from '../decoders/search';
@@ -6,7 +7,6 @@ import {
   type SearchChoice,
   type SearchLocation,
   type SearchOptions,
-  copyOfOptions,
   transformOptionsForSearch,
 } from './searchOptions';
 
@@ -84,7 +84,7 @@ export class SearchForm {
       left: true,
       openAgain: () => Actions.refresh({ key: 'topIndex', activeTab: MainTab.search }),
       // A copy: the form goes on being edited until its screens are gone.
-      kept: copyOfOptions(this.form),
+      kept: deepCopy(this.form),
     });
   }
 

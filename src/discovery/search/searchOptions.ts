@@ -30,21 +30,6 @@ export interface SearchOptions {
   advancedOptions: Record<string, SearchChoice[]>;
 }
 
-const copyChoices = (choices: SearchChoice[]) => choices.map((choice) => ({ ...choice }));
-
-/** A copy of a form state that later edits of the form leave as it was. */
-export const copyOfOptions = (options: SearchOptions): SearchOptions => ({
-  gender: copyChoices(options.gender),
-  seeking: copyChoices(options.seeking),
-  distance: copyChoices(options.distance),
-  hasPhoto: copyChoices(options.hasPhoto),
-  age: { ...options.age },
-  location: { ...options.location },
-  advancedOptions: Object.fromEntries(
-    Object.entries(options.advancedOptions).map(([key, choices]) => [key, copyChoices(choices)]),
-  ),
-});
-
 const firstChecked = (choices: SearchChoice[] | undefined) =>
   (choices ?? []).find((choice) => choice.checked)?.id;
 
