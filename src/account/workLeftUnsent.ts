@@ -1,3 +1,4 @@
+import { memberKey, sameMember } from '../core/helpers/sameMember';
 import { forgetTypedWork } from './typedLoggedOut';
 
 /**
@@ -42,11 +43,12 @@ export const workPlace = <T>(name: string): WorkPlace<T> => ({ name, shelf: new 
 
 /**
  * The places of a screen opened for one member at a time, by that member's username (a chat
- * room by its partner); made once, beside the screen.
+ * room by its partner); made once, beside the screen. Every letter case of a name is one
+ * place: a room opened from a link may name its partner otherwise than the inbox's row.
  */
 export function workPlaces<T>(kind: string): (member: string) => WorkPlace<T> {
   const shelf: Shelf<T> = new Map();
-  return (member) => ({ name: `${kind}:${member}`, shelf });
+  return (member) => ({ name: `${kind}:${memberKey(member)}`, shelf });
 }
 
 /** What a screen keeps for its owner's next login. */
@@ -90,7 +92,7 @@ export function keepWorkLeftUnsent<T>({ place, left = false, ...held }: WorkLeft
  * there were several (the others have theirs at their next opening); another member's goes.
  */
 export function openWorkLeftUnsent(owner: string, sid: string): void {
-  keptIn.filter((place) => place.shelf.get(place.name)?.owner !== owner).forEach(forget);
+  keptIn.filter((place) => !sameMember(place.shelf.get(place.name)?.owner, owner)).forEach(forget);
   const top = keptIn[keptIn.length - 1];
   const held = top?.shelf.get(top.name);
   if (held !== undefined) {
@@ -120,7 +122,7 @@ export const workReopenedIn = (sid: string): boolean => sid !== '' && reopenedIn
 /** The work the member left unsent in the screen of `place`, handed over once. */
 export function takeWorkLeftUnsent<T>(owner: string, place: WorkPlace<T>): T | null {
   const held = place.shelf.get(place.name);
-  if (held === undefined || held.owner !== owner) {
+  if (held === undefined || !sameMember(held.owner, owner)) {
     return null;
   }
   forget(place);

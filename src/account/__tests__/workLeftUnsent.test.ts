@@ -39,7 +39,7 @@ describe('work left in several screens by one lost session', () => {
     keep(rooms('MiraTravels'), { text: 'Half a thought about Porto' });
     keep(reports('MiraTravels'), 'feelLikeSpam');
     openWorkLeftUnsent(ME, 'sid-2');
-    expect(opened).toEqual(['memberReport:MiraTravels']);
+    expect(opened).toEqual([reports('MiraTravels').name]);
     expect(workReopenedIn('sid-2')).toBe(true);
     expect(takeWorkLeftUnsent(ME, reports('MiraTravels'))).toBe('feelLikeSpam');
     // The room, opened later, has its text back.
@@ -55,7 +55,7 @@ describe('work left in several screens by one lost session', () => {
     keep(feedback, 'The map is slow');
     keep(rooms('MiraTravels'), { text: 'Half a thought about Porto' });
     openWorkLeftUnsent(ME, 'sid-2');
-    expect(opened).toEqual(['chatRoom:MiraTravels']);
+    expect(opened).toEqual([rooms('MiraTravels').name]);
     expect(takeWorkLeftUnsent(ME, rooms('MiraTravels'))).toEqual({
       text: 'Half a thought about Porto',
     });
@@ -82,6 +82,22 @@ describe('work left in several screens by one lost session', () => {
   });
 });
 
+describe('a name the site answers in another letter case', () => {
+  // [case, the owner at the login, the partner of the room opened]
+  it.each([
+    ['the owner', 'evaroams', 'MiraTravels'],
+    ['the partner', ME, 'miratravels'],
+    ['both', 'EVAROAMS', 'MIRATRAVELS'],
+  ])('gives the work back for %s', (_case, owner, partner) => {
+    keep(rooms('MiraTravels'), { text: 'Half a thought about Porto' });
+    openWorkLeftUnsent(owner, 'sid-2');
+    expect(opened).toEqual([rooms('MiraTravels').name]);
+    expect(takeWorkLeftUnsent(owner, rooms(partner))).toEqual({
+      text: 'Half a thought about Porto',
+    });
+  });
+});
+
 describe('work kept by a screen the member had left', () => {
   // [case, the keeps in their order: the place and whether the member had left its screen,
   // the screen the login opens]
@@ -92,7 +108,7 @@ describe('work kept by a screen the member had left', () => {
         [reports('MiraTravels'), false],
         [rooms('MiraTravels'), true],
       ],
-      'memberReport:MiraTravels',
+      reports('MiraTravels').name,
     ],
     [
       'lies under the work of a screen that keeps after it',
@@ -100,16 +116,20 @@ describe('work kept by a screen the member had left', () => {
         [rooms('MiraTravels'), true],
         [reports('MiraTravels'), false],
       ],
-      'memberReport:MiraTravels',
+      reports('MiraTravels').name,
     ],
-    ['opens when no open screen kept any', [[rooms('MiraTravels'), true]], 'chatRoom:MiraTravels'],
+    [
+      'opens when no open screen kept any',
+      [[rooms('MiraTravels'), true]],
+      rooms('MiraTravels').name,
+    ],
     [
       'lies over what a screen left before it kept',
       [
         [rooms('MiraTravels'), true],
         [rooms('JonasJet'), true],
       ],
-      'chatRoom:JonasJet',
+      rooms('JonasJet').name,
     ],
   ])('%s', (_case, keeps, reopened) => {
     keeps.forEach(([place, left]) =>
