@@ -42,7 +42,7 @@ export const domainSend =
     const sentWith = heldSid(getState);
     dispatch({ type: types.start, payload: {} });
     const failed = async (error: unknown, outcome: Failure) => {
-      if (!(await dispatch(carryOutSessionOutcome(outcome)))) {
+      if (!(await dispatch(carryOutSessionOutcome(outcome, sentWith)))) {
         dispatch({ type: types.error, payload: { error } });
       }
       return outcome;
@@ -65,7 +65,7 @@ export const domainSend =
     }
     const told = outcomeOfReply(reply);
     if (!worked && endsSession(told)) {
-      await dispatch(carryOutSessionOutcome(told));
+      await dispatch(carryOutSessionOutcome(told, sentWith));
       return told;
     }
     dispatch({ type: types.success, payload: answer(reply) });

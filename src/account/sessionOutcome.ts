@@ -23,18 +23,20 @@ const sessionHeld = (getState: () => SessionHolder): string => {
 
 /**
  * Carries out a ban or a lost session and resolves true once it has; false for any other
- * outcome, which the caller then acts on. Of a session that has already ended nothing more
- * is done (a later answer of it must not log out again, nor alert), but the answer still
- * counts as carried out.
+ * outcome, which the caller then acts on. `sentWith` is the session id the request went out
+ * with: the end is that session's alone. Of a session no longer held (logged out, or another
+ * login in its place) nothing is done, so that a late answer of an old session can neither
+ * log out the member who came after it nor alert; the answer still counts as carried out,
+ * and its caller tells nothing.
  */
 export const carryOutSessionOutcome =
-  (outcome: Outcome): AppThunk<Promise<boolean>> =>
+  (outcome: Outcome, sentWith: unknown): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (!endsSession(outcome)) {
       return false;
     }
     const sid = sessionHeld(getState);
-    if (sid === '') {
+    if (sid === '' || sid !== sentWith) {
       return true;
     }
     if (outcome.kind === 'banned' && bannedAlertFor !== sid) {
@@ -62,7 +64,8 @@ export const carryOutSessionOutcome =
 export const endingSessionOnce =
   (request: RequestThunk): RequestThunk =>
   async (dispatch, getState) => {
+    const sentWith = heldSid(getState);
     const end = await request(dispatch, getState);
-    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end)));
+    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end), sentWith));
     return end;
   };

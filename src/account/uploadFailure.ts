@@ -9,18 +9,19 @@ import { alert } from '../platform/alert';
 import { carryOutSessionOutcome } from './sessionOutcome';
 
 /**
- * Tells the member of an upload that did not go through: a ban or a lost session through the
- * session handling, anything else in the upload error alert with the outcome's own text.
- * Resolves whether the screen goes on: false once the session has ended (then, or before
- * the answer came, which dropped it), when the screen is on its way out with the logout.
+ * Tells the member of an upload that did not go through: a ban or a lost session of
+ * `sentWith`, the session the upload went out with, through the session handling, anything
+ * else in the upload error alert with the outcome's own text. Resolves whether the screen
+ * goes on: false once the session has ended (then, or before the answer came, which dropped
+ * it), when the screen is on its way out with the logout.
  */
 export const tellUploadFailure =
-  (outcome: Outcome): AppThunk<Promise<boolean>> =>
+  (outcome: Outcome, sentWith: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (outcome.kind === 'done') {
       return true;
     }
-    if (outcome.kind === 'dropped' || (await dispatch(carryOutSessionOutcome(outcome)))) {
+    if (outcome.kind === 'dropped' || (await dispatch(carryOutSessionOutcome(outcome, sentWith)))) {
       return false;
     }
     alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.unknownError, [

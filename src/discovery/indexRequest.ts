@@ -1,6 +1,6 @@
 import { carryOutSessionOutcome } from '../account';
 import { oxaAPIQiv } from '../core/api';
-import { outcomeOfRejection, type Outcome } from '../core/api/outcome';
+import { outcomeOfRejection } from '../core/api/outcome';
 import { replyPaths } from '../core/api/replyPaths';
 import type { AppThunk } from '../core/store';
 import type { OxaSessionArg } from '../core/api/requestHelpers';
@@ -82,7 +82,10 @@ const newMatchesTypes: Triple = {
   failure: OXA_API_NEW_MATCHES_FAILURE,
 };
 
-/** The session id that a session loss or a ban ends: the post's `sid`, else its `_sid`. */
+/**
+ * The session id that a session loss or a ban ends: the post's `sid`, else its `_sid`. A post
+ * without a session id logs nobody out.
+ */
 function sidOf(record: Record<string, unknown>): string {
   for (const value of [record.sid, record._sid]) {
     if (typeof value === 'string' && value !== '') {
@@ -101,16 +104,6 @@ function backendErrorOf(reply: Record<string, unknown>): Record<string, unknown>
   const { error } = reply;
   const carriesError = isRecord(error) && Object.keys(error).length > 0;
   return carriesError && 'code' in reply ? reply : null;
-}
-
-/**
- * A ban or a lost session ends the member's session; any other failure stays a failed
- * request that can be asked again. A post without a session id logs nobody out.
- */
-async function endSessionIfOver(dispatch: Parameters<AppThunk>[0], sid: string, outcome: Outcome) {
-  if (sid) {
-    await dispatch(carryOutSessionOutcome(outcome));
-  }
 }
 
 function indexRequest(
@@ -142,7 +135,9 @@ function indexRequest(
       }
       const failure = { type: types.failure, error };
       dispatch(failure);
-      await endSessionIfOver(dispatch, sid, outcomeOfRejection(error));
+      // A ban or a lost session ends the member's session; any other failure stays a failed
+      // request that can be asked again.
+      await dispatch(carryOutSessionOutcome(outcomeOfRejection(error), sid));
       return failure;
     }
     if (!stillSameSession(getState, sentWith) || outrun()) {
@@ -152,7 +147,7 @@ function indexRequest(
     if (backendError) {
       const failure = { type: types.failure, error: backendError };
       dispatch(failure);
-      await endSessionIfOver(dispatch, sid, outcomeOfRejection(backendError));
+      await dispatch(carryOutSessionOutcome(outcomeOfRejection(backendError), sid));
       return failure;
     }
     // The page asked travels with the reply: the Matches tab goes on from its later pages.
@@ -166,7 +161,7 @@ function indexRequest(
     // An empty list in place of the member's summary: the session is gone.
     const info = reply.frontUserInfo;
     if (Array.isArray(info) && info.length === 0) {
-      await endSessionIfOver(dispatch, sid, { kind: 'lostSession' });
+      await dispatch(carryOutSessionOutcome({ kind: 'lostSession' }, sid));
     }
     return success;
   };

@@ -16,7 +16,7 @@ export interface PhotoUploadHost {
   /** `uploadOwnPhoto`, bound to the store. */
   uploadImage(image: string, sid: string, uploadScene: string): Promise<Outcome>;
   /** `tellUploadFailure`, bound to the store. */
-  tellUploadFailure(outcome: Outcome): Promise<boolean>;
+  tellUploadFailure(outcome: Outcome, sentWith: string): Promise<boolean>;
   /** The stored social-network record and its store, for the album import. */
   albumImport?: { fbData(): unknown; storeFbData(data: FbData): unknown };
 }
@@ -31,7 +31,7 @@ export function photoForRequest(host: PhotoUploadHost, whenUploaded: () => Promi
       return;
     }
     if (outcome.kind !== 'done') {
-      await host.tellUploadFailure(outcome);
+      await host.tellUploadFailure(outcome, sid);
       return;
     }
     const photoId = uploadedPhotoId(outcome.reply);

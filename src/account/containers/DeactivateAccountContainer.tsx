@@ -124,7 +124,7 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
         return;
       }
       // A refusal once the member has left is nobody's to read: its Close belongs to this page.
-      if ((await this.props.carryOutSessionOutcome(outcome)) || !this.mounted || left()) {
+      if ((await this.props.carryOutSessionOutcome(outcome, sid)) || !this.mounted || left()) {
         return;
       }
       this.setState({ showLoader: false });

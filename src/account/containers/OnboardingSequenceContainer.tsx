@@ -114,18 +114,14 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
   private async upload(image: string) {
     const left = leftSince();
     this.setState({ isFetching: true });
-    const outcome = await this.props.uploadOwnPhoto(
-      image,
-      this.props.sid,
-      UPLOAD_TAG,
-      this.uploads,
-    );
+    const { sid } = this.props;
+    const outcome = await this.props.uploadOwnPhoto(image, sid, UPLOAD_TAG, this.uploads);
     if (!this.mounted || outcome.kind === 'dropped' || this.state.uploadSuccess) {
       return;
     }
     if (outcome.kind !== 'done') {
       this.setState({ isFetching: false });
-      if (!(await this.props.carryOutSessionOutcome(outcome)) && !left()) {
+      if (!(await this.props.carryOutSessionOutcome(outcome, sid)) && !left()) {
         alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.genericError, [
           { text: Strings.closeButton },
         ]);
@@ -196,11 +192,12 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
    */
   private async save(fields: Record<string, unknown>, answer: OnboardingAnswer) {
     const left = leftSince();
-    const ended = await this.props.oxaOnboardingSequenceSave({ ...fields, _sid: this.props.sid });
+    const { sid } = this.props;
+    const ended = await this.props.oxaOnboardingSequenceSave({ ...fields, _sid: sid });
     const outcome = outcomeOfEnd(ended);
     if (outcome.kind !== 'done') {
       // A lost session or a ban ends the sequence with the session, not with this alert.
-      if (outcome.kind === 'dropped' || (await this.props.carryOutSessionOutcome(outcome))) {
+      if (outcome.kind === 'dropped' || (await this.props.carryOutSessionOutcome(outcome, sid))) {
         return false;
       }
       if (this.mounted && !left()) {

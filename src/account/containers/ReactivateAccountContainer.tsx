@@ -41,7 +41,8 @@ class BareReactivateAccountContainer extends Component<Props, { showLoader: bool
     }
     const left = leftSince();
     this.setState({ showLoader: true });
-    void this.props.oxaReactivateAccount(this.props.sid ?? '').then(async (ended) => {
+    const sid = this.props.sid ?? '';
+    void this.props.oxaReactivateAccount(sid).then(async (ended) => {
       if (
         this.mounted &&
         ended?.type === OXA_API_REACTIVATE_ACCOUNT_SUCCESS &&
@@ -51,7 +52,7 @@ class BareReactivateAccountContainer extends Component<Props, { showLoader: bool
         return;
       }
       // A ban or a lost session ends the session, as on every screen, rather than the question.
-      if ((await this.props.carryOutSessionOutcome(outcomeOfEnd(ended))) || !this.mounted) {
+      if ((await this.props.carryOutSessionOutcome(outcomeOfEnd(ended), sid)) || !this.mounted) {
         return;
       }
       // A failure told once the member has left would stand over the screen shown instead.

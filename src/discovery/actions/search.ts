@@ -113,9 +113,7 @@ function searchPage(
           searchDataFilter,
         );
         // A reply that says the session is gone logs the member out before it is recorded.
-        if (session.sid) {
-          await dispatch(carryOutSessionOutcome(outcomeOfReply(reply)));
-        }
+        await dispatch(carryOutSessionOutcome(outcomeOfReply(reply), session.sid));
         return reply;
       },
       { refuse: searchReplyProblem, superseded: () => generation !== searchGeneration },

@@ -27,11 +27,7 @@ import { catchUpStartsOver } from '../onlineCatchUp';
  */
 const sessionRule =
   (dispatch: Parameters<AppThunk>[0], sid: string, call: () => Promise<unknown>) => async () => {
-    const endSessionIfOver = async (outcome: Outcome) => {
-      if (sid !== '') {
-        await dispatch(carryOutSessionOutcome(outcome));
-      }
-    };
+    const endSessionIfOver = (outcome: Outcome) => dispatch(carryOutSessionOutcome(outcome, sid));
     let reply: unknown;
     try {
       reply = await call();

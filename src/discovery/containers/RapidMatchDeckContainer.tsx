@@ -248,7 +248,9 @@ class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps
           alert(Strings.notice, CommonStrings.genericError);
           break;
         case 'sessionEnded':
-          void dispatch(carryOutSessionOutcome(effect.outcome));
+          // Of the session held: a decision's late answer comes as nothing, and the batches
+          // are read from the state, which starts over at a logout.
+          void dispatch(carryOutSessionOutcome(effect.outcome, sid));
           break;
         case 'fetchAd':
           this.fetchAd();

@@ -143,6 +143,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
 
   /** The answer of a page of the search, once it comes: the rows, or the end of the session. */
   private takeAnswer(page: number, answer: SearchAnswer) {
+    const { sid } = this.props;
     void answer.then((end) => {
       if (!this.mounted || this.state.isReactivated) {
         return;
@@ -153,7 +154,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
         return;
       }
       if (endsSession(outcome)) {
-        this.endSession(outcome);
+        this.endSession(outcome, sid);
         return;
       }
       this.takeReply(page, end ?? {});
@@ -172,9 +173,9 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   }
 
   /** The search ended the session: the tab shows nothing more, and the session ends. */
-  private endSession(outcome: Outcome) {
+  private endSession(outcome: Outcome, sentWith: string) {
     this.setState({ isReactivated: true, isDone: false, list: emptyList(), noticeError: {} });
-    void this.props.carryOutSessionOutcome(outcome);
+    void this.props.carryOutSessionOutcome(outcome, sentWith);
   }
 
   /**

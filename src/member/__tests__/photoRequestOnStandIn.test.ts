@@ -81,8 +81,8 @@ function openProfile(
       >,
     uploadImage: (image, sid, scene) =>
       session.dispatch(load.photos.uploadOwnPhoto(image, sid, scene)) as Promise<Outcome>,
-    tellUploadFailure: (outcome) =>
-      session.dispatch(load.uploadFailure.tellUploadFailure(outcome)) as Promise<boolean>,
+    tellUploadFailure: (outcome, sid) =>
+      session.dispatch(load.uploadFailure.tellUploadFailure(outcome, sid)) as Promise<boolean>,
   });
   return { operations, other, state: () => state };
 }

@@ -102,7 +102,12 @@ describe('a report from a profile that a lost session ends', () => {
   };
   /** The session ends as another request of the app meets the loss. */
   const elsewhere = (run: RecordingStore) =>
-    run.dispatch(load.account.carryOutSessionOutcome({ kind: 'lostSession' }));
+    run.dispatch(
+      load.account.carryOutSessionOutcome(
+        { kind: 'lostSession' },
+        run.store.getState().oxaSession.sid,
+      ),
+    );
 
   // [case, the dialog closed again first, how the session ends, whether the next login finds it]
   it.each<[string, boolean, (run: RecordingStore) => unknown, boolean]>([

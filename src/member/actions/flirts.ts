@@ -115,7 +115,7 @@ export const oxaApiSendFlirtToUser =
       extras: { postData },
     })(dispatch, getState);
     const outcome = outcomeOfEnd(end);
-    await dispatch(carryOutSessionOutcome(outcome));
+    await dispatch(carryOutSessionOutcome(outcome, sid));
     if (notConfirmed(outcome)) {
       dispatch({ type: RESET_FLIRT_OPTIONS });
     }

@@ -321,7 +321,7 @@ export const oxaToggleBlockUser =
         if (data.action === 'add') {
           dispatch(refreshDataInContainers(['MatchesContainer']));
         }
-        if (!(await dispatch(carryOutSessionOutcome(outcomeOfRejection(error))))) {
+        if (!(await dispatch(carryOutSessionOutcome(outcomeOfRejection(error), sid)))) {
           onRefused?.(error);
         }
         return false;

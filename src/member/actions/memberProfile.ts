@@ -53,7 +53,7 @@ export const oxaApiMemberProfile =
         // ban) is carried out before it is recorded; it then belongs to nobody.
         const outcome = outcomeOfReply(reply);
         if (endsSession(outcome)) {
-          await dispatch(carryOutSessionOutcome(outcome));
+          await dispatch(carryOutSessionOutcome(outcome, sid));
         }
         // An account to reactivate: the screen sends the member to reactivation.
         if (isFailureResult(reply)) {

@@ -85,7 +85,7 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
       askPhoto: (data, sid) => this.props.oxaAskPhoto(data, sid),
       uploadImage: (image, sid, scene) =>
         this.props.uploadOwnPhoto(image, sid, scene, this.uploads),
-      tellUploadFailure: (outcome) => this.props.tellUploadFailure(outcome),
+      tellUploadFailure: (outcome, sid) => this.props.tellUploadFailure(outcome, sid),
       albumImport: {
         fbData: () => this.props.storedFbData,
         storeFbData: (data) => this.props.storeFbData(data),

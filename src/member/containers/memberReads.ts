@@ -43,8 +43,10 @@ export class MemberReads {
     const props = this.host.props();
     const asked = props.takeMemberReadAhead(props.username);
     if (asked) {
+      // Taken only when it went out with the session held.
+      const sid = props.oxaSessionSID;
       this.readsOut += 1;
-      void asked.then((end) => this.answer(end));
+      void asked.then((end) => this.answer(end, sid));
     } else {
       this.read(props.username);
     }
@@ -54,9 +56,9 @@ export class MemberReads {
     if (initial) {
       this.host.setProgress((state) => ({ ...state, isFetchingInitial: true }));
     }
-    const props = this.host.props();
+    const { oxaApiMemberProfile, oxaSessionSID: sid } = this.host.props();
     this.readsOut += 1;
-    void props.oxaApiMemberProfile(username, props.oxaSessionSID).then((end) => this.answer(end));
+    void oxaApiMemberProfile(username, sid).then((end) => this.answer(end, sid));
   };
 
   /**
@@ -86,8 +88,11 @@ export class MemberReads {
     this.read(props.username);
   }
 
-  /** A failed answer leaves its error for Try Again; a dropped one says nothing. */
-  private answer(end: AppAction | undefined) {
+  /**
+   * A failed answer leaves its error for Try Again; a dropped one says nothing. `sentWith` is
+   * the session the read went out with.
+   */
+  private answer(end: AppAction | undefined, sentWith: string) {
     this.readsOut -= 1;
     this.lastReadFailed = memberReadFailed(end);
     if (!this.host.isLive() || end === undefined) {
@@ -97,7 +102,7 @@ export class MemberReads {
     const props = this.host.props();
     if (endsSession(outcome)) {
       this.host.stopped('banned');
-      void props.carryOutSessionOutcome(outcome);
+      void props.carryOutSessionOutcome(outcome, sentWith);
       return;
     }
     if (outcome.kind === 'reactivate') {

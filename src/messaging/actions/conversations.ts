@@ -67,7 +67,7 @@ export const oxaApiIndividualUserMailMessages =
         superseded: stillWanted && (() => !stillWanted()),
       },
     )(dispatch, getState);
-    await carryOutSessionOutcome(outcomeOfEnd(end))(dispatch, getState);
+    await carryOutSessionOutcome(outcomeOfEnd(end), sid)(dispatch, getState);
     return end;
   };
 

@@ -91,7 +91,8 @@ function folderFetch(
   const types = triple(stem);
   return (dispatch, getState) => {
     const book = folderBook(getState, folder);
-    const key = `${String(heldSid(getState))} ${nextPage}`;
+    const sentWith = heldSid(getState);
+    const key = `${String(sentWith)} ${nextPage}`;
     const running = book.inFlight.get(key);
     const pushedAt = selectNewMailPushedAt(getState());
     const start = book.starts;
@@ -139,7 +140,7 @@ function folderFetch(
       superseded: () => nextPage > 0 && book.starts !== start,
     })(counting, getState).then(async (end) => {
       const outcome = outcomeOfEnd(end);
-      await carryOutSessionOutcome(outcome)(dispatch, getState);
+      await carryOutSessionOutcome(outcome, sentWith)(dispatch, getState);
       return outcome;
     });
     answer = request.finally(release);

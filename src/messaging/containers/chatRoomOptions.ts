@@ -34,16 +34,17 @@ const DELETION_TOAST_MS = 3500;
 const DONE: Outcome = { kind: 'done', reply: undefined };
 
 /**
- * Carries out an outcome that ends the session; tells any other failure with `tell`.
- * Nothing is said of `done`, nor of an answer that was dropped.
+ * Carries out an outcome that ends the session `sentWith`, the one its request went out
+ * with; tells any other failure with `tell`. Nothing is said of `done`, nor of an answer that
+ * was dropped.
  */
 export const answerFailure =
-  (outcome: Outcome, tell: (text: string) => void): AppThunk<Promise<void>> =>
+  (outcome: Outcome, sentWith: string, tell: (text: string) => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (outcome.kind === 'done' || outcome.kind === 'dropped') {
       return;
     }
-    if (await carryOutSessionOutcome(outcome)(dispatch, getState)) {
+    if (await carryOutSessionOutcome(outcome, sentWith)(dispatch, getState)) {
       return;
     }
     const text = outcomeText(outcome);
@@ -79,7 +80,7 @@ export const toggleBlockPartner =
     if (taken) {
       return DONE;
     }
-    await answerFailure(failure, (text) => AppToast.show(text))(dispatch, getState);
+    await answerFailure(failure, sid, (text) => AppToast.show(text))(dispatch, getState);
     return failure;
   };
 
@@ -115,7 +116,7 @@ export const deleteConversation =
       dispatch(resetDeleteMessages());
       return outcome;
     }
-    await answerFailure(outcome, () =>
+    await answerFailure(outcome, sid, () =>
       alert(Strings.deleteMessagesError, Strings.deleteMessagesErrorText, [
         { text: Strings.closeButton, onPress: () => dispatch(resetDeleteMessages()) },
       ]),

@@ -41,7 +41,7 @@ export const sendChatMessage =
       unanswered,
       mailAnswered,
     )(dispatch, getState);
-    await answerFailure(result.outcome, (told) =>
+    await answerFailure(result.outcome, sid, (told) =>
       alert(Strings.messageSendError, told, [
         { text: Strings.okButton, onPress: () => dispatch(clearApiSendMessageToUserError()) },
       ]),

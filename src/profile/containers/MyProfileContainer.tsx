@@ -202,8 +202,9 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
       Actions.pop();
       return;
     }
+    const { sid } = this.props;
     const [basic, appearance, status, personality, views, taste, lookingFor, edition] =
-      editor.forms(this.props.sid, Config.appName);
+      editor.forms(sid, Config.appName);
     const changes = {
       gender: editor.genderChanged(),
       seeking: editor.seekingChanged(),
@@ -239,7 +240,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     if (!this.mounted) {
       return;
     }
-    if ((await this.props.carryOutSessionOutcome(outcome)) || outcome.kind === 'dropped') {
+    if ((await this.props.carryOutSessionOutcome(outcome, sid)) || outcome.kind === 'dropped') {
       return;
     }
     if (outcome.kind === 'done') {

@@ -102,10 +102,11 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
 
   private async upload(image: string) {
     this.setFetching(true);
-    const outcome = await this.props.uploadOwnPhoto(image, this.props.sid, TAG, this.uploads);
+    const { sid } = this.props;
+    const outcome = await this.props.uploadOwnPhoto(image, sid, TAG, this.uploads);
     this.setFetching(false);
     if (outcome.kind !== 'done') {
-      await this.props.tellUploadFailure(outcome);
+      await this.props.tellUploadFailure(outcome, sid);
       return;
     }
     const photo = uploadedPhotoOf(outcome.reply);
@@ -152,8 +153,9 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
 
   async setMainPhoto(photoId: string) {
     this.goBack();
-    const outcome = await this.props.oxaSetMainPhoto(this.props.sid, photoId);
-    if (await this.endedQuietly(outcome)) {
+    const { sid } = this.props;
+    const outcome = await this.props.oxaSetMainPhoto(sid, photoId);
+    if (await this.endedQuietly(outcome, sid)) {
       return;
     }
     alert(Strings.unableToSet, outcomeText(outcome) ?? Strings.unknownError, [
@@ -163,13 +165,14 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
 
   async deletePhoto(photoId: string) {
     this.goBack();
-    const outcome = await this.props.oxaDeletePhoto(this.props.sid, photoId);
+    const { sid } = this.props;
+    const outcome = await this.props.oxaDeletePhoto(sid, photoId);
     if (outcome.kind === 'done') {
       // Said once, when the backend has taken the deletion.
       AppToast.show(Strings.deletePhotoSuccess, { duration: TOAST_MS });
       return;
     }
-    if (await this.endedQuietly(outcome)) {
+    if (await this.endedQuietly(outcome, sid)) {
       return;
     }
     alert(Strings.genericError, outcomeText(outcome) ?? Strings.unknownError, [
@@ -177,12 +180,15 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
     ]);
   }
 
-  /** A photo change that needs no word of its own: made, dropped, or ending the session. */
-  private async endedQuietly(outcome: Outcome) {
+  /**
+   * A photo change that needs no word of its own: made, dropped, or ending the session it went
+   * out with.
+   */
+  private async endedQuietly(outcome: Outcome, sentWith: string) {
     return (
       outcome.kind === 'done' ||
       outcome.kind === 'dropped' ||
-      (await this.props.carryOutSessionOutcome(outcome))
+      (await this.props.carryOutSessionOutcome(outcome, sentWith))
     );
   }
 

@@ -109,16 +109,12 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
 
   private async upload(image: string) {
     this.setBusy(true);
-    const outcome = await this.props.uploadOwnPhoto(
-      image,
-      this.props.sessionId,
-      this.tag,
-      this.uploads,
-    );
+    const { sessionId } = this.props;
+    const outcome = await this.props.uploadOwnPhoto(image, sessionId, this.tag, this.uploads);
     if (outcome.kind !== 'done') {
       // A ban or a lost session closes the screen with the logout: the page must not come
       // back meanwhile and open the picker again.
-      if (await this.props.tellUploadFailure(outcome)) {
+      if (await this.props.tellUploadFailure(outcome, sessionId)) {
         this.setBusy(false);
       }
       return;

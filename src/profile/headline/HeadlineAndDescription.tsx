@@ -221,7 +221,7 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
       await this.props.oxaIncompleteAccount(fields, sid, () => pageHeldOnRead(sid, fields)),
     );
     const outcome = outcomeOfEnd(ended, saved);
-    if (await this.props.carryOutSessionOutcome(outcome)) {
+    if (await this.props.carryOutSessionOutcome(outcome, sid)) {
       return;
     }
     // Once the member has left, going back would leave the screen shown in its place.

@@ -62,19 +62,21 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
   }
 
   /**
-   * `kept` records what a confirmed change makes true in the app, whether or not the member is
-   * still on the screen; `onSuccess` and `onFailure` tell the member.
+   * Sends `request` with the session held. `kept` records what a confirmed change makes true
+   * in the app, whether or not the member is still on the screen; `onSuccess` and `onFailure`
+   * tell the member.
    */
   protected async send(
-    request: Promise<unknown>,
+    request: (sid: string) => Promise<unknown>,
     onSuccess: () => void,
     onFailure: (outcome: Outcome) => void,
     kept?: () => void,
   ) {
     const left = leftSince();
     this.setSending(true);
-    const outcome = outcomeOfEnd(await request);
-    if (await this.props.carryOutSessionOutcome(outcome)) {
+    const { sid } = this.props;
+    const outcome = outcomeOfEnd(await request(sid));
+    if (await this.props.carryOutSessionOutcome(outcome, sid)) {
       return;
     }
     if (outcome.kind === 'done') {
@@ -142,7 +144,7 @@ class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState
       email_address: email,
     };
     void this.send(
-      this.props.oxaChangePassword(fields, this.props.sid),
+      (sid) => this.props.oxaChangePassword(fields, sid),
       () => {
         this.setState({ oldPassword: '', newPassword: '', verifyPassword: '' });
         alert(Strings.success, Strings.passwordChanged, [
@@ -191,10 +193,8 @@ class BareChangeEmailContainer extends BareAccountFormContainer<EmailState> {
       return;
     }
     void this.send(
-      this.props.oxaChangeEmail(
-        { page: 1, old_password: password, email_address: email },
-        this.props.sid,
-      ),
+      (sid) =>
+        this.props.oxaChangeEmail({ page: 1, old_password: password, email_address: email }, sid),
       () => {
         this.setState({ email: '', password: '' });
         alert(Strings.success, Strings.emailChanged, [{ text: Strings.okButton, onPress: leave }]);

@@ -64,13 +64,10 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
   }
 
   private async save(record: ContactFilterSettings, left: () => boolean): Promise<boolean> {
-    const ended = await this.props.oxaApiSetSettings(
-      this.props.sid,
-      contactPreferencesForm(record),
-      record,
-    );
+    const { sid } = this.props;
+    const ended = await this.props.oxaApiSetSettings(sid, contactPreferencesForm(record), record);
     const outcome = outcomeOfEnd(ended);
-    if (await this.props.carryOutSessionOutcome(outcome)) {
+    if (await this.props.carryOutSessionOutcome(outcome, sid)) {
       return false;
     }
     const accepted = outcome.kind === 'done';

@@ -159,7 +159,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
     // A screen the member has left (it may still be drawn while it slides away) says nothing
     // more: its alert's OK would go back from the screen shown now.
     const left = !this.mounted || leftNow();
-    if ((await this.props.carryOutSessionOutcome(outcome)) || left) {
+    if ((await this.props.carryOutSessionOutcome(outcome, sid)) || left) {
       return;
     }
     if (outcome.kind === 'done') {

@@ -81,7 +81,8 @@ export function carryOutBootstrapEffect(
       break;
     case 'banned':
       host.stopRefreshTimer();
-      void props.carryOutSessionOutcome({ kind: 'banned' });
+      // The ban is read from the state, which holds the answers of the session held alone.
+      void props.carryOutSessionOutcome({ kind: 'banned' }, sid);
       break;
     case 'openReactivation':
       Actions.reactivateAccount({ sid });

@@ -103,6 +103,8 @@ interface StandInState {
   memberByName(username: string): StandInMember | undefined;
   memberBySid(sid: string): StandInMember | undefined;
   openSession(member: StandInMember): string;
+  /** Ends a session at the site, as its forced logout does. */
+  closeSession(sid: string): void;
   issueAutologinToken(member: StandInMember, confirm?: boolean): string;
   autologinTokens: Map<string, { memberId: number; confirm: boolean }>;
   profileSaveSwitches: { refuseSeekingChange: boolean };

@@ -8,8 +8,11 @@ export interface SessionEnd {
   ended: boolean;
   /** Whether the session has ended, as known in this very pass. */
   hasEnded: () => boolean;
-  /** Takes the end once and carries it out; later ends change nothing. */
-  take: (outcome: Outcome) => void;
+  /**
+   * Takes the end once and carries it out for `sentWith`, the session its request went out
+   * with; later ends change nothing.
+   */
+  take: (outcome: Outcome, sentWith: string) => void;
 }
 
 export function useSessionEnd(dispatch: AppDispatch): SessionEnd {
@@ -17,13 +20,13 @@ export function useSessionEnd(dispatch: AppDispatch): SessionEnd {
   const endedNow = useRef(false);
   const hasEnded = useCallback(() => endedNow.current, []);
   const take = useCallback(
-    (outcome: Outcome) => {
+    (outcome: Outcome, sentWith: string) => {
       if (endedNow.current) {
         return;
       }
       endedNow.current = true;
       setEnded(true);
-      void dispatch(carryOutSessionOutcome(outcome));
+      void dispatch(carryOutSessionOutcome(outcome, sentWith));
     },
     [dispatch],
   );

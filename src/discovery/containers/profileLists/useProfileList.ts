@@ -92,13 +92,14 @@ export function useProfileList<List>(
   const open = useRef(true);
   const isFetching = record.isFetching === true;
 
+  /** A page's outcome, of a request that went out with `sentWith`. */
   const take = useCallback(
-    (outcome: Outcome) => {
+    (outcome: Outcome, sentWith: string) => {
       if (!open.current || hasEnded() || outcome.kind === 'dropped') {
         return;
       }
       if (endsSession(outcome) && source.sessionEndTakenBeside !== true) {
-        takeSessionEnd(outcome);
+        takeSessionEnd(outcome, sentWith);
         return;
       }
       if (
@@ -149,7 +150,7 @@ export function useProfileList<List>(
           if (how === 'refresh') {
             setRefreshFailed(failed && !endsSession(outcome));
           }
-          take(outcome);
+          take(outcome, sid);
         }
       });
     },

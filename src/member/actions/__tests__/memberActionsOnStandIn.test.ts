@@ -3,7 +3,11 @@
  * where, and what each makes of the answers and failures. Loaded after the stand-in is up,
  * since the settings are read once.
  */
-import { clientsOnStandIn, gatewayPageOnly } from '../../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  gatewayPageOnly,
+  until,
+} from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as ProfileActions from '../memberProfile';
@@ -157,6 +161,27 @@ describe('a member profile', () => {
     expect(run.types).not.toContain('OXA_API_MEMBER_PROFILE_SUCCESS');
     expect(state().memberProfile.username).toBeNull();
     expect(state().oxaSession.sid).toBe('');
+  });
+});
+
+describe('a member read whose session ended while it was out', () => {
+  const PAGE = 'members/MiraTravels';
+  const logouts = () => env.requests().filter((request) => request.command === 'auth/logout/force');
+
+  it('meets a lost session at the site and leaves the member logged in since as she is', async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    env.fail({ mode: 'held', command: PAGE });
+    const read = dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
+    await until(() => env.requests().some((request) => request.command === PAGE));
+    const newSid = env.sessionOf('NorthboundNils');
+    await dispatch(load.store.storeOxaSession({ sid: newSid }, 'EMAIL'));
+    env.standIn.state.closeSession(sid);
+    env.standIn.state.releaseHeld();
+
+    expect(await read).toBeUndefined();
+    expect(state().oxaSession.sid).toBe(newSid);
+    expect(logouts()).toEqual([]);
+    expect(state().memberProfile.username).toBeNull();
   });
 });
 

@@ -860,7 +860,7 @@ describe('leaving the chat room', () => {
 const loseSession = () =>
   act(async () => {
     const held = () => ({ oxaSession: { sid: 'sid-1' } }) as never;
-    await carryOutSessionOutcome({ kind: 'lostSession' })(jest.fn(), held);
+    await carryOutSessionOutcome({ kind: 'lostSession' }, 'sid-1')(jest.fn(), held);
   });
 
 describe('a report from the options that a lost session meets', () => {

@@ -151,7 +151,9 @@ async function logIn() {
 
 /** The session ends while a send is out, as another request of the room would meet it. */
 const loseSession = (run: RecordingStore) =>
-  run.dispatch(account.carryOutSessionOutcome({ kind: 'lostSession' }));
+  run.dispatch(
+    account.carryOutSessionOutcome({ kind: 'lostSession' }, run.store.getState().oxaSession.sid),
+  );
 
 afterEach(() => {
   // Nothing a case leaves is handed to the next.
