@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
+import { expectFitsWindow } from './layoutCheck';
 import { openMiraFromSearch } from './memberSteps';
-import { startLoggedIn, startLoggedInToMain } from './roadIn';
+import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
 import { restingBox } from './pageWork';
 
 /** What the app's own `measure` answers for a view: x, y, width, height, pageX, pageY. */
@@ -23,6 +24,8 @@ test.describe('the app in its phone frame', () => {
     [{ width: 1280, height: 800 }, [375, 667]],
     [{ width: 375, height: 667 }, [375, 667]],
     [{ width: 390, height: 844 }, [390, 844]],
+    // A phone on its side: the frame would stand taller than the window.
+    [{ width: 844, height: 390 }, [844, 390]],
   ] as const) {
     test(`a full-screen view on a ${window.width} by ${window.height} window measures at the frame's corner`, async ({
       page,
@@ -33,6 +36,35 @@ test.describe('the app in its phone frame', () => {
       const lander = page.getByTestId('scene-lander').getByTestId('lander');
       await expect(lander).toBeVisible();
       expect(await measureOf(lander)).toEqual([0, 0, ...drawn, 0, 0]);
+    });
+  }
+});
+
+test.describe('a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.use.isMobile !== true, "a phone's window, set by the test itself");
+  });
+
+  // Opened that way, or turned once the app is in: the window is the phone's either way.
+  for (const turned of [false, true]) {
+    test(`keeps the bar's buttons in the window, ${turned ? 'turned after opening' : 'opened on its side'}`, async ({
+      page,
+      app,
+    }) => {
+      if (turned) {
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
+      await startLoggedInToMain(page, app);
+      if (turned) {
+        await page.setViewportSize({ width: 844, height: 390 });
+      }
+      await expectFitsWindow(page, `matches-${turned ? 'turned' : 'on-its-side'}`, [
+        page.getByTestId('navbar-button-burger'),
+        page.getByTestId('navbar-button-chat'),
+        page.getByRole('tab', { name: 'My Profile' }),
+      ]);
+      await openSideMenu(page);
     });
   }
 });

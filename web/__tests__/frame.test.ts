@@ -26,6 +26,15 @@ describe('phone frame', () => {
       { width: 320, height: 568 },
       { width: 320, height: 568, framed: false },
     ],
+    // Phones on their side: the frame would stand taller than the window.
+    [
+      { width: 844, height: 390 },
+      { width: 844, height: 390, framed: false },
+    ],
+    [
+      { width: 1280, height: 480 },
+      { width: 1280, height: 480, framed: false },
+    ],
   ])('a window of %o shows %o', (window, expected) => {
     expect(phoneFrame(window)).toEqual(expected);
   });

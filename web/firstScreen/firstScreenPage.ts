@@ -2,8 +2,8 @@
  * The page's first screen: the lander drawn at build time, shown from the page's own markup
  * while the app's script loads and runs, and taken away when the app draws its first scene.
  * It is only kept where it is right: a plain visit to the site's root, nothing in the
- * keychain (a stored session would start elsewhere), and a window wider than the phone,
- * for which it was drawn. Should the app not draw a scene in time once its script has run,
+ * keychain (a stored session would start elsewhere), and a window wider and taller than a
+ * phone, the framed window it was drawn for. Should the app not draw a scene in time once its script has run,
  * it goes anyway, and the app shows what it has.
  */
 import { FIRST_SCREEN_ID } from './handOver';
@@ -18,7 +18,7 @@ export interface DrawnScreen {
 export interface FirstScreenRules {
   /** The start of the keychain's record names in the page's storage. */
   keychainRecordPrefix: string;
-  /** The widest window that gets no phone frame. */
+  /** The widest window, along its shorter side, that gets no phone frame. */
   phoneWidth: number;
 }
 
@@ -39,7 +39,7 @@ export function keepScript({ keychainRecordPrefix, phoneWidth }: FirstScreenRule
     stored = found;
   } catch (error) {}
   var plain = location.pathname === '/' && !location.search && !location.hash;
-  if (stored || !plain || window.innerWidth <= ${phoneWidth}) {
+  if (stored || !plain || Math.min(window.innerWidth, window.innerHeight) <= ${phoneWidth}) {
     screen.remove();
   } else {
     // Counted from when the page's scripts have run (or failed to load): a slow download of

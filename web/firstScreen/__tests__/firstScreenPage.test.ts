@@ -7,6 +7,7 @@ interface Visit {
   search?: string;
   hash?: string;
   width?: number;
+  height?: number;
   stored?: string[];
   storageFails?: boolean;
 }
@@ -17,6 +18,7 @@ function visit({
   search = '',
   hash = '',
   width = 1024,
+  height = 768,
   stored = [],
   storageFails,
 }: Visit) {
@@ -51,7 +53,7 @@ function visit({
     },
     storage,
     { pathname: path, search, hash },
-    { innerWidth: width },
+    { innerWidth: width, innerHeight: height },
     (callback: () => void, ms: number) => timers.push({ run: callback, ms }),
   );
   // The browser fires it once the page's deferred scripts, the app's among them, have run.
@@ -63,6 +65,7 @@ describe('the page keeps its first screen', () => {
   it.each<[string, Visit]>([
     ['a plain first visit', {}],
     ['a window one point wider than the phone', { width: 376 }],
+    ['a window one point wider and taller than the phone', { width: 376, height: 376 }],
     ['storage that holds other records', { stored: ['device-id', 'attribution'] }],
   ])('for %s, until the app takes over or five seconds after its script has run', (_, page) => {
     const { removed, timers, parsed } = visit(page);
@@ -89,6 +92,7 @@ describe('the page drops its first screen before the first paint', () => {
       { stored: ['x', 'keychain:siteSESSION'] },
     ],
     ['a window as narrow as the phone (not the layout it was drawn for)', { width: 375 }],
+    ['a phone on its side, as low as the phone is narrow', { width: 844, height: 375 }],
     ['an address with a query (a gallery)', { search: '?gallery=kit' }],
     ['an address with a path', { path: '/link' }],
     ['an address with a fragment', { hash: '#x' }],
