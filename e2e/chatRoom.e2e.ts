@@ -109,24 +109,44 @@ test.describe('the chat room', () => {
     expect(data(sent[1])).toEqual(data(sent[0]));
   });
 
-  test('a room whose first reads fail offers Try Again, not an empty conversation', async ({
-    page,
-    app,
-  }) => {
-    await grantPushPermission(page);
-    await startLoggedInToMain(page, app);
-    await page.getByTestId('navbar-button-chat').click();
-    // The network is down as the room opens: neither its mail nor its instant messages come.
-    await app.fail({ mode: 'http500', command: `mail/read/${PARTNER}` });
-    await app.fail({ mode: 'http500', command: 'im/_get_last_messages/' });
-    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
-    const tryAgain = room(page).getByRole('button', { name: 'Try Again' });
-    await expect(tryAgain).toBeVisible();
-    await expect(room(page).getByTestId('chat-empty')).toHaveCount(0);
-    await tryAgain.click();
-    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
-    await expect(tryAgain).toHaveCount(0);
-  });
+  // The network fails as the room opens: its mail, and maybe its instant messages, do not come.
+  for (const { what, faulted, partly } of [
+    {
+      what: 'a room whose first reads fail offers Try Again, not an empty conversation',
+      faulted: [`mail/read/${PARTNER}`, 'im/_get_last_messages/'],
+      partly: false,
+    },
+    {
+      what: 'a room whose mail could not be read says so over the instant messages that came',
+      faulted: [`mail/read/${PARTNER}`],
+      partly: true,
+    },
+  ]) {
+    test(what, async ({ page, app }) => {
+      await grantPushPermission(page);
+      await startLoggedInToMain(page, app);
+      await page.getByTestId('navbar-button-chat').click();
+      for (const command of faulted) {
+        await app.fail({ mode: 'http500', command });
+      }
+      await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+      const tryAgain = room(page).getByRole('button', { name: 'Try Again' });
+      await expect(tryAgain).toBeVisible();
+      await expect(room(page).getByTestId('chat-empty')).toHaveCount(0);
+      const notice = room(page).getByTestId('chat-partly-read');
+      if (partly) {
+        await expect(notice).toContainText('Some of this conversation could not be loaded.');
+        // What did come stays: the last messages, as instant messages.
+        await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+      } else {
+        await expect(room(page).getByTestId('chat-row')).toHaveCount(0);
+      }
+      await tryAgain.click();
+      await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+      await expect(tryAgain).toHaveCount(0);
+      await expect(notice).toHaveCount(0);
+    });
+  }
 
   test('a one-line bubble is as tall as its line, not as its avatar', async ({ page, app }) => {
     await openRoom(page, app);

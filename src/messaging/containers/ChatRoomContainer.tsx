@@ -117,6 +117,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.hold.reload();
     }
     this.reads.takeHeldInstantMessages();
+    this.reads.takeReadRecord(previous.oxaMailMessages, props.oxaMailMessages);
     this.afterMemberLoaded(props);
     this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
     if (props.conversation !== previous.conversation) {

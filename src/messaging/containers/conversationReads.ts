@@ -30,6 +30,12 @@ export interface ConversationHost {
   change(apply: () => void): void;
 }
 
+/** What the room's read record of the conversation tells of the latest read. */
+interface ReadRecord {
+  isFetching?: unknown;
+  status?: unknown;
+}
+
 /** Ends of a read that are no failure to tell: the page, or an end the app carries out itself. */
 const NOT_FAILED: ReadonlySet<OutcomeKind> = new Set([
   'done',
@@ -86,6 +92,17 @@ export class ConversationReads {
     });
     void this.readFirstPage();
   };
+
+  /**
+   * Takes a change of the conversation's read record: a read that brought a page since the
+   * first failed (the silent reload, one a notification asked, Try Again) has read what
+   * could not be read, and the room no longer says it is missing. The room draws the change.
+   */
+  takeReadRecord(before: ReadRecord, now: ReadRecord) {
+    if (before.isFetching === true && now.isFetching !== true && now.status === 'success') {
+      this.mailFailed = false;
+    }
+  }
 
   /** The first page, unless the current round has asked for it already. */
   readFirstPageOnce() {

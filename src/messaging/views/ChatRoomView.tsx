@@ -19,7 +19,8 @@ import type { DisplayedList } from '../chatRoomList';
 import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
 import { ChatRoomOptions } from './ChatRoomOptions';
-import { SYSTEM_PARTNER, listAreaShows, takesOver } from './chatRoomRules';
+import { SYSTEM_PARTNER, listAreaShows, shownPartly, takesOver } from './chatRoomRules';
+import { PartlyReadNotice } from './PartlyReadNotice';
 import { followKeyboardModeForRoom } from './roomKeyboard';
 import {
   type RequestStatus,
@@ -31,7 +32,10 @@ export interface ChatRoomViewProps extends RoomPageEventsProps {
   nextPage?: unknown;
   showReceivedMailMessageWithoutLoader: boolean;
   bothInitialMessagesFetched: boolean;
-  /** The first page of mail failed: with nothing held, Try Again reads it again. */
+  /**
+   * The first page of mail failed: Try Again reads it again, in place of the list when nothing
+   * is held, over it when something is.
+   */
   firstReadFailed?: boolean;
   onTryAgain?: () => void;
   loadMoreMessages: () => void;
@@ -179,14 +183,15 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     }
   };
 
-  const shows = listAreaShows({
+  const listArea = {
     bothInitialMessagesFetched,
     firstReadFailed: props.firstReadFailed,
     count: messages.entries.length,
     messagesFetching,
     refreshing,
     silent: props.showReceivedMailMessageWithoutLoader,
-  });
+  };
+  const shows = listAreaShows(listArea);
   // The list starts from the conversation as it stands when it takes the loader's place: one
   // started from an older set stands empty until the transition that brings the rows has
   // rendered, which every answer still coming in and every frame of the opening put off.
@@ -252,6 +257,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
             testID="chat-keyboard-frame"
           >
             <View style={styles.fill} testID="chat-list-area">
+              {shownPartly(listArea) ? <PartlyReadNotice onTryAgain={props.onTryAgain} /> : null}
               {shows === 'list' ? (
                 <ChatConversationList
                   dataSource={dataSource}

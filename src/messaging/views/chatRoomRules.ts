@@ -74,6 +74,14 @@ export function listAreaShows({
 }
 
 /**
+ * Whether the list area shows the list over a first page of mail that failed: what came (the
+ * instant messages, a message sent since) is there, and the member is told that the rest
+ * could not be read, with Try Again, rather than take the mail for gone.
+ */
+export const shownPartly = (input: ListAreaInput): boolean =>
+  input.firstReadFailed === true && listAreaShows(input) === 'list';
+
+/**
  * Whether the list takes over a new conversation: after a pull-down's read has ended, and
  * whenever an entry was added, removed or replaced (a local copy replaced by the backend's
  * entry included), not only when the count changed.

@@ -58,6 +58,8 @@ export const messagingTexts = Object.freeze({
   sponsored: 'SPONSORED',
   // Spoken name of the paperclip and the pending photo, which both take the photo away.
   removePhotoButtonName: 'Remove Photo',
+  // Over a room that shows the instant messages while its mail could not be read.
+  conversationPartlyRead: 'Some of this conversation could not be loaded.',
 });
 
 // Its screens read the shared texts too.

@@ -50,3 +50,26 @@ describe("the room's first page of mail", () => {
     expect([conversation.mailLoaded, conversation.mailFailed]).toEqual([true, false]);
   });
 });
+
+describe('a first page that failed, as later reads end', () => {
+  const running = { isFetching: true, status: 'request' };
+  // [a later read's record as it ends, whether the room still counts the mail missing]
+  it.each([
+    ['brings a page', { isFetching: false, status: 'success' }, false],
+    ['fails too', { isFetching: false, status: 'fail' }, true],
+    ['is still running', running, true],
+  ])('%s: missing %s', async (_what, ended, missing) => {
+    const { conversation } = roomReading({ error: new Error('Network request failed') });
+    await conversation.readFirstPage();
+    conversation.takeReadRecord(running, ended);
+    expect(conversation.mailFailed).toBe(missing);
+  });
+
+  it('is not taken as read by a record that only holds an older success', async () => {
+    const { conversation } = roomReading({ error: new Error('Network request failed') });
+    await conversation.readFirstPage();
+    const resting = { isFetching: false, status: 'success' };
+    conversation.takeReadRecord(resting, resting);
+    expect(conversation.mailFailed).toBe(true);
+  });
+});

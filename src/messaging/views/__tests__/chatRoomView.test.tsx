@@ -9,7 +9,7 @@ import type { ConversationMessage } from '../../reducers/conversations';
 import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { fakeToast } from '../../../platform/toast/fake';
 import * as ConversationList from '../ChatConversationList';
-import { dayAnchors, listAreaShows, takesOver } from '../chatRoomRules';
+import { dayAnchors, listAreaShows, shownPartly, takesOver } from '../chatRoomRules';
 import { ChatRoomView, type ChatRoomViewProps } from '../ChatRoomView';
 
 const DAY = 86400;
@@ -65,6 +65,20 @@ describe('what the list area shows', () => {
     ['the loader before the first reads', { bothInitialMessagesFetched: false }, 'loader'],
   ])('%s', (_what, change, shows) => {
     expect(listAreaShows({ ...base, ...change })).toBe(shows);
+  });
+
+  // Over the list: what came, and a line that the rest could not be read, with Try Again.
+  it.each([
+    ['over the instant messages where the first page failed', { firstReadFailed: true }, true],
+    ['not over a conversation read whole', {}, false],
+    ['not in place of Try Again where nothing came', { count: 0, firstReadFailed: true }, false],
+    [
+      'not over the loader of a read asked again',
+      { firstReadFailed: true, messagesFetching: true },
+      false,
+    ],
+  ])('the missing part is told %s', (_what, change, told) => {
+    expect(shownPartly({ ...base, ...change })).toBe(told);
   });
 });
 
