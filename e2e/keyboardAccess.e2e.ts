@@ -2,7 +2,9 @@
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { focusRingStyle } from './pageWork';
 import { DEMO_EMAIL } from '../backend/data/seed';
-import { openByLink, openMiraFromSearch } from './memberSteps';
+import { inboxPage, seedMail } from './chatSteps';
+import { openByLink, openMiraFromSearch, openMyProfileOf } from './memberSteps';
+import { grantPushPermission } from './phoneHooks';
 import { openUploadByLink } from './photoUploads';
 import {
   openEmailLogin,
@@ -399,6 +401,73 @@ test.describe('by keyboard', () => {
       /^MiraTravels, Photo/,
     );
   });
+
+  // Where a member without a photo shows the silhouette, and the name it is read by: the
+  // member's, where it stands for the photo; none, where the words beside it say who it is.
+  const silhouettes: Array<[string, (page: Page, app: App) => Promise<Locator>, string | null]> = [
+    [
+      'the profile',
+      async (page, app) => {
+        await openByLink(page, app, 'EvaRoams');
+        return page.getByTestId('member-screen');
+      },
+      'EvaRoams',
+    ],
+    [
+      'My Profile',
+      async (page, app) => {
+        await openMyProfileOf(page, app, 'EvaRoams');
+        return page.getByTestId('my-profile');
+      },
+      'EvaRoams',
+    ],
+    [
+      'a Matches row',
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        return page.getByTestId('profile-row-EvaRoams');
+      },
+      'EvaRoams',
+    ],
+    [
+      'an inbox row',
+      async (page, app) => {
+        await seedMail(app, 'EvaRoams', 1);
+        await grantPushPermission(page);
+        await startLoggedInToMain(page, app);
+        await page.getByTestId('navbar-button-chat').click();
+        return inboxPage(page).getByRole('button').filter({ hasText: 'EvaRoams' }).first();
+      },
+      null,
+    ],
+    [
+      "the side menu's own photo",
+      async (page, app) => {
+        await startLoggedInToMain(page, app, 'EvaRoams');
+        await page.getByTestId('navbar-button-burger').click();
+        return page.getByTestId('side-menu-photo');
+      },
+      null,
+    ],
+  ];
+  for (const [place, open, name] of silhouettes) {
+    test(`the silhouette of a member without a photo, in ${place}, is read once or not at all`, async ({
+      page,
+      app,
+    }) => {
+      const scope = await open(page, app);
+      const silhouette = page.getByTestId(/^silhouette-(wo)?man$/);
+      await expect(scope.locator(silhouette)).toBeVisible();
+      // The drawing is never an image of its own, beside or inside the one that names it.
+      await expect(scope.getByRole('img').and(silhouette)).toHaveCount(0);
+      const naming = scope.getByRole('img').filter({ has: silhouette });
+      if (name === null) {
+        await expect(naming).toHaveCount(0);
+      } else {
+        await expect(naming).toHaveAccessibleName(name);
+      }
+    });
+  }
 
   test('a screen closed by its Back gives the keyboard back to the control that opened it', async ({
     page,

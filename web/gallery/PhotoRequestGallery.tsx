@@ -45,6 +45,7 @@ export function PhotoRequestGallery() {
     <ScrollView style={styles.page} testID="photo-request-gallery">
       <RequestPhotoView
         memberGender="Woman"
+        username="EvaRoams"
         requestPhoto={requestPhoto}
         requestedPhotoApi={requestedPhotoApi}
         isFetching={asking}

@@ -60,6 +60,7 @@ function Profile({ store, sid, username }: { store: Store; sid: string; username
   return (
     <load.RequestPhotoView
       memberGender={other.gender === 'woman' ? 'Woman' : 'Man'}
+      username={username}
       requestPhoto={operations.requestPhoto}
       requestedPhotoApi={operations.checkUserRequestedPhoto}
       isFetching={asking === true}

@@ -9,6 +9,7 @@ import { RequestPhotoView } from './photoRequest/RequestPhotoView';
 
 export interface MemberPhotoAreaProps extends Pick<
   MemberProfileViewProps,
+  | 'username'
   | 'memberProfile'
   | 'requestPhoto'
   | 'requestedPhotoApi'
@@ -50,6 +51,7 @@ export function MemberPhotoArea(props: MemberPhotoAreaProps) {
       ) : (
         <RequestPhotoView
           memberGender={String(memberProfile.gender ?? 'man')}
+          username={props.username}
           isFetching={props.photoRequestBusy}
           requestPhoto={props.requestPhoto}
           requestedPhotoApi={props.requestedPhotoApi}

@@ -36,6 +36,8 @@ export type UploadPhotoContainerProps = ConnectedProps<typeof connector> &
   SceneParams['uploadPhotoContainer'] & {
     /** Drawn inside the My Profile view: the add-photo placeholder in place of the page. */
     addPhoto?: boolean;
+    /** In My Profile, the member's username, which names the placeholder's silhouette. */
+    username?: string;
   };
 
 interface UploadPhotoState {
@@ -154,6 +156,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
       return (
         <AddPhotoPlaceholder
           defaultPhotoGender={gender}
+          username={this.props.username}
           submitPhoto={() => void this.onOpenImagePickerOpen()}
         />
       );

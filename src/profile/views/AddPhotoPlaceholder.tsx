@@ -9,18 +9,25 @@ import { Colors } from '../../ui/theme/colors';
 export interface AddPhotoPlaceholderProps {
   /** The silhouette's gender word ("man", "woman"). */
   defaultPhotoGender?: string;
+  /** The member's username, which names the silhouette where the own photo will be. */
+  username?: string;
   submitPhoto: () => void;
 }
 
 const PICTURE = WINDOW_WIDTH * 0.71;
 
 /** Where the own photos will be: the silhouette and "Add Photo". */
-export function AddPhotoPlaceholder({ defaultPhotoGender, submitPhoto }: AddPhotoPlaceholderProps) {
+export function AddPhotoPlaceholder({
+  defaultPhotoGender,
+  username,
+  submitPhoto,
+}: AddPhotoPlaceholderProps) {
   return (
     <View style={styles.column} testID="add-photo-placeholder">
       {showUsersPhoto(undefined, defaultPhotoGender, styles.picture, {
         width: PICTURE,
         height: PICTURE,
+        name: username,
       })}
       <PrimaryButton text={Strings.addPhoto} onPress={submitPhoto} buttonStyle={styles.button} />
     </View>

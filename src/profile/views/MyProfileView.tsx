@@ -161,6 +161,7 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
           addPhoto
           from="myProfileScene"
           defaultPhotoGender={gender}
+          username={textOrEmpty(myProfile.username)}
           fbData={this.props.fbData}
         />
       );

@@ -12,7 +12,8 @@ describe('a photo of Browse Photos', () => {
     ],
   ])('with %s draws its owner silhouette', (_, entry, silhouette) => {
     render(<BrowsePhotoCell entry={entry} onLike={jest.fn()} />);
-    expect(screen.getByTestId(silhouette)).toBeTruthy();
+    // Drawn, and left to the button's name for a screen reader.
+    expect(screen.getByTestId(silhouette, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('users-photo')).toBeNull();
   });
 

@@ -114,7 +114,8 @@ describe('a profile row', () => {
   it('draws the silhouette for photo id 0', () => {
     render(<ListViewProfile profile={entry({ photo_id: 0 })} />);
     expect(screen.queryByTestId('users-photo')).toBeNull();
-    expect(screen.getByTestId('silhouette-woman')).toBeTruthy();
+    // Drawn, and left to the photo's place, which names the member, for a screen reader.
+    expect(screen.getByTestId('silhouette-woman', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ function renderBlock(props: Partial<RequestPhotoViewProps> = {}) {
   const requestPhoto = jest.fn(() => Promise.resolve());
   const all: RequestPhotoViewProps = {
     memberGender: 'Man',
+    username: 'EvaRoams',
     requestPhoto,
     requestedPhotoApi,
     isFetching: false,

@@ -12,6 +12,8 @@ import { Colors } from '../../../ui/theme/colors';
 export interface RequestPhotoViewProps {
   /** The member's gender as the member record gives it ("Man", "Woman"). */
   memberGender?: string | null;
+  /** The member's username, which names the silhouette standing in for the member's photo. */
+  username: string;
   /** The container's `requestPhoto`; it completes once its answer has been told. */
   requestPhoto: () => Promise<unknown>;
   /** The container's pending test. */
@@ -85,6 +87,7 @@ export function RequestPhotoView(props: RequestPhotoViewProps) {
           height: 0.99 * 0.75 * WINDOW_WIDTH,
           colorCircle: 'transparent',
           colorStroke: Colors.chatBackgroundTwo,
+          name: props.username,
         })}
         {props.apiRequestResponse ? (
           <Text ref={notice} style={styles.text}>

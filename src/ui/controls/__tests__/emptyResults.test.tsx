@@ -9,6 +9,8 @@ import { ZeroResult } from '../photos/ZeroResult';
 import { flatStyle } from './styles';
 
 const svgProps = { width: 90, height: 90 };
+// A silhouette is drawn but left to the words around it for a screen reader.
+const DRAWN = { includeHiddenElements: true };
 const photo = 'https://photos.test/me.jpg';
 
 function drawPhoto(record?: PhotoRecord, url: string | undefined = photo, gender = 'man') {
@@ -48,7 +50,7 @@ describe('showUsersPhoto', () => {
       expect(element).toBeNull();
     } else {
       render(<View>{element}</View>);
-      expect(screen.getByTestId(drawing)).toBeTruthy();
+      expect(screen.getByTestId(drawing, DRAWN)).toBeTruthy();
     }
   });
 });
@@ -73,7 +75,7 @@ describe('NoResultsView', () => {
     expect(pictureWidth()).toBeCloseTo((WINDOW_HEIGHT - 250) / 3.33 + 8);
     view.rerender(<NoResultsView userGender="woman" keyboardPressed={false} />);
     expect(pictureWidth()).toBeCloseTo(WINDOW_HEIGHT / 3.33 + 8);
-    expect(screen.getByTestId('silhouette-woman')).toBeTruthy();
+    expect(screen.getByTestId('silhouette-woman', DRAWN)).toBeTruthy();
   });
 });
 

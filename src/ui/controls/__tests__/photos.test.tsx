@@ -9,6 +9,9 @@ const pictureName = (source: unknown) =>
     .split('/')
     .pop();
 
+// A silhouette is drawn but left to the words around it, or to its name, for a screen reader.
+const DRAWN = { includeHiddenElements: true };
+
 describe('NoPhotoSilhouette', () => {
   it.each([
     ['woman', 'silhouette-woman'],
@@ -18,7 +21,7 @@ describe('NoPhotoSilhouette', () => {
     ['dot', 'silhouette-man'],
   ])('for gender %p draws %p', (gender, drawing) => {
     render(<NoPhotoSilhouette gender={gender} svgProps={{ width: 80, height: 80 }} />);
-    expect(screen.getByTestId(drawing).props).toMatchObject({ width: 80, height: 80 });
+    expect(screen.getByTestId(drawing, DRAWN).props).toMatchObject({ width: 80, height: 80 });
   });
 
   it.each([

@@ -12,6 +12,11 @@ export interface SilhouetteProps {
   colorStroke?: string;
   /** Width of the outer ring: 25 when missing or 0, never below 20. */
   strokeSize?: number;
+  /**
+   * What a screen reader calls the silhouette where it stands for the member's photo. Without
+   * one it is hidden from screen readers, as a photo is where the row around it says who it is.
+   */
+  name?: string;
 }
 
 const DEFAULT_STROKE_SIZE = 25;
@@ -40,12 +45,13 @@ export function NoPhotoSilhouette({ gender, svgProps, style }: NoPhotoSilhouette
     colorCircle = '#d8d8d8',
     colorStroke = '#dedede',
     strokeSize,
+    name,
   } = svgProps;
   // Several silhouettes share a page in the browser, and clip ids are page-wide there.
   const clipId = `silhouette${useId().replace(/[^\w-]/g, '')}`;
   const woman = gender === 'woman';
-  return (
-    <View style={style}>
+  const drawing = (
+    <View aria-hidden>
       <Svg
         width={width}
         height={height}
@@ -73,5 +79,13 @@ export function NoPhotoSilhouette({ gender, svgProps, style }: NoPhotoSilhouette
         />
       </Svg>
     </View>
+  );
+  // A named silhouette is one image, the photo's; the drawing under it is none of its own.
+  return name ? (
+    <View style={style} accessibilityRole="image" accessibilityLabel={name}>
+      {drawing}
+    </View>
+  ) : (
+    <View style={style}>{drawing}</View>
   );
 }
