@@ -33,11 +33,11 @@ const loadSocialLoginCode = fetchOnce(() => import('./socialLoginCode'));
  * once when it is there) and then dispatches the action.
  */
 function lateAction<A extends unknown[], R>(
-  pick: (code: SocialLoginCode) => (...args: A) => AppThunk<R>,
-): (...args: A) => AppThunk<Promise<Awaited<R>>> {
+  pick: (code: SocialLoginCode) => (...args: A) => AppThunk<Promise<R>>,
+): (...args: A) => AppThunk<Promise<R>> {
   return (...args) =>
     (dispatch) =>
-      loadSocialLoginCode().then((code) => dispatch(pick(code)(...args))) as Promise<Awaited<R>>;
+      loadSocialLoginCode().then((code) => dispatch(pick(code)(...args)));
 }
 
 export type { LoginFlags };

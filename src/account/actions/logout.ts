@@ -8,6 +8,7 @@ import {
   OXA_API_LOGOUT_SUCCESS,
   SAVE_USERNAME,
 } from '../../core/store/actionTypes';
+import type { PlainDispatch } from '../../core/store/shapes';
 import { deleteFbData } from './fbDataRecord';
 import { removeIncompleteSocialProfileKey } from './keychainRecords';
 import { resetAppleIdAuth, resetFacebookAuth } from './socialLogin';
@@ -23,8 +24,8 @@ const DELETE_ATTEMPTS = 2;
 async function deleteSessionSurely(dispatch: Dispatch): Promise<void> {
   for (let attempt = 0; attempt < DELETE_ATTEMPTS; attempt++) {
     let refused = false;
-    const watching: Dispatch = (action) => {
-      if (typeof action === 'object' && action.type === DELETE_OXA_SESSION_FAILURE) {
+    const watching: PlainDispatch = (action) => {
+      if (action.type === DELETE_OXA_SESSION_FAILURE) {
         refused = true;
       }
       return dispatch(action);

@@ -7,7 +7,7 @@
  */
 import { oxaAPIOld } from '../api';
 import { notConfirmed, outcomeOfEnd, type Outcome } from '../api/outcome';
-import { backendRequest, type RequestThunk } from '../store/backendRequest';
+import { backendRequest, type PlainRequest, type RequestThunk } from '../store/backendRequest';
 import { triple } from '../store/shapes';
 import type { AppThunk } from '../store/types';
 import { newPhotoIn, photoIdsOf, photoListOf, uploadedPhotoOf } from './decoders';
@@ -20,7 +20,7 @@ const imageRequest = (
   sid: string,
   uploadScene: string,
   upload?: { fields: Record<string, unknown>; refuse: (reply: unknown) => string | undefined },
-): RequestThunk =>
+): PlainRequest =>
   backendRequest(
     triple('OXA_API_IMAGE_UPLOAD_'),
     () => oxaAPIOld('upload_image', { sid, ...upload?.fields }, { sid }),

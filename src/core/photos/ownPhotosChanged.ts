@@ -4,7 +4,7 @@
  * at once instead of learning of the change from the request records.
  */
 import { createListeners } from '../../platform/listeners';
-import type { RequestThunk } from '../store/backendRequest';
+import type { PlainRequest } from '../store/backendRequest';
 import { nextSentOrder } from '../store/sentOrder';
 
 const listeners = createListeners();
@@ -22,12 +22,6 @@ export const ownPhotosChanged = {
  * `sentOrder`) may have been made before the change: the profile record does not take it.
  */
 export const changingPhotoList =
-  (request: RequestThunk): RequestThunk =>
+  (request: PlainRequest): PlainRequest =>
   (dispatch, getState) =>
-    request(
-      (action) =>
-        dispatch(
-          typeof action === 'function' ? action : { ...action, changeOrder: nextSentOrder() },
-        ),
-      getState,
-    );
+    request((action) => dispatch({ ...action, changeOrder: nextSentOrder() }), getState);

@@ -1,5 +1,5 @@
 import type { Triple } from './shapes/requestRecord';
-import type { AppAction } from './shapes/types';
+import type { AppAction, PlainDispatch } from './shapes/types';
 import type { AppThunk } from './types';
 import { nextSentOrder } from './sentOrder';
 
@@ -21,6 +21,16 @@ export const stillSameSession = (getState: () => SessionHolder, sentWith: unknow
 
 /** A backend operation: it resolves with the action that ended it (nothing when dropped). */
 export type RequestThunk = AppThunk<Promise<AppAction | undefined>>;
+
+/**
+ * A backend operation that dispatches plain actions only, as `backendRequest`'s course does:
+ * a step that changes the actions on their way hands it a dispatch of plain actions. It is a
+ * `RequestThunk` wherever one is asked for.
+ */
+export type PlainRequest = (
+  dispatch: PlainDispatch,
+  getState: () => SessionHolder,
+) => Promise<AppAction | undefined>;
 
 export interface BackendRequestOptions {
   /** Members every action of the operation carries (`page`, `uploadScene`, `username`, ...). */
@@ -48,7 +58,7 @@ export function backendRequest(
   types: Triple,
   call: () => Promise<unknown>,
   { extras = {}, refuse, superseded }: BackendRequestOptions = {},
-): RequestThunk {
+): PlainRequest {
   return async (dispatch, getState) => {
     const sentWith = heldSid(getState);
     const end = (action: AppAction) => {

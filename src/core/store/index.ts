@@ -12,4 +12,4 @@ export {
 } from './oxaSession';
 export type { OxaSession, Session } from './oxaSession';
 export { changeConnectionStatus, resetStateWhenOffline, storeAllDeviceInfo } from './deviceSlices';
-export type { AppThunk } from './types';
+export type { AppThunk, AppThunkDispatch } from './types';

@@ -4,7 +4,7 @@ import {
   type BackendRequestOptions,
   type RequestThunk,
 } from './backendRequest';
-import { type AppAction, isRecord } from './shapes/types';
+import type { AppAction, PlainDispatch } from './shapes/types';
 import { triple, type Triple } from './shapes/requestRecord';
 import type { AppThunk } from './types';
 
@@ -112,8 +112,8 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
         ? laterPageOutrun(getState)
         : () => overtaken() || (firstPagesEnd && counts.resets !== asked.resets);
       // Counted as the answer is taken, so a later page answered right after it is dropped.
-      const counting: typeof dispatch = (action) => {
-        if (!isRecord(action) || action.type !== types.success) {
+      const counting: PlainDispatch = (action) => {
+        if (action.type !== types.success) {
           return dispatch(action);
         }
         const decided =

@@ -30,7 +30,7 @@ async function loggedIn() {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
   const state = () => run.store.getState() as unknown as State;
-  return { sid, run, state, dispatch: run.dispatch as (action: unknown) => Promise<unknown> };
+  return { sid, run, state, dispatch: run.dispatch };
 }
 
 const names = (list: unknown) =>
@@ -92,9 +92,9 @@ describe('the favourites lists on the site', () => {
     await dispatch(load.discovery.oxaApiFavorites(sid, 0));
     const before = state().favorites;
     env.fail({ command: 'favorites/2', ...fault });
-    const end = (await dispatch(load.discovery.oxaApiFavorites(sid, 2))) as Record<string, unknown>;
-    expect(end.type).toBe('OXA_API_FAVORITES_FAILURE');
-    expect((end.error as { code?: unknown }).code).toBe(code);
+    const end = await dispatch(load.discovery.oxaApiFavorites(sid, 2));
+    expect(end?.type).toBe('OXA_API_FAVORITES_FAILURE');
+    expect((end?.error as { code?: unknown }).code).toBe(code);
     expect(state().favorites).toBe(before);
   });
 
@@ -104,7 +104,7 @@ describe('the favourites lists on the site', () => {
     await dispatch(load.discovery.oxaApiFavorites(sid, 0));
     env.fail({ command: 'favorites/2', mode: 'slow', delayMs: 200 });
     const late = dispatch(load.discovery.oxaApiFavorites(sid, 2));
-    await dispatch(load.discovery.resetFavoritesProfiles());
+    dispatch(load.discovery.resetFavoritesProfiles());
     expect(await late).toBeUndefined();
     expect(state().favorites).toMatchObject({ profiles: [], total: 0 });
   });

@@ -4,7 +4,7 @@
  * to the rows that were replaced.
  */
 import { createAppStore, storeOxaSession } from '../../core/store';
-import type { AppState } from '../../core/store';
+import type { AppState, AppThunk } from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import { mixRowsAndAds } from '../ads/mixRowsAndAds';
 import { oxaIndex, resetApiIndex, resetMatches } from '../indexRequest';
@@ -59,8 +59,8 @@ const userlistPage = (read: number, page: number) => ({
 });
 
 interface Kind {
-  fetch: (sid: string, page: number) => unknown;
-  reset: () => unknown;
+  fetch: (sid: string, page: number) => AppThunk<unknown>;
+  reset: () => AppThunk<unknown>;
   reply: (read: number, page: number) => unknown;
   /** The list's rows, by name. */
   rows: (state: AppState) => unknown[];

@@ -94,7 +94,7 @@ describe('the batch asked for ahead of the deck', () => {
     const member = await loggedIn('JonasJet');
     env.fail({ mode: 'lostSession', command: 'rapid_match_component/fetch_rm_users' });
     await member.run.dispatch(rapid.readDeckBatchAhead(member.sid));
-    await member.run.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S2', authType: 'EMAIL' });
+    member.run.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S2', authType: 'EMAIL' });
     expect(member.run.dispatch(rapid.takeDeckBatchAhead())).toBeNull();
   });
 });
@@ -138,7 +138,7 @@ describe('a decision', () => {
     const ended = await demo.run.dispatch(
       rapid.oxaApiRapidMatchRecordDecision(demo.sid, liked.id, rapid.LIKE, liked),
     );
-    const data = (ended as { response: { data: Record<string, unknown> } }).response.data;
+    const { data } = ended?.response as { data: Record<string, unknown> };
     expect(data.match).toBe(match);
     expect('matched_user' in data).toBe(match);
     if (match) {
@@ -214,7 +214,7 @@ describe('a decision', () => {
         rapid.oxaApiRapidMatchRecordDecision(member.sid, first.id, rapid.LIKE, first),
       );
       expect(again).toMatchObject({ type: 'OXA_API_RAPID_MATCH_RECORD_DECISION_SUCCESS' });
-      await member.run.dispatch(rapid.resetYouLikedMatches());
+      member.run.dispatch(rapid.resetYouLikedMatches());
       expect(await youLiked()).toEqual([first.username]);
       expect((await batch(member)).map((card) => card.id)).not.toContain(first.id);
     },
@@ -264,7 +264,7 @@ describe('the rapid lists', () => {
     await member.run.dispatch(rapid.oxaApiRapidMatchYouLiked(member.sid, 1));
     expect(liked()).toMatchObject({ nextPage: 0 });
     expect(liked().profiles).toHaveLength(cards.length);
-    await member.run.dispatch(rapid.resetYouLikedMatches());
+    member.run.dispatch(rapid.resetYouLikedMatches());
     expect(liked()).toMatchObject({ profiles: [], timestamp: null });
   });
 

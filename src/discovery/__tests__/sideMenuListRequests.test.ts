@@ -1,4 +1,4 @@
-import { createAppStore, storeOxaSession } from '../../core/store';
+import { createAppStore, storeOxaSession, type AppThunk } from '../../core/store';
 import { recordingStore, recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import {
   oxaBrowsePics,
@@ -89,7 +89,7 @@ describe('a page of photos asked for a grid no longer there', () => {
     scan_users: [{ photo_id: userId + 100, user_id: userId }],
   });
 
-  it.each([
+  it.each<[string, () => AppThunk<unknown>, number, number[]]>([
     ['a first page asked since', () => oxaBrowsePics('S', 0), 1, [2]],
     ['the grid emptied since', () => resetBrowsePicsProfiles(), 0, []],
   ])('counts no page after %s', async (_case, since, pages, owners) => {
@@ -98,7 +98,7 @@ describe('a page of photos asked for a grid no longer there', () => {
       .mockReturnValueOnce(new Promise((resolve) => (answerEarlier = resolve)))
       .mockResolvedValue(photos(2));
     const run = recordingStore(createAppStore);
-    const earlier = run.dispatch(oxaBrowsePics('S', 0)) as Promise<unknown>;
+    const earlier = run.dispatch(oxaBrowsePics('S', 0));
     await run.dispatch(since());
     answerEarlier(photos(1));
     expect(await earlier).toBeUndefined();

@@ -40,7 +40,7 @@ async function loggedIn(username?: string) {
   const sid = env.sessionOf(username);
   const run = await recordingStoreWithSession(load.store, sid);
   const state = () => run.store.getState() as unknown as State;
-  return { sid, state, dispatch: run.dispatch as (action: unknown) => Promise<unknown> };
+  return { sid, state, dispatch: run.dispatch };
 }
 
 const names = (list: unknown) =>
@@ -125,7 +125,7 @@ describe('the member photos on the site', () => {
     await dispatch(
       load.member.oxaLikePhoto({ sid, photo_id: photo.photo_id, action: 'like' }, sid),
     );
-    await dispatch(load.discovery.resetBrowsePicsProfiles());
+    dispatch(load.discovery.resetBrowsePicsProfiles());
     await dispatch(load.discovery.oxaBrowsePics(sid, 0));
     expect(photos(state())[0]).toMatchObject({ photo_likes: 1, already_liked_photo: 1 });
   });

@@ -36,7 +36,7 @@ beforeAll(() => {
 });
 
 type State = Record<string, Record<string, unknown>>;
-type Dispatch = (action: unknown) => Promise<unknown>;
+type Dispatch = StoreModule.AppThunkDispatch;
 
 const slice = (name: string) => (all: State) => all[name];
 
@@ -86,7 +86,7 @@ function FlirtPart({ sid, dispatch }: { sid: string; dispatch: Dispatch }) {
 async function onProfile(username: string) {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
-  const dispatch = run.dispatch as Dispatch;
+  const dispatch = run.dispatch;
   await dispatch(load.profile.oxaApiMemberProfile(username, sid));
   render(
     <Provider store={run.store}>

@@ -48,10 +48,7 @@ function Profile({ store, sid, username }: { store: Store; sid: string; username
         }),
         isMounted: () => mounted.current,
         setPhotoRequestState: (change) => setState((was) => ({ ...was, ...change })),
-        askPhoto: (data, given) =>
-          store.dispatch(load.actions.oxaAskPhoto(data, given)) as ReturnType<
-            PhotoRequest.PhotoRequestHost['askPhoto']
-          >,
+        askPhoto: (data, given) => store.dispatch(load.actions.oxaAskPhoto(data, given)),
         uploadImage: () => Promise.resolve({ kind: 'dropped' }),
         tellUploadFailure: () => Promise.resolve(true),
       }),

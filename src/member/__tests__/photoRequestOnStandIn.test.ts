@@ -15,7 +15,6 @@ import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import type * as UploadFailure from '../../account/uploadFailure';
 import type * as OwnPhotoUpload from '../../core/photos/ownPhotoUpload';
-import type { Outcome } from '../../core/api/outcome';
 import { jpegOf } from '../../profile/__tests__/tinyJpeg';
 import type * as MemberActions from '../actions/memberActions';
 import type * as QueueActions from '../actions/askPhotoQueue';
@@ -45,13 +44,11 @@ beforeAll(() => {
 const HOUR = 3600000;
 const QUEUE = 'askPhotoQueue';
 
-type Dispatch = (action: unknown) => Promise<unknown>;
-
 async function loggedIn(username?: string) {
   const sid = env.sessionOf(username);
   const run = await recordingStoreWithSession(load.store, sid);
   const me = env.member(username);
-  return { sid, me, run, dispatch: run.dispatch as Dispatch };
+  return { sid, me, run, dispatch: run.dispatch };
 }
 
 const askPhotos = () => env.requests().filter((request) => request.command === 'ask_photo');
@@ -75,14 +72,11 @@ function openProfile(
     setPhotoRequestState: (change) => {
       state = { ...state, ...change };
     },
-    askPhoto: (data, sid) =>
-      session.dispatch(load.actions.oxaAskPhoto(data, sid)) as ReturnType<
-        PhotoRequest.PhotoRequestHost['askPhoto']
-      >,
+    askPhoto: (data, sid) => session.dispatch(load.actions.oxaAskPhoto(data, sid)),
     uploadImage: (image, sid, scene) =>
-      session.dispatch(load.photos.uploadOwnPhoto(image, sid, scene)) as Promise<Outcome>,
+      session.dispatch(load.photos.uploadOwnPhoto(image, sid, scene)),
     tellUploadFailure: (outcome, sid) =>
-      session.dispatch(load.uploadFailure.tellUploadFailure(outcome, sid)) as Promise<boolean>,
+      session.dispatch(load.uploadFailure.tellUploadFailure(outcome, sid)),
   });
   return { operations, other, state: () => state };
 }

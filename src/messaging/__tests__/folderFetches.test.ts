@@ -109,7 +109,7 @@ describe.each(FOLDERS)('the %s folder', (_name, command, slice, fetch, stem) => 
       if (fault) {
         env.fail({ ...fault, command });
       }
-      const outcome = (await run.dispatch(messaging[fetch](sid, 0))) as Outcome;
+      const outcome = await run.dispatch(messaging[fetch](sid, 0));
       expect(outcome.kind).toBe(kind);
       expect(state().oxaSession.sid === sid).toBe(stillIn);
     },

@@ -15,6 +15,7 @@ import {
   firstPageStartsOver,
   isRecord,
   mailFolderStart,
+  type PlainDispatch,
   triple,
 } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
@@ -113,16 +114,17 @@ function folderFetch(
       }
       answer = null;
     };
-    const counting: typeof dispatch = (action) => {
-      const type = isRecord(action) ? action.type : undefined;
+    const counting: PlainDispatch = (action) => {
+      const { type } = action;
       let taken = action;
       if (nextPage === 0 && type === types.success) {
         if (sentOrder < book.firstPageTakenOrder) {
           taken = { ...action, type: types.success, outrun: true };
         } else {
           const held = heldMailFolder(getState(), folder) ?? mailFolderStart;
-          const reply = isRecord(action) ? action.response : undefined;
-          book.starts += firstPageStartsOver(held, reply, read === 'keepingPlace') ? 1 : 0;
+          book.starts += firstPageStartsOver(held, action.response, read === 'keepingPlace')
+            ? 1
+            : 0;
           book.firstPageTakenOrder = sentOrder;
         }
       }

@@ -48,7 +48,7 @@ describe('the profile options answered for this session', () => {
     const request = run.dispatch(
       profile.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true),
     );
-    const answered = run.dispatch(answer.profileOptionsAnswered()) as Promise<void>;
+    const answered = run.dispatch(answer.profileOptionsAnswered());
     expect(await endsSoon(answered)).toBe(false);
     expect(state().myProfileOptions).toEqual({});
 
@@ -82,7 +82,7 @@ describe('the profile options answered for this session', () => {
         )
       : undefined;
     await run.dispatch(store.storeOxaSession({ sid: env.sessionOf('HugoHeadless') }, 'EMAIL'));
-    const answered = run.dispatch(answer.profileOptionsAnswered()) as Promise<void>;
+    const answered = run.dispatch(answer.profileOptionsAnswered());
     expect(await endsSoon(answered)).toBe(true);
     if (sentBefore) {
       await releaseWhenHeld();
@@ -97,7 +97,7 @@ describe('the profile options answered for this session', () => {
     );
     env.fail({ mode: 'held', command: 'mod_user/get_page/2/' });
     const read = run.dispatch(profile.oxaGetUserData(sid, '2', 'Appearance & Situation'));
-    const answered = run.dispatch(answer.profileOptionsAnswered()) as Promise<void>;
+    const answered = run.dispatch(answer.profileOptionsAnswered());
     expect(await endsSoon(answered)).toBe(true);
     await releaseWhenHeld();
     await read;

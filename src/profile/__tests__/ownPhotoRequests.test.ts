@@ -3,7 +3,6 @@
  * real clients against the stand-in backend.
  */
 import { clientsOnStandIn, until } from '../../core/api/__tests__/clientsOnStandIn';
-import type { Outcome } from '../../core/api/outcome';
 import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Photos from '../../core/photos/ownPhotoUpload';
@@ -96,7 +95,7 @@ describe.each(CASES)('%s', (_what, operation, action, stem) => {
     const { sid, run, state } = await withPhotos();
     const [, second] = state().myProfile.profilePhotosIds as string[];
     env.fail({ ...fault, command: `upload_image/action/${action}/${second}` });
-    const outcome = (await run.dispatch(profile[operation](sid, second))) as Outcome;
+    const outcome = await run.dispatch(profile[operation](sid, second));
     expect(outcome.kind).toBe(kind);
     expect(outcome).not.toHaveProperty('message', expect.stringMatching(/photo list|fetch/i));
   });

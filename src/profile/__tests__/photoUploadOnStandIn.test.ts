@@ -62,11 +62,7 @@ describe('an upload against the backend', () => {
     if (fault) {
       env.fail({ ...fault, command: 'upload_image' });
     }
-    const outcome = (await run.dispatch(upload.uploadOwnPhoto(JPEG, sid, 'uploadPhoto'))) as {
-      kind: string;
-      reply?: unknown;
-      message?: string;
-    };
+    const outcome = await run.dispatch(upload.uploadOwnPhoto(JPEG, sid, 'uploadPhoto'));
     expect(outcome.kind).toBe(kind);
     expect(keptFor(username) - before).toBe(kept);
     // One upload per press; a list read after it only when its answer did not come.
@@ -74,10 +70,10 @@ describe('an upload against the backend', () => {
     expect(posts.map((request) => 'upload_button' in request.fields)).toEqual(
       readBack ? [false, true, false] : [false, true],
     );
-    if (kind === 'done') {
+    if (outcome.kind === 'done') {
       expect(outcome.reply).toMatchObject({ message: { photo_url: expect.any(String) } });
     }
-    if (kind === 'refused') {
+    if (outcome.kind === 'refused') {
       expect(outcome.message).toBe('Your photo could not be saved.');
     }
     // Let a late answer end before the stand-in closes.
@@ -200,7 +196,7 @@ describe('an upload against the backend', () => {
       const before = shown();
       const second = before[1];
       env.fail({ ...fault, command: `upload_image/action/${action}/${second}` });
-      const outcome = (await run.dispatch(profile[operation](sid, second))) as { kind: string };
+      const outcome = await run.dispatch(profile[operation](sid, second));
       expect(outcome.kind === 'done').toBe(made);
       const after = shown();
       if (!made) {

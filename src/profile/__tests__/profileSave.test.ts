@@ -210,7 +210,7 @@ describe('a full save', () => {
     const saving = saveAll();
     // The first page's save has reached the stand-in, which answers it late.
     await waitFor(() => expect(saves()).toHaveLength(1));
-    await run.dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
+    run.dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
     await saving;
     expect(saves()).toHaveLength(1);
     expect(run.types).not.toContain('OXA_API_SAVE_USER_DATA_FULL_SUCCESS');

@@ -80,12 +80,9 @@ describe('the page-1 changes', () => {
       email_address: 'new@travimo.test',
       ...change,
     };
-    const ended = (await run.dispatch(account.oxaChangeEmail(fields, sid))) as {
-      type: string;
-      error: unknown;
-    };
-    expect(ended.type).toBe('OXA_API_CHANGE_EMAIL_FAILURE');
-    expect(refusals.refusalText(ended.error, 'fallback')).toBe(text);
+    const ended = await run.dispatch(account.oxaChangeEmail(fields, sid));
+    expect(ended?.type).toBe('OXA_API_CHANGE_EMAIL_FAILURE');
+    expect(refusals.refusalText(ended?.error, 'fallback')).toBe(text);
     env.exception.mockClear();
   });
 
@@ -165,10 +162,9 @@ describe('a page-1 change whose answer did not come', () => {
 describe('the push-notification kinds', () => {
   it('reads the kinds and saves a change with the unknown kind sent back', async () => {
     const { sid, run } = await withMember();
-    const ended = (await run.dispatch(push.oxaPushNotifications({ sid }, sid))) as {
-      response: { push_notifications: unknown };
-    };
-    const read = readPushKinds(ended.response.push_notifications)!;
+    const ended = await run.dispatch(push.oxaPushNotifications({ sid }, sid));
+    const { push_notifications: kinds } = ended?.response as { push_notifications: unknown };
+    const read = readPushKinds(kinds)!;
     expect(read.initialList).toEqual(['PUSH_FAV_ONLINE', 'PUSH_MESSAGE_RECEIVED']);
     expect(read.unknown).toEqual(['PUSH_WEEKLY_DIGEST']);
     const selected = read.selected.map((entry) =>

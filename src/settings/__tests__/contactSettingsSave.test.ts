@@ -89,7 +89,7 @@ type State = Record<string, Record<string, unknown>>;
 async function loggedIn() {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
-  const dispatch = run.dispatch as (action: unknown) => Promise<Record<string, unknown>>;
+  const dispatch = run.dispatch;
   await dispatch(load.actions.oxaApiGetSettings(sid, 6));
   run.types.length = 0;
   const state = () => run.store.getState() as unknown as State;
@@ -114,7 +114,7 @@ describe('saving the contact preferences', () => {
       lookingFor: { ...held().lookingFor, checked: ['2'] },
     };
     const ended = await save(changed);
-    expect(ended.type).toBe('OXA_API_SET_SETTINGS_SUCCESS');
+    expect(ended?.type).toBe('OXA_API_SET_SETTINGS_SUCCESS');
     expect(held()).toEqual(changed);
     expect(run.types).toEqual(
       expect.arrayContaining(['OXA_API_NEW_MATCHES_REQUEST', 'OXA_API_RAPID_MATCH_REQUEST']),
@@ -147,8 +147,8 @@ describe('saving the contact preferences', () => {
       ages: { ...before.ages, ageFrom: 60, ageTo: 30 },
       distance: { list: {}, selected: '7' },
     });
-    expect(ended.type).toBe('OXA_API_SET_SETTINGS_ERROR');
-    expect(load.actions.saveErrorText(ended.error)).toBe(
+    expect(ended?.type).toBe('OXA_API_SET_SETTINGS_ERROR');
+    expect(load.actions.saveErrorText(ended?.error)).toBe(
       'The highest age cannot be below the lowest\nPlease choose a distance',
     );
     expect(held()).toBe(before);
@@ -163,7 +163,7 @@ describe('saving the contact preferences', () => {
     const { held, save, state } = await loggedIn();
     env.fail({ ...fault, command: 'settings/update' });
     const ended = await save({ ...held(), photos: '1' });
-    expect(ended.type).toBe('OXA_API_SET_SETTINGS_ERROR');
+    expect(ended?.type).toBe('OXA_API_SET_SETTINGS_ERROR');
     expect(load.actions.saveErrorText(state().oxaApiSetSettings.error)).toBe(text);
     expect(state().oxaApiSetSettings.isFetching).toBe(false);
   });
@@ -205,11 +205,11 @@ describe('a save of the contact preferences whose answer did not come', () => {
       PAGE,
     ]);
     if (found) {
-      expect(ended.type).toBe('OXA_API_SET_SETTINGS_SUCCESS');
+      expect(ended?.type).toBe('OXA_API_SET_SETTINGS_SUCCESS');
       expect(held()).toEqual(changed);
       expect(run.types).toContain('OXA_API_NEW_MATCHES_REQUEST');
     } else {
-      expect(ended.type).toBe('OXA_API_SET_SETTINGS_ERROR');
+      expect(ended?.type).toBe('OXA_API_SET_SETTINGS_ERROR');
       expect(held()).toBe(before);
     }
   });
@@ -218,7 +218,7 @@ describe('a save of the contact preferences whose answer did not come', () => {
 describe('the message to the help desk', () => {
   it('posts subject, body and session, and yields the success only when the backend took it', async () => {
     const { sid, run } = await loggedIn();
-    const dispatch = run.dispatch as (action: unknown) => Promise<unknown>;
+    const dispatch = run.dispatch;
     const sent = (await dispatch(
       load.actions.oxaContactUs({ subject: 5, body: 'Hello there', _sid: sid }, sid),
     )) as Record<string, unknown>;

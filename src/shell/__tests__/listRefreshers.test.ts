@@ -1,4 +1,5 @@
 import type { AppState } from '../../core/store';
+import { runningThunks } from '../../core/store/__tests__/recorder';
 /** The lists the shell's refreshers fetch again, each with the requests of its own feature. */
 import { refreshLists, type RefreshedList } from '../../core/refresh/listRefresh';
 import '../listRefreshers';
@@ -20,9 +21,7 @@ jest.mock('../../messaging/actions', () => ({
   oxaApiMailSent: thunkOf('mailSent'),
 }));
 
-type Dispatch = (action: unknown) => unknown;
-const dispatch: Dispatch = (action) =>
-  typeof action === 'function' ? (action as (d: Dispatch) => unknown)(dispatch) : action;
+const dispatch = runningThunks((action) => action);
 
 describe('the refreshers the shell installs', () => {
   beforeEach(() => {

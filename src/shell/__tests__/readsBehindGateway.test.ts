@@ -53,7 +53,7 @@ const PARTNER = 'MiraTravels';
 const OWN = 'DemoTraveller';
 
 /** A read: its command at the stand-in, and the thunk that asks it under a session id. */
-const READS: Array<[string, string, (sid: string) => unknown]> = [
+const READS: Array<[string, string, (sid: string) => StoreModule.AppThunk<unknown>]> = [
   ['the index', 'index', (sid) => load.index.oxaIndex({ sid })],
   ['the search', 'search', (sid) => load.discovery.oxaSearch({ sid })],
   ["Who's Online", 'online', (sid) => load.discovery.oxaWhoIsOnline(sid)],

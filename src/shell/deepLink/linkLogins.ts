@@ -75,7 +75,7 @@ export async function linkLogin(
 ): Promise<void> {
   const ask = kind === 'autologin' ? oxaToken : oxaTokenGetFromEmailLink;
   try {
-    const resolution = (await dispatch(ask(link))) as AppAction;
+    const resolution = await dispatch(ask(link));
     await finishRun(dispatch, link, resolution);
   } catch (error) {
     failRun(dispatch, error);

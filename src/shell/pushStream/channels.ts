@@ -19,12 +19,14 @@ import {
   type PushStreamStatus,
 } from '../../platform/pushStream';
 import { showHamburgerDot } from '../../core/store/menuDot';
+import type { AppAction } from '../../core/store/shapes/types';
 import type { AppThunk } from '../../core/store/types';
 import { imChannelName, notificationChannelName } from './channelNames';
 import { decodePushStreamText } from './decodeMessage';
 import { owns } from '../../core/helpers/ownMembers';
 
-type Dispatch = Parameters<AppThunk>[0];
+/** The channels dispatch both kinds of action and read no answer of either. */
+type Dispatch = (action: AppAction | AppThunk<unknown>) => unknown;
 
 export interface ChannelDeps {
   settings: PushStreamSettings;

@@ -1,12 +1,10 @@
 import type { AppState } from '../../store';
+import { runningThunks } from '../../store/__tests__/recorder';
 import type * as ListRefresh from '../listRefresh';
 import type { RefreshedList } from '../listRefresh';
 import type * as LogModule from '../../log';
 
-type Dispatch = (action: unknown) => unknown;
-/** A dispatch that carries out thunks, as the store's does. */
-const dispatch: Dispatch = (action) =>
-  typeof action === 'function' ? (action as (d: Dispatch) => unknown)(dispatch) : action;
+const dispatch = runningThunks((action) => action);
 
 /** A fresh copy of the module, so each test decides whether the refreshers are installed. */
 function freshModule() {

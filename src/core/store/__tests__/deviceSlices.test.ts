@@ -1,4 +1,3 @@
-import type { AppState } from '..';
 import {
   changeConnectionStatus,
   deviceInfo,
@@ -8,17 +7,13 @@ import {
   resetStateWhenOffline,
   storeAllDeviceInfo,
 } from '../deviceSlices';
-import { type AppAction, replay } from '../shapes';
-import type { AppThunk } from '../types';
+import { type AppAction, type PlainThunk, replay } from '../shapes';
 
 /** The plain actions an action creator dispatches. */
-function dispatched(thunk: AppThunk<unknown>) {
-  const actions: unknown[] = [];
-  thunk(
-    (action) => actions.push(action),
-    () => ({}) as AppState,
-  );
-  return actions as AppAction[];
+function dispatched(thunk: PlainThunk<unknown>) {
+  const actions: AppAction[] = [];
+  thunk((action) => actions.push(action));
+  return actions;
 }
 
 describe('connectivity', () => {

@@ -9,7 +9,6 @@ import {
   SESSION_ID_MAX_LENGTH,
   storeOxaSession,
 } from '../oxaSession';
-import type { AppThunk } from '../types';
 import { recordingStore } from './recorder';
 
 const SERVER = Config.SESSION_STORAGE_KEY;
@@ -17,8 +16,7 @@ const SERVER = Config.SESSION_STORAGE_KEY;
 /** A store that records the plain actions reaching it, and its session slice. */
 function sessionStore() {
   const recording = recordingStore(createAppStore);
-  const dispatch = (thunk: AppThunk) => recording.dispatch(thunk) as Promise<void>;
-  return { ...recording, dispatch, session: () => recording.store.getState().oxaSession };
+  return { ...recording, session: () => recording.store.getState().oxaSession };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

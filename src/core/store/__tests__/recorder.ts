@@ -4,31 +4,44 @@
  * Loaded through `load`, since the store's modules read the settings when they first load.
  */
 import type { AppStore } from '../createAppStore';
+import type { AppState } from '../rootReducer';
+import type { AppAction, PlainThunk } from '../shapes/types';
+import type { AppThunk, AppThunkDispatch } from '../types';
+
+/**
+ * A dispatch that carries out thunks as the store's does, handing them itself and `getState`,
+ * and gives each plain action to `take`. Typed as a thunk's dispatch, so a test reads what a
+ * thunk answers by that thunk's own type.
+ */
+export function runningThunks(
+  take: (action: AppAction) => unknown,
+  getState: () => AppState = () => ({}) as AppState,
+): AppThunkDispatch {
+  const run = (action: AppAction | AppThunk<unknown>): unknown =>
+    typeof action === 'function' ? action(dispatch, getState) : take(action);
+  // One function answers every overload: a thunk's answer, or what `take` gave for an action.
+  const dispatch = run as AppThunkDispatch;
+  return dispatch;
+}
 
 export interface RecordingStore {
   store: AppStore;
-  dispatch: (action: unknown) => unknown;
-  actions: Array<Record<string, unknown>>;
+  dispatch: AppThunkDispatch;
+  actions: AppAction[];
   /** The types of `actions`, kept as they come. */
   types: string[];
-  last: () => Record<string, unknown>;
+  last: () => AppAction;
 }
 
 export function recordingStore(createAppStore: () => AppStore): RecordingStore {
   const store = createAppStore();
-  const actions: Array<Record<string, unknown>> = [];
+  const actions: AppAction[] = [];
   const types: string[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') {
-      return (action as (d: typeof dispatch, g: () => unknown) => unknown)(
-        dispatch,
-        store.getState,
-      );
-    }
-    actions.push(action as Record<string, unknown>);
-    types.push(String((action as { type?: unknown }).type));
-    return store.dispatch(action as never);
-  };
+  const dispatch = runningThunks((action) => {
+    actions.push(action);
+    types.push(action.type);
+    return store.dispatch(action);
+  }, store.getState);
   return {
     store,
     dispatch,
@@ -41,7 +54,7 @@ export function recordingStore(createAppStore: () => AppStore): RecordingStore {
 /** The two store entries `recordingStoreWithSession` needs, as the store module gives them. */
 interface StoreEntries {
   createAppStore: () => AppStore;
-  storeOxaSession: (session: { sid: string }, authType: string) => unknown;
+  storeOxaSession: (session: { sid: string }, authType: string) => PlainThunk;
 }
 
 /**

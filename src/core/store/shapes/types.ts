@@ -31,7 +31,10 @@ export type Handler<S> = (state: S, action: AppAction) => S;
  * slices' actions do: the whole state's type is made of those slices, so their actions cannot
  * name it. Wherever an asynchronous action of the app's is taken, one of these is too.
  */
-export type PlainThunk<R = Promise<unknown>> = (dispatch: (action: AppAction) => unknown) => R;
+export type PlainThunk<R = Promise<unknown>> = (dispatch: PlainDispatch) => R;
+
+/** The dispatch of plain actions only: what a step that dispatches no further thunks needs. */
+export type PlainDispatch = (action: AppAction) => unknown;
 
 export type JsonRecord = Record<string, unknown>;
 

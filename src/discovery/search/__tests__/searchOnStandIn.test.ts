@@ -32,7 +32,7 @@ async function loggedIn() {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
   const state = () => run.store.getState() as unknown as State;
-  return { sid, run, state, dispatch: run.dispatch as (action: unknown) => Promise<unknown> };
+  return { sid, run, state, dispatch: run.dispatch };
 }
 
 const searches = () => env.requests().filter((request) => /^search/.test(request.command));

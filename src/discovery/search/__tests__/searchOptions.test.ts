@@ -152,7 +152,7 @@ describe('the saved search', () => {
     await run.dispatch(saveUserSearchOptions('anna', { search_submit: 1, min_age: 31 }));
     expect(saved('anna')).toEqual({ search_submit: 1, min_age: 31 });
     expect(saved('bea')).toEqual({ search_submit: 1, min_age: 40 });
-    const read = (await run.dispatch(getSearchOptions('bea'))) as Record<string, unknown>;
+    const read = await run.dispatch(getSearchOptions('bea'));
     expect(read).toMatchObject({
       type: 'FETCH_USER_SEARCH_OPTIONS_SUCCESS',
       response: saved('bea'),

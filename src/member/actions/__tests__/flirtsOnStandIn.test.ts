@@ -22,7 +22,7 @@ async function loggedIn(viewer?: string) {
   const run = await recordingStoreWithSession(load.store, sid);
   run.actions.length = 0;
   const state = () => run.store.getState() as unknown as State;
-  return { sid, dispatch: run.dispatch as (action: unknown) => Promise<unknown>, run, state };
+  return { sid, dispatch: run.dispatch, run, state };
 }
 
 /** Waits until the last recorded action is of this type: the rules arrive after the refusal. */

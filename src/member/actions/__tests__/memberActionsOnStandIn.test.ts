@@ -49,7 +49,7 @@ async function loggedIn() {
   const run = await recordingStoreWithSession(load.store, sid);
   run.actions.length = 0;
   const state = () => run.store.getState() as unknown as State;
-  return { sid, dispatch: run.dispatch as (action: unknown) => Promise<unknown>, run, state };
+  return { sid, dispatch: run.dispatch, run, state };
 }
 
 const lastRequest = (pattern: RegExp) => {
@@ -546,7 +546,7 @@ describe('asking a member to complete the description', () => {
     const end = await dispatch(
       load.actions.oxaRequestMoreInfo({ username, incomplete: 'DemoTraveller', _sid: sid }, sid),
     );
-    expect((end as { response: { status: unknown } }).response.status).toBe(sent);
+    expect((end?.response as { status: unknown }).status).toBe(sent);
     expect(lastRequest(/_popup_data/).parts).toEqual([
       ['username', username],
       ['incomplete', 'DemoTraveller'],
@@ -668,7 +668,7 @@ describe('asking a member to complete a section', () => {
 });
 
 describe('the members asked for a description in a session', () => {
-  type Ask = (sid: string) => unknown;
+  type Ask = (sid: string) => StoreModule.AppThunk<unknown>;
   const fromRow =
     (username: string): Ask =>
     (sid) =>

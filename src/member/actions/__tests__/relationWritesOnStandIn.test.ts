@@ -52,7 +52,7 @@ const KEPT_GATEWAY_JSON: StandInFault = {
 async function profileOpen(kind: 'fav' | 'block', before: boolean) {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
-  const dispatch = run.dispatch as (action: unknown) => Promise<unknown>;
+  const dispatch = run.dispatch;
   const { memberRelations, pair } = require('../../../../backend/commands/memberRelations') as {
     memberRelations: (state: unknown) => Record<'favorites' | 'blocks', Set<string>>;
     pair: (who: unknown, whom: unknown) => string;
@@ -214,7 +214,7 @@ describe('a photo like with no answer', () => {
   async function photosOpen(before: boolean) {
     const sid = env.sessionOf();
     const run = await recordingStoreWithSession(load.store, sid);
-    const dispatch = run.dispatch as (action: unknown) => Promise<unknown>;
+    const dispatch = run.dispatch;
     const { likesOf } = require('../../../../backend/commands/memberProfiles') as {
       likesOf: (state: unknown, photoId: number) => Set<number>;
     };

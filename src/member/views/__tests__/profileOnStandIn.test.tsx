@@ -43,7 +43,7 @@ type State = Record<string, Record<string, unknown>>;
 async function memberOpened(username: string) {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
-  const dispatch = run.dispatch as (action: unknown) => Promise<unknown>;
+  const dispatch = run.dispatch;
   await dispatch(load.profile.oxaApiMemberProfile(username, sid));
   const useAppState = () =>
     useSyncExternalStore(run.store.subscribe, () => run.store.getState() as unknown as State);

@@ -1,4 +1,6 @@
 import type { AppState } from '../../../core/store';
+import type { AppAction } from '../../../core/store/shapes';
+import { runningThunks } from '../../../core/store/__tests__/recorder';
 import type { Outcome } from '../../../core/api/outcome';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeToast } from '../../../platform/toast/fake';
@@ -56,14 +58,8 @@ jest.mock('../../../member', () => ({
     },
 }));
 
-const dispatched: unknown[] = [];
-const dispatch = (action: unknown): unknown =>
-  typeof action === 'function'
-    ? (action as (d: typeof dispatch, g: () => unknown) => unknown)(
-        dispatch,
-        () => ({}) as AppState,
-      )
-    : dispatched.push(action);
+const dispatched: AppAction[] = [];
+const dispatch = runningThunks((action) => dispatched.push(action));
 
 beforeEach(() => {
   mockCarriedOut.length = 0;
@@ -72,8 +68,7 @@ beforeEach(() => {
   mockConversationRead = ONE_MESSAGE;
 });
 
-const resets = () =>
-  dispatched.filter((action) => (action as { type: string }).type === 'RESET_DELETE_MESSAGES');
+const resets = () => dispatched.filter((action) => action.type === 'RESET_DELETE_MESSAGES');
 const deletionAlerts = () =>
   fakeAlert.pending().filter((shown) => shown.title === 'Messages Delete Error');
 const toasts = () => fakeToast.requests().map((toast) => toast.message);

@@ -41,9 +41,7 @@ it('is not told as done while the site keeps a conversation beyond the folders f
   const before = held().length;
   expect(before).toBeGreaterThan(0);
   env.fail({ mode: 'refuse', command: 'message_actions', remaining: 4 });
-  const outcome = (await run.dispatch(options.deleteConversation(sid, partner.id, 'JonasJet'))) as {
-    kind: string;
-  };
+  const outcome = await run.dispatch(options.deleteConversation(sid, partner.id, 'JonasJet'));
   expect(held()).toHaveLength(before);
   expect(outcome.kind).not.toBe('done');
 });

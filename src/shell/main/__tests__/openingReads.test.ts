@@ -51,8 +51,8 @@ type Answer = Promise<AppAction | undefined>;
 
 interface AheadReads {
   scene: 'member' | 'chatRoom';
-  ask(sid: string, username: string): (dispatch: never, getState: never) => Answer;
-  take(username: string): (dispatch: never, getState: never) => Answer | null;
+  ask(sid: string, username: string): StoreModule.AppThunk<Answer>;
+  take(username: string): StoreModule.AppThunk<Answer | null>;
   command(username: string): string;
 }
 
@@ -171,7 +171,7 @@ const CASES: Array<[string, Step[], string[], 'recorded' | 'dropped']> = [
 ];
 
 async function runSteps(run: RecordingStore, reads: AheadReads, sid: string, steps: Step[]) {
-  const dispatch = run.dispatch as <T>(thunk: (dispatch: never, getState: never) => T) => T;
+  const { dispatch } = run;
   const asked: Answer[] = [];
   const release = navigation.installOpeningReads({
     [reads.scene]: ({ username }: { username: string }) => {
@@ -229,8 +229,9 @@ describe.each([
     "the chat room's partner",
     `members/${PARTNER}`,
     (sid: string) => partner.readRoomPartnerAhead(sid, PARTNER),
-    (roomOpen: boolean) => (dispatch: never, getState: never) =>
-      partner.takeRoomPartnerAhead(PARTNER, () => roomOpen)(dispatch, getState)?.answer ?? null,
+    (roomOpen: boolean): StoreModule.AppThunk<Answer | null> =>
+      (dispatch, getState) =>
+        partner.takeRoomPartnerAhead(PARTNER, () => roomOpen)(dispatch, getState)?.answer ?? null,
     (state: StoreModule.AppState) => selectors.selectRoomPartner(state).username === PARTNER,
   ],
 ])('%s asked at the press, as its reply comes', (_kind, command, ask, take, held) => {
@@ -242,7 +243,7 @@ describe.each([
     const sid = env.sessionOf();
     const run = await recordingStoreWithSession(store, sid);
     env.fail({ mode: 'slow', command, delayMs: 100 });
-    const answer = run.dispatch(ask(sid)) as Answer;
+    const answer = run.dispatch(ask(sid));
     if (roomOpen !== null) {
       // The room takes the very read the press sent.
       expect(run.dispatch(take(roomOpen))).toBe(answer);
@@ -256,10 +257,8 @@ describe("the chat room's partner asked at the press", () => {
   it('is what the room goes on from: the partner as the read left the record', async () => {
     const sid = env.sessionOf();
     const run = await recordingStoreWithSession(store, sid);
-    run.dispatch(partner.readRoomPartnerAhead(sid, PARTNER));
-    const kept = run.dispatch(partner.takeRoomPartnerAhead(PARTNER, () => true)) as ReturnType<
-      ReturnType<typeof partner.takeRoomPartnerAhead>
-    >;
+    void run.dispatch(partner.readRoomPartnerAhead(sid, PARTNER));
+    const kept = run.dispatch(partner.takeRoomPartnerAhead(PARTNER, () => true));
     expect(await kept?.found).toEqual({
       kind: 'partner',
       record: expect.objectContaining({ username: PARTNER }),
@@ -289,7 +288,7 @@ describe('the instant messages asked at the press that opens the chat room', () 
   ])('%s', async (_case, rooms, taken) => {
     const sid = env.sessionOf();
     const run = await recordingStoreWithSession(store, sid);
-    const answer = run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER)) as Answer | null;
+    const answer = run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER));
     expect(answer).not.toBeNull();
     expect(rooms.map((room) => run.dispatch(instant.takeInstantMessagesAhead(room)))).toEqual(
       taken.map((yes) => (yes ? answer : null)),
@@ -303,7 +302,7 @@ describe('the instant messages asked at the press that opens the chat room', () 
     const sid = env.sessionOf();
     const run = await recordingStoreWithSession(store, sid);
     await run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER));
-    run.dispatch(instant.takeInstantMessagesAhead(PARTNER));
+    void run.dispatch(instant.takeInstantMessagesAhead(PARTNER));
     expect(run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER))).toBeNull();
     expect(run.dispatch(instant.takeInstantMessagesAhead(PARTNER))).toBeNull();
     expect(env.requests().map((request) => request.command)).toEqual([IM_COMMAND]);
@@ -312,7 +311,7 @@ describe('the instant messages asked at the press that opens the chat room', () 
   it('is not taken under the session that follows', async () => {
     const sid = env.sessionOf();
     const run = await recordingStoreWithSession(store, sid);
-    const answer = run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER)) as Answer | null;
+    const answer = run.dispatch(instant.readInstantMessagesAhead(sid, PARTNER));
     await run.dispatch(store.storeOxaSession({ sid: env.sessionOf(OTHER) }, 'EMAIL'));
     expect(run.dispatch(instant.takeInstantMessagesAhead(PARTNER))).toBeNull();
     // Its reply belongs to the session that ended.

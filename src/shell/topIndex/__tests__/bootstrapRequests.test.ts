@@ -204,7 +204,7 @@ describe('the side menu lists and the inbox', () => {
 describe('the count a push of new mail raised', () => {
   /** The notification channel telling of mail from `sender`, as the server publishes it. */
   function notifyNewMail(
-    dispatch: (action: unknown) => unknown,
+    dispatch: Channels.ChannelDeps['dispatch'],
     sid: string,
     sender: { id: number; username: string },
   ) {
