@@ -243,6 +243,21 @@ test.describe('by keyboard', () => {
     await expect(profile.getByRole('button', { name: 'Send Message' })).toBeFocused();
   });
 
+  test('a toast is read out as it shows and never takes the keyboard', async ({ page, app }) => {
+    await openByLink(page, app, 'EvaRoams');
+    const profile = page.getByTestId('member-screen');
+    await profile.getByRole('button', { name: /request her photo/ }).press('Enter');
+    const toast = page.getByRole('alert').filter({ hasText: 'Photo Requested Successfully' });
+    await expect(toast).toBeVisible();
+    await expect(profile.getByText('Photo Requested', { exact: true })).toBeFocused();
+    // From the note past the profile's last control and round to the bar again.
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await toast.evaluate((shown) => shown.contains(document.activeElement))).toBe(false);
+    }
+    await expect(toast).toBeVisible();
+  });
+
   test("the photo picker's sheet, drawn without a title, is read as Add Photo", async ({
     page,
     app,

@@ -41,8 +41,10 @@ function ToastBox({ toast, onPress }: { toast: ShownToast; onPress: () => void }
           { opacity: fade },
         ]}
       >
+        {/* Read out as it shows, never focused: a tap hides it, and so does its time. */}
         <Pressable
           role="alert"
+          tabIndex={-1}
           disabled={!options.hideOnPress}
           onPress={onPress}
           style={styles.pressable}
