@@ -1,8 +1,12 @@
 /** The ice breaker: one message to every member in an age range and distance. */
 import { domainSend } from '../account';
 import { oxaAPIOld } from '../core/api';
-import type { Outcome } from '../core/api/outcome';
-import { domainTypes } from '../core/store/shapes';
+import { notConfirmedText } from '../core/api/notConfirmedText';
+import { outcomeOfRejection, type Outcome } from '../core/api/outcome';
+import { sameMember } from '../core/helpers/sameMember';
+import { selectOwnUsername } from '../core/store/ownProfile';
+import { domainTypes, isRecord } from '../core/store/shapes';
+import { Strings } from '../core/strings/texts/messaging';
 import type { AppThunk } from '../core/store/types';
 import { iceBreakerAnswerOf } from './decoders';
 import { ICE_BREAKER_RESET } from './reducers/shared';
@@ -23,19 +27,48 @@ export interface IceBreakerMessage {
   shouldSendToAllNew: boolean;
 }
 
+/**
+ * The ice breaker a member wrote and did not get sent: the showing ends with its send, whatever
+ * the answer, and the member finds what was written at the next showing rather than write it
+ * again. Kept in memory for its writer only, until a send goes through.
+ */
+let unsent: { owner: string; written: IceBreakerMessage } | null = null;
+
+/** What `owner` wrote in an ice breaker that was not sent; null when nothing waits. */
+export const iceBreakerUnsentBy = (owner: string): IceBreakerMessage | null =>
+  unsent !== null && sameMember(unsent.owner, owner) ? unsent.written : null;
+
+/** Whether the ice breaker's answer says it went: the toast of success says so too. */
+const wentThrough = (outcome: Outcome) =>
+  outcome.kind === 'done' && isRecord(outcome.reply) && Boolean(outcome.reply.success);
+
+/**
+ * The toast that ends a showing after its send, from the domain's end: a send whose answer did
+ * not come may have reached every member all the same, and is not told as failed.
+ */
+export function iceBreakerToast({ success, error }: { success: unknown; error: unknown }) {
+  if (success) {
+    return Strings.iceBreakerSentSuccess;
+  }
+  const rejection = isRecord(error) || error instanceof Error ? error : null;
+  return (
+    (rejection && notConfirmedText(outcomeOfRejection(rejection))) ?? Strings.iceBreakerSentError
+  );
+}
+
 /** Forgets the last send, so that a new showing starts from its first step. */
 export const resetIceBreaker = () => ({ type: ICE_BREAKER_RESET });
 
 /**
  * Sends the ice breaker. The session id goes in the form only (the client adds it as
- * `_sid`), never in the command's address, where logs and proxies would keep it.
+ * `_sid`), never in the command's address, where logs and proxies would keep it. What was
+ * written waits for the writer's next showing unless the send went through.
  */
 export const submitIceBreakerMessage =
-  (
-    sid: string,
-    { ageRange, distance, message, shouldSendToAllNew }: IceBreakerMessage,
-  ): AppThunk<Promise<Outcome>> =>
-  (dispatch, getState) => {
+  (sid: string, written: IceBreakerMessage): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState) => {
+    const owner = selectOwnUsername(getState());
+    const { ageRange, distance, message, shouldSendToAllNew } = written;
     const fields = {
       message,
       distance,
@@ -45,7 +78,15 @@ export const submitIceBreakerMessage =
       age_max: ageRange[1],
     };
     // Any reply is a success (its `success` and `error` are the view's to read).
-    return domainSend(ICE_BREAKER, () => oxaAPIOld('ice_breaker/send/', fields, { sid }), {
-      answer: iceBreakerAnswerOf,
-    })(dispatch, getState);
+    const outcome = await domainSend(
+      ICE_BREAKER,
+      () => oxaAPIOld('ice_breaker/send/', fields, { sid }),
+      { answer: iceBreakerAnswerOf },
+    )(dispatch, getState);
+    if (wentThrough(outcome)) {
+      unsent = null;
+    } else if (owner !== '') {
+      unsent = { owner, written };
+    }
+    return outcome;
   };

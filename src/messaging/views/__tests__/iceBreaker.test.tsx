@@ -31,10 +31,16 @@ interface Showing {
   show: (modalVisible: boolean) => void;
 }
 
-async function showPopup(linked = false, offered = true, indexAsked = false) {
+async function showPopup(linked = false, offered = true, indexAsked = false, owner?: string) {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
-  run.dispatch({ type: 'OXA_API_INDEX_SUCCESS', response: { icebreaker_available: offered } });
+  run.dispatch({
+    type: 'OXA_API_INDEX_SUCCESS',
+    response: {
+      icebreaker_available: offered,
+      ...(owner === undefined ? {} : { frontUserInfo: { username: owner } }),
+    },
+  });
   if (indexAsked) {
     run.dispatch({ type: 'OXA_API_INDEX_REQUEST' });
   }
@@ -132,18 +138,61 @@ describe('the ice breaker', () => {
     });
   });
 
+  const FAILED = 'Failed to send Icebreaker';
+  // An answer that did not come may have reached every member all the same.
+  const MAY_HAVE_GONE = 'We did not hear back in time, so this may have gone through all the same.';
   it.each([
-    ['a refusal', { mode: 'reply', body: { success: 0, error: 'No matches' } }],
-    ['an HTTP 500', { mode: 'http500' }],
-    ['a dropped connection', { mode: 'refuse' }],
-  ])('ends %s with the failure toast and counts as shown', async (_case, fault) => {
+    ['a refusal', { mode: 'reply', body: { success: 0, error: 'No matches' } }, FAILED],
+    ['an HTTP 500', { mode: 'http500' }, FAILED],
+    ['a dropped connection', { mode: 'refuse' }, MAY_HAVE_GONE],
+    ['a gateway’s page', { mode: 'gateway' }, MAY_HAVE_GONE],
+  ])('ends %s with its toast and counts as shown', async (_case, fault, told) => {
     const { onModalClose } = await showPopup();
     toMessageStep();
     fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hi');
     env.fail({ ...fault, command: 'ice_breaker/send/' });
     fireEvent.press(sendButton());
-    await waitFor(() => expect(toasts()).toEqual(['Failed to send Icebreaker']));
+    await waitFor(() => expect(toasts()).toEqual([told]));
     expect(onModalClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives what was written back at the next showing after a failed send, until one goes', async () => {
+    const { show } = await showPopup(false, true, false, 'DemoTraveller');
+    toMessageStep();
+    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hello travellers');
+    fireEvent.press(screen.getByRole('checkbox'));
+    env.fail({ mode: 'http500', command: 'ice_breaker/send/' });
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toasts()).toEqual([FAILED]));
+    show(false);
+    show(true);
+    toMessageStep();
+    expect(screen.getByTestId('ice-breaker-text').props.value).toBe('Hello travellers');
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toasts()).toEqual([FAILED, 'Icebreaker sent successfully']));
+    expect(Object.fromEntries(sends()[1].parts)).toMatchObject({
+      message: 'Hello travellers',
+      ib_new_matches: '1',
+    });
+    show(false);
+    show(true);
+    toMessageStep();
+    expect(screen.getByTestId('ice-breaker-text').props.value).toBe('');
+  });
+
+  it('gives another member nothing of what one member wrote', async () => {
+    const first = await showPopup(false, true, false, 'DemoTraveller');
+    toMessageStep();
+    fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hello travellers');
+    env.fail({ mode: 'http500', command: 'ice_breaker/send/' });
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toasts()).toEqual([FAILED]));
+    first.show(false);
+    screen.unmount();
+    await showPopup(false, true, false, 'SofiaSails');
+    toMessageStep();
+    expect(screen.getByTestId('ice-breaker-text').props.value).toBe('');
   });
 
   it.each(SESSION_ENDINGS)(

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { vh } from '../../../core/layout';
 import { linkRun } from '../../../core/navigation';
 import type { AppDispatch } from '../../../core/store';
-import { Strings } from '../../../core/strings/texts/messaging';
+import { selectOwnUsername } from '../../../core/store/ownProfile';
 import {
   selectIceBreakerDialog,
   selectIceBreakerOffered,
@@ -18,6 +18,8 @@ import {
   DISTANCE_OPTIONS,
   INITIAL_AGE_RANGE,
   INITIAL_DISTANCE,
+  iceBreakerToast,
+  iceBreakerUnsentBy,
   resetIceBreaker,
   submitIceBreakerMessage,
 } from '../../iceBreaker';
@@ -46,16 +48,23 @@ export function IceBreakerModal({
 }: IceBreakerModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const sid = useSelector(selectSessionSid);
-  const { proceed, loading, success } = useSelector(selectIceBreakerDialog);
+  const me = useSelector(selectOwnUsername);
+  const { proceed, loading, success, error } = useSelector(selectIceBreakerDialog);
   const available = useSelector(selectIceBreakerOffered);
   const [step, setStep] = useState(0);
   const reported = useRef(false);
   const closed = useRef(false);
   const [visible, setVisible] = useState(initialVisible);
-  const [ageRange, setAgeRange] = useState<readonly [number, number]>(INITIAL_AGE_RANGE);
-  const [distance, setDistance] = useState(INITIAL_DISTANCE);
-  const [message, setMessage] = useState('');
-  const [shouldSendToAllNew, setShouldSendToAllNew] = useState(false);
+  // A showing starts from what the member wrote in one whose send did not go through.
+  const [unsent] = useState(() => iceBreakerUnsentBy(me));
+  const [ageRange, setAgeRange] = useState<readonly [number, number]>(
+    unsent?.ageRange ?? INITIAL_AGE_RANGE,
+  );
+  const [distance, setDistance] = useState(
+    unsent ? (DISTANCE_OPTIONS[unsent.distance] ?? INITIAL_DISTANCE) : INITIAL_DISTANCE,
+  );
+  const [message, setMessage] = useState(unsent?.message ?? '');
+  const [shouldSendToAllNew, setShouldSendToAllNew] = useState(unsent?.shouldSendToAllNew ?? false);
   useBackKeyHeld(visible);
 
   const close = () => {
@@ -80,7 +89,7 @@ export function IceBreakerModal({
     }
     if (proceed) {
       close();
-      Toast.show(success ? Strings.iceBreakerSentSuccess : Strings.iceBreakerSentError);
+      Toast.show(iceBreakerToast({ success, error }));
     } else if (available) {
       setVisible(true);
     }
