@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { Provider } from 'react-redux';
 import { Config } from '../core/config/Config';
-import { AppsFlyerContext, Log, type AppsFlyerContextValue } from '../core/log';
+import { AppsFlyerContext, Log } from '../core/log';
 import { appState as appStateService } from '../platform/appState';
 import { BigLoader } from '../ui/controls/BigLoader';
 import { App } from './App';
@@ -22,6 +22,11 @@ interface AppRootState {
 type Cancel = () => void;
 
 const isCancel = (value: unknown): value is Cancel => typeof value === 'function';
+
+/** The attribution context, read through `contextType`, typed by that context's own value. */
+export interface AppRoot {
+  context: React.ContextType<typeof AppsFlyerContext>;
+}
 
 /**
  * The app root: it listens to the install attribution, works out the deferred deep-link kind
@@ -60,7 +65,7 @@ export class AppRoot extends Component<Record<string, never>, AppRootState> {
    * so that the data of the first launch reaches them.
    */
   private setUpAttribution() {
-    const attribution = this.context as AppsFlyerContextValue | null;
+    const attribution = this.context;
     if (!Config.AppsFlyerEnabled || this.attributionSetUp || !attribution?.isEnabled()) {
       return;
     }
@@ -126,7 +131,7 @@ export class AppRoot extends Component<Record<string, never>, AppRootState> {
   };
 
   override render() {
-    const attribution = this.context as AppsFlyerContextValue | null;
+    const attribution = this.context;
     if (attribution?.isAllowed() && !attribution.isLoaded() && !attribution.isInit()) {
       return <BigLoader animating from="Main" />;
     }

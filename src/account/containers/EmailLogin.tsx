@@ -12,7 +12,7 @@ import { oxaConfirmAutologin, resetConfirmAutologin } from '../actions/confirmAu
 import { oxaLogin, resetEmailAuth } from '../actions/emailLogin';
 import { deviceIds, phoneNumberOrNothing, showContactSupportAlert } from '../loginHelpers';
 import { linkUsername, resumesFailedLink } from '../loginRules';
-import { SocialButtonsContext, type SocialButtonsContextValue } from '../socialButtons';
+import { SocialButtonsContext } from '../socialButtons';
 import * as socialLoginCode from '../socialLoginCode';
 import {
   SocialLoginController,
@@ -61,6 +61,11 @@ interface EmailLoginState extends Required<LoginFlags> {
   username: string;
   /** The confirmation's password was wrong: the plain form shows from then on. */
   confirmAutologinFail: boolean;
+}
+
+/** The social-login switches, read through `contextType`, typed by that context's own value. */
+interface BareEmailLogin {
+  context: React.ContextType<typeof SocialButtonsContext>;
 }
 
 /** The e-mail login: an existing member's identifier and password, or a social login. */
@@ -294,7 +299,10 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   }
 
   override render() {
-    const social = this.context as SocialButtonsContextValue;
+    const social = this.context;
+    if (!social) {
+      throw new Error('The e-mail login is drawn outside SocialButtonsProvider');
+    }
     const socialLoading = !social.isLoaded();
     if (this.state.showLoader || socialLoading) {
       return (

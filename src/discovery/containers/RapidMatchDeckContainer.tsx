@@ -86,6 +86,11 @@ const readInputs = (props: RapidMatchDeckContainerProps) => [
   props.myProfile?.seekingForId,
 ];
 
+/** The store, read through `contextType` (the Provider's own value, with the app's state). */
+interface BareRapidMatchDeckContainer {
+  context: ReactReduxContextValue<AppState> | null;
+}
+
 /**
  * The swipe deck of the Zazad Ovuda tab: candidates come in batches, each like or nope is
  * sent and its verdict acted on (the It's Mutual modal, the lists reloaded, a refused card
@@ -114,7 +119,7 @@ class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps
   override componentDidMount() {
     this.mounted = true;
     const { dispatch } = this.props;
-    const store = (this.context as ReactReduxContextValue<AppState> | null)?.store;
+    const store = this.context?.store;
     const ahead = dispatch(takeDeckBatchAhead());
     if (ahead && store) {
       // Marked before anything is dispatched: the batch's reply, when it has come already, is

@@ -32,7 +32,7 @@ import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAs
 import { deepLink } from '../deepLink';
 import { installOpeningReads } from '../../core/navigation';
 import { Actions } from '../navigation';
-import { PopupContext, type PopupContextValue } from '../popups';
+import { PopupContext } from '../popups';
 import { DrawerWrapper } from './DrawerWrapper';
 import { openFrameChannels, type FrameChannels, type FrameChannelsProps } from './frameChannels';
 import { openFirstInFrame } from './frameOpening';
@@ -95,6 +95,11 @@ const connector = connect(mapState, mapDispatch);
 
 export type IndexContainerProps = IndexContainerOwnProps & ConnectedProps<typeof connector>;
 
+/** The popup manager, read through `contextType`, typed by that context's own value. */
+interface BareIndexContainer {
+  context: React.ContextType<typeof PopupContext>;
+}
+
 /**
  * The logged-in frame: while it lives it keeps the member's push-stream channels open, has
  * the inbox read again every minute, decides once whether the onboarding runs, shows how a
@@ -104,8 +109,8 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
   static override contextType = PopupContext;
 
   /** The popup manager the top index mounted around this frame. */
-  private get popups(): PopupContextValue {
-    return this.context as PopupContextValue;
+  private get popups() {
+    return this.context;
   }
 
   private mounted = false;
