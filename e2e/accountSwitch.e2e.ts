@@ -42,7 +42,7 @@ const commandOf = (request: Request) =>
 
 /**
  * The requests the page sends, by session, from the link's token login on: the loader has
- * taken the screens' place by then, so a request with the old session is one too many.
+ * taken the screens' place by then, so the old session is used for its logout alone, if at all.
  */
 function sentFromTheTokenLogin(page: Page) {
   const sent: Array<{ sid: string; command: string }> = [];
@@ -126,9 +126,11 @@ test.describe('a link of another account', () => {
 });
 
 test.describe('the frame a link logs in', () => {
+  // [case, the member it logs in, what the old session is still sent: the site's logout for
+  // another member's; nothing for the member's own, whose logout might end the new session too]
   const SWITCHES = [
-    ['the member’s own link', DEMO_USERNAME],
-    ['another member’s link', OTHER],
+    ['the member’s own link', DEMO_USERNAME, []],
+    ['another member’s link', OTHER, ['auth/logout/force']],
   ] as const;
 
   test('a read of the old member’s still out as the link logs another in leaves the new member in', async ({
@@ -137,13 +139,16 @@ test.describe('the frame a link logs in', () => {
   }) => {
     await startLoggedInToMain(page, app);
     await pageQuiet(page);
+    const oldSid = String((await storedSession(page))?.sid);
     await app.fail({ mode: 'slow', command: 'members/MiraTravels', delayMs: 2500 });
     await page.getByTestId('matches-list').getByTestId('profile-row-MiraTravels').click();
     await expect.poll(async () => (await app.requests('members/MiraTravels')).length).toBe(1);
     await pressHook(page, 'openLink', linkOf(app, OTHER));
     await expectFrameOf(page, OTHER);
 
-    // The old session's answer comes after the switch: it belongs to nobody.
+    // The site has ended the old session, so its read's late answer is a lost session, which
+    // belongs to nobody.
+    await expect.poll(() => app.standIn.state.memberBySid(oldSid)).toBeUndefined();
     await app.settled('members/MiraTravels');
     await pageQuiet(page);
     await expectFrameOf(page, OTHER);
@@ -151,7 +156,7 @@ test.describe('the frame a link logs in', () => {
     expect(app.standIn.state.memberBySid(sid)?.username).toBe(OTHER);
   });
 
-  for (const [whose, username] of SWITCHES) {
+  for (const [whose, username, oldSessionSent] of SWITCHES) {
     test(`${whose} starts the frame once, on the session its login gives`, async ({
       page,
       app,
@@ -168,7 +173,8 @@ test.describe('the frame a link logs in', () => {
 
       const newSid = String((await storedSession(page))?.sid);
       expect(newSid).not.toBe(oldSid);
-      expect(sentWith(oldSid)).toEqual([]);
+      expect(sentWith(oldSid)).toEqual(oldSessionSent);
+      expect(app.standIn.state.memberBySid(oldSid) === undefined).toBe(oldSessionSent.length > 0);
       // The frame's start-up reads, each asked once.
       const asked = (await app.requests())
         .filter((request) => request.sid === newSid)

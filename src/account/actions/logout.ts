@@ -1,6 +1,8 @@
 import { oxaAPIOld } from '../../core/api';
+import { sameMember } from '../../core/helpers/sameMember';
 import { linkRun } from '../../core/navigation';
 import { deleteOxaSession, storeOxaSession, type AppThunk } from '../../core/store';
+import { selectOwnUsername, selectSavedUsername } from '../../core/store/ownProfile';
 import {
   DELETE_OXA_SESSION_FAILURE,
   OXA_API_LOGOUT_FAILURE,
@@ -53,17 +55,45 @@ export const logout =
     const sessionRemoved = deleteSessionSurely(dispatch);
     const fbDataRemoved = dispatch(deleteFbData());
     dispatch({ type: OXA_API_LOGOUT_REQUEST });
-    const backendTold = oxaAPIOld('auth/logout/force', sid ? { sid } : {}, { sid }).then(
-      (response) => {
-        dispatch({ type: OXA_API_LOGOUT_SUCCESS, response });
-      },
-      (error: unknown) => {
-        dispatch({ type: OXA_API_LOGOUT_FAILURE, error });
-      },
-    );
+    const backendTold = endSessionAtSite(dispatch, sid);
     return Promise.all([keyRemoved, sessionRemoved, fbDataRemoved, backendTold]).then(
       () => undefined,
     );
+  };
+
+/**
+ * Tells the site that the session `sid` is over, with that session alone. The site answers a
+ * forced logout however it went, and nothing waits on it: a member is out locally either way.
+ */
+function endSessionAtSite(dispatch: Dispatch, sid?: string): Promise<void> {
+  return oxaAPIOld('auth/logout/force', sid ? { sid } : {}, { sid }).then(
+    (response) => {
+      dispatch({ type: OXA_API_LOGOUT_SUCCESS, response });
+    },
+    (error: unknown) => {
+      dispatch({ type: OXA_API_LOGOUT_FAILURE, error });
+    },
+  );
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * A login of `newMember` takes the place of the session `sid`: when that is another member's,
+ * the site is told the old session is over, with its id alone, as a logout tells it. The app
+ * keeps the old session nowhere any more, and left open at the site it would stay a valid key
+ * to the old member's account. Only when the login names its member and the state names the
+ * member held, and they differ: the site's forced logout may end every session of its member,
+ * so a new session of the same member would end with the old one. Read before the switch
+ * empties the state; nothing waits on the site's answer.
+ */
+export const endSessionReplacedBy =
+  (sid: unknown, newMember: unknown): AppThunk<void> =>
+  (dispatch, getState) => {
+    const held = selectOwnUsername(getState()) || selectSavedUsername(getState());
+    if (filled(sid) && filled(newMember) && filled(held) && !sameMember(held, newMember)) {
+      void endSessionAtSite(dispatch, sid);
+    }
   };
 
 export const saveUsername =

@@ -3,6 +3,7 @@
  * fetch, and the session they answer taken up (also by a push's token login). Fetched when
  * the first such link or push arrives, so the start-up script carries none of it.
  */
+import { endSessionReplacedBy } from '../../account/actions/logout';
 import { isGatewayStatus, pageStatusOf } from '../../core/api/replyValues';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, storeOxaSession } from '../../core/store';
@@ -20,16 +21,17 @@ export { oxaToken };
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
 /**
- * Uses the session a link or push logged in with. A member already logged in with another
- * session has the old member's state reset first, so the two sessions never mix. The screens
- * built for the old session keep the member's unsent work and go before it: a room or a
- * profile left open over the main screen would otherwise meet the emptied state and read
- * without a session (the launch link read again as the app comes to the front opens no
- * loader of its own).
+ * Uses the session a link or push logged in with, for the member it names (`username`). A
+ * member already logged in with another session has the old member's state reset first, so
+ * the two sessions never mix. The screens built for the old session keep the member's unsent
+ * work and go before it: a room or a profile left open over the main screen would otherwise
+ * meet the emptied state and read without a session (the launch link read again as the app
+ * comes to the front opens no loader of its own). When the login is another member's, the
+ * site is told the old session is over.
  */
 export async function takeLinkSession(
   dispatch: Dispatch,
-  session: { sid?: unknown; cookies?: unknown },
+  session: { sid?: unknown; cookies?: unknown; username?: unknown },
 ): Promise<void> {
   const held = deepLink.getSession();
   if (deepLink.isLoggedIn()) {
@@ -37,6 +39,7 @@ export async function takeLinkSession(
       return;
     }
     linkLoaderOverScreens();
+    dispatch(endSessionReplacedBy(held.sid, session.username));
     dispatch({ type: OXA_API_LOGOUT_REQUEST });
   }
   deepLink.setSession(session);
@@ -60,7 +63,7 @@ async function finishRun(dispatch: Dispatch, link: string, resolution: AppAction
     return;
   }
   deepLink.url.saveLinkInCache(link, { response: reply });
-  await takeLinkSession(dispatch, { sid: source.sid, cookies: source.cookies });
+  await takeLinkSession(dispatch, source);
   dispatch(deepLinkFetchingDone(reply));
 }
 

@@ -40,7 +40,7 @@ export const notificationsStartProcess =
         dispatch({ type: NOTIFICATIONS_RUN_STATUS_FAILURE, error: 'Login token error' });
         return;
       }
-      await takeLinkSession(dispatch, { sid: reply.sid, cookies: reply.cookies });
+      await takeLinkSession(dispatch, reply);
       dispatch({ type: NOTIFICATIONS_RUN_STATUS_URL_DONE, response: reply });
     } catch (error) {
       dispatch({ type: NOTIFICATIONS_RUN_STATUS_FAILURE, error });

@@ -2,10 +2,11 @@
  * The deep-link process against the stand-in backend, through the real HTTP path: token
  * logins, e-mail links, the links cache and the session they store.
  */
-import { clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, until } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as ConfigModule from '../../../core/config/Config';
 import type * as StoreModule from '../../../core/store';
 import { recordingStore } from '../../../core/store/__tests__/recorder';
+import { fakeHttp } from '../../../platform/http/fake';
 import type * as KeychainFake from '../../../platform/keychain/fake';
 import type * as DeepLinkModule from '../index';
 import type * as ProcessModule from '../process';
@@ -172,6 +173,43 @@ describe('a token link', () => {
       expect(store.getState().deepLinkProcessStatus).toMatchObject({ isUrlDone: true });
     },
   );
+
+  // [case, whether the old session is ended at the site, the next link (null: the first again)]
+  it.each<[string, boolean, (() => string) | null]>([
+    ["another account's link", true, () => tokenLink(tokenFor('NorthboundNils'))],
+    // The site's forced logout may end every session of the member, the new one too.
+    ["another of the member's own links", false, () => tokenLink(tokenFor('MiraTravels'))],
+    ['the same link again, answered for the session held', false, null],
+  ])('after %s, tells the site the session replaced is over: %s', async (_, ended, next) => {
+    const { dispatch } = recording();
+    const first = tokenLink(tokenFor('MiraTravels'));
+    await dispatch(app.process.deepLinkStartProcess(first));
+    dispatch(app.process.deepLinkFinished('test'));
+    // The frame names its member once the index has answered.
+    dispatch({ type: 'SAVE_USERNAME', username: 'MiraTravels' });
+    const oldSid = String(app.deepLink.getSid());
+    const sentFrom = fakeHttp.requests().length;
+    const from = env.requests().length;
+
+    await dispatch(app.process.deepLinkStartProcess(next ? next() : first));
+    const newSid = String(app.deepLink.getSid());
+    const logouts = () =>
+      env
+        .requests()
+        .slice(from)
+        .filter((request) => request.command === 'auth/logout/force');
+    if (ended) {
+      await until(() => logouts().some((request) => request.done));
+    }
+    const sentLogouts = fakeHttp
+      .requests()
+      .slice(sentFrom)
+      .filter(({ url }) => url.endsWith('auth/logout/force'));
+    expect(sentLogouts).toHaveLength(ended ? 1 : 0);
+    expect(logouts().map((request) => request.sid)).toEqual(ended ? [oldSid] : []);
+    expect(env.standIn.state.memberBySid(oldSid) === undefined).toBe(ended);
+    expect(env.standIn.state.memberBySid(newSid)).toBeDefined();
+  });
 
   it.each([
     [
