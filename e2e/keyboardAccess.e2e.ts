@@ -45,6 +45,15 @@ async function buttonsReadOut(page: Page): Promise<string[]> {
     .map((node) => String(node.name?.value ?? ''));
 }
 
+/** The profile of a member without photos, opened by its link, and its request for a photo. */
+async function openPhotoRequest(page: Page, app: App) {
+  await openByLink(page, app, 'EvaRoams');
+  const profile = page.getByTestId('member-screen');
+  const ask = profile.getByRole('button', { name: /request her photo/ });
+  await expect(ask).toBeVisible();
+  return { profile, ask };
+}
+
 test.describe('the focus ring', () => {
   test('a tapped text field draws none; the keyboard moving the focus draws it', async ({
     page,
@@ -230,9 +239,7 @@ test.describe('by keyboard', () => {
     page,
     app,
   }) => {
-    await openByLink(page, app, 'EvaRoams');
-    const profile = page.getByTestId('member-screen');
-    const ask = profile.getByRole('button', { name: /request her photo/ });
+    const { profile, ask } = await openPhotoRequest(page, app);
     await ask.focus();
     await page.keyboard.press('Enter');
     const note = profile.getByText('Photo Requested', { exact: true });
@@ -243,10 +250,37 @@ test.describe('by keyboard', () => {
     await expect(profile.getByRole('button', { name: 'Send Message' })).toBeFocused();
   });
 
+  for (const [answer, fault, told] of [
+    [
+      'the site refuses',
+      { mode: 'reply', body: { msg_type: 'note', msg_text: 'You have already asked for a photo' } },
+      'Photo Request Not Sent',
+    ],
+    ['the site fails', { mode: 'http500' }, null],
+  ] as const) {
+    test(`a photo request that ${answer} gives the focus back to its link`, async ({
+      page,
+      app,
+    }) => {
+      const { ask } = await openPhotoRequest(page, app);
+      await app.fail({ ...fault, command: 'ask_photo' });
+      await ask.press('Enter');
+      // The link goes under the loader while the request runs and is drawn again after it.
+      if (told !== null) {
+        const alert = page.getByRole('alertdialog', { name: told });
+        await expect(alert).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(alert).toBeHidden();
+      } else {
+        await expect(page.getByRole('alert')).toBeVisible();
+      }
+      await expect(ask).toBeFocused();
+    });
+  }
+
   test('a toast is read out as it shows and never takes the keyboard', async ({ page, app }) => {
-    await openByLink(page, app, 'EvaRoams');
-    const profile = page.getByTestId('member-screen');
-    await profile.getByRole('button', { name: /request her photo/ }).press('Enter');
+    const { profile, ask } = await openPhotoRequest(page, app);
+    await ask.press('Enter');
     const toast = page.getByRole('alert').filter({ hasText: 'Photo Requested Successfully' });
     await expect(toast).toBeVisible();
     await expect(profile.getByText('Photo Requested', { exact: true })).toBeFocused();

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Measurements } from '../../../core/layout';
 import { fillPlaceholder } from '../../../core/strings';
 import { Strings } from '../../../core/strings/texts/member';
-import { focusBackTo } from '../../../platform/focusBack';
+import { focusBackOn, focusBackTo } from '../../../platform/focusBack';
 import { LinkButton } from '../../../ui/controls/buttons/LinkButton';
 import { Loader } from '../../../ui/controls/Loader';
 import { showUsersPhoto } from '../../../ui/controls/photos/showUsersPhoto';
@@ -59,16 +59,27 @@ export function RequestPhotoView(props: RequestPhotoViewProps) {
     });
   }, [isFetching, isFetchingRequestApi, requestedPhotoApi]);
   // The link goes under the loader while the request runs, and the focus with it: once it is
-  // told, the note that took the link's place takes the focus.
+  // told, the note that took the link's place takes the focus, or the link drawn again when
+  // the request was not sent, before an alert that says so opens and takes it from there.
   const asked = useRef(false);
   const notice = useRef<Text>(null);
-  const noted = !isFetching && !isFetchingRequestApi && !!props.apiRequestResponse;
+  const block = useRef<View>(null);
+  const settled = !isFetching && !isFetchingRequestApi;
+  const noted = settled && !!props.apiRequestResponse;
+  const linkText = requestPhotoText(memberGender);
   useEffect(() => {
-    if (noted && asked.current) {
+    if (!settled || !asked.current) {
+      return;
+    }
+    if (noted) {
       asked.current = false;
       focusBackTo(notice);
+    } else {
+      // The request's own end is drawn before the answer is noted: a sent one still turns
+      // the link into the note a moment later, which then takes the focus from it.
+      focusBackOn(block, linkText);
     }
-  }, [noted]);
+  }, [settled, noted, linkText]);
 
   if (isFetching || isFetchingRequestApi) {
     return (
@@ -81,7 +92,7 @@ export function RequestPhotoView(props: RequestPhotoViewProps) {
   }
   return (
     <View style={styles.column}>
-      <View style={styles.square} testID="request-photo">
+      <View ref={block} style={styles.square} testID="request-photo">
         {showUsersPhoto(null, memberGender || 'man', null, {
           width: 0.99 * WINDOW_WIDTH,
           height: 0.99 * 0.75 * WINDOW_WIDTH,
@@ -95,7 +106,7 @@ export function RequestPhotoView(props: RequestPhotoViewProps) {
           </Text>
         ) : (
           <LinkButton
-            text={requestPhotoText(memberGender)}
+            text={linkText}
             textStyle={styles.text}
             onPress={() => {
               asked.current = true;
