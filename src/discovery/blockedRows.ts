@@ -45,6 +45,7 @@ export const blockDropsFromPages = <S extends Pick<PagedList, 'profiles' | 'take
       withoutMember(state.profiles, action.username),
       rowsOfMember(state.profiles, action.username),
       action.takenAt,
+      action.sentAt,
     ),
 });
 

@@ -155,6 +155,7 @@ function indexRequest(
       type: types.success,
       response: reply,
       sentOrder,
+      cameOrder: nextSentOrder(),
       nextPage: postData.nextPage,
     };
     dispatch(success);

@@ -5,6 +5,7 @@
  */
 import { appendUnseen, noKey, profileRows } from '../core/layout/filterProfiles';
 import {
+  type PageOrders,
   type PagedList,
   type ProfileRow,
   firstPageJoinsHeld,
@@ -80,7 +81,7 @@ export function caughtUpList<S extends PagedList>(
   state: S,
   reply: unknown,
   startsOver: boolean,
-  sentOrder: unknown,
+  page: PageOrders,
 ): S {
   const held = state.profiles.find((row) => isAdRow(row));
   const rows = appendUnseen([], replyRows(reply), profileRows);
@@ -99,7 +100,5 @@ export function caughtUpList<S extends PagedList>(
   // The pages after are the site's as it stood when the page was asked when the list starts
   // over, or when the first page was the one page read: read fresh, it brings the members that
   // moved up into it.
-  return startsOver || !(Number(state.nextPage) > 1)
-    ? takenOutSincePage(caughtUp, sentOrder)
-    : caughtUp;
+  return startsOver || !(Number(state.nextPage) > 1) ? takenOutSincePage(caughtUp, page) : caughtUp;
 }

@@ -51,7 +51,8 @@ export interface BackendRequestOptions {
  * `refuse` names a problem in ends as a failure, with that problem as the error's message
  * and the reply as its `refusedReply`.
  * An answer that comes after the member's session ended changes nothing. The success action
- * carries the `sentOrder` its request left with. Resolves with the action that ended the
+ * carries the `sentOrder` its request left with; the success and the failure action the
+ * `cameOrder` of their coming (from the same rising numbers). Resolves with the action that ended the
  * operation, or nothing when its answer was dropped, and never fails.
  */
 export function backendRequest(
@@ -72,7 +73,7 @@ export function backendRequest(
       reply = await call();
     } catch (error) {
       return stillSameSession(getState, sentWith) && !superseded?.()
-        ? end({ type: types.failure, error, ...extras })
+        ? end({ type: types.failure, error, ...extras, cameOrder: nextSentOrder() })
         : undefined;
     }
     if (!stillSameSession(getState, sentWith) || superseded?.()) {
@@ -86,8 +87,15 @@ export function backendRequest(
         type: types.failure,
         error: { message: problem, refusedReply: reply },
         ...extras,
+        cameOrder: nextSentOrder(),
       });
     }
-    return end({ type: types.success, response: reply, ...extras, sentOrder });
+    return end({
+      type: types.success,
+      response: reply,
+      ...extras,
+      sentOrder,
+      cameOrder: nextSentOrder(),
+    });
   };
 }

@@ -8,21 +8,32 @@ import { createListeners } from '../../platform/listeners';
 import type { PlainThunk } from './shapes/types';
 import { nextSentOrder } from './sentOrder';
 
-export const OXA_API_BLOCK_USER_TAKEN = 'OXA_API_BLOCK_USER_TAKEN';
+import { OXA_API_BLOCK_USER_TAKEN } from './actionTypes';
 
-const listeners = createListeners<[username: string, takenAt: number]>();
+export { OXA_API_BLOCK_USER_TAKEN };
 
 /**
- * The block of `username` is taken: the store's lists, then the listening screens, drop it.
- * It goes with its `sentOrder` (`takenAt`): a page asked before it may still list the site's
- * pages as they were.
+ * When a block reached the site: its request left at `sentAt` (not told by a block taken
+ * without its request), its answer came at `takenAt`.
+ */
+export interface BlockOrders {
+  sentAt?: number;
+  takenAt: number;
+}
+
+const listeners = createListeners<[username: string, orders: BlockOrders]>();
+
+/**
+ * The block of `username`, whose request left at `sentAt`, is taken: the store's lists, then
+ * the listening screens, drop it. It goes with the `sentOrder` of its answer (`takenAt`): a page
+ * asked before it may still list the site's pages as they were.
  */
 export const blockTaken =
-  (username: string): PlainThunk<void> =>
+  (username: string, sentAt?: number): PlainThunk<void> =>
   (dispatch) => {
-    const takenAt = nextSentOrder();
-    dispatch({ type: OXA_API_BLOCK_USER_TAKEN, username, takenAt });
-    listeners.emit(username, takenAt);
+    const orders = { takenAt: nextSentOrder(), ...(sentAt === undefined ? {} : { sentAt }) };
+    dispatch({ type: OXA_API_BLOCK_USER_TAKEN, username, ...orders });
+    listeners.emit(username, orders);
   };
 
 /** Hears of each block taken from now on; gives back the way to stop. */

@@ -155,7 +155,7 @@ describe('the rows without a blocked member', () => {
     store.dispatch(blockTaken('bea'));
     stop();
     store.dispatch(blockTaken('cleo'));
-    expect(heard.mock.calls).toEqual([['bea', expect.any(Number)]]);
+    expect(heard.mock.calls).toEqual([['bea', { takenAt: expect.any(Number) }]]);
   });
 
   it("leaves the Search tab's own rows and its ad in place", () => {

@@ -157,6 +157,14 @@ async function listReader(kind: Kind) {
   return { sid, run, readOn, rows };
 }
 
+/** The list of that name, its first page read. */
+async function firstPageRead(name: string) {
+  const kind = kinds()[name];
+  const shown = await listReader(kind);
+  await shown.run.dispatch(kind.fetch(shown.sid, 0));
+  return { kind, shown };
+}
+
 describe('a member list the member shortens in the app', () => {
   it.each([
     ['Favorites, two favourites removed', 'favourites', 1, 'unfavourite', [0, 2]],
@@ -181,52 +189,84 @@ describe('a member list the member shortens in the app', () => {
     ['Likes You, nine members blocked', 'likesYou', 2, 'block', [0, 1, 2, 3, 4, 5, 6, 7, 9]],
     ['Browse Photos, four members blocked', 'photos', 3, 'block', [0, 3, 5, 7]],
   ] as const)('%s, still lists every member after', async (_case, name, pages, change, at) => {
-    const kind = kinds()[name];
-    const shown = await listReader(kind);
-    await shown.run.dispatch(kind.fetch(shown.sid, 0));
+    const { kind, shown } = await firstPageRead(name);
     await shown.readOn(pages - 1);
     await takeOut(shown, change, at);
     await readsOnAsTheSiteListsNow(kind, shown);
   });
+
+  /** One member taken out of each list, as a case table's rows. */
+  const ONE_FROM_EACH_LIST = [
+    ['Favorites, a favourite removed', 'favourites', 'unfavourite', 0],
+    ['Favorites, a favourite blocked', 'favourites', 'block', 1],
+    ['Who Viewed You, a visitor blocked', 'visitors', 'block', 0],
+    ['Who’s Online, a member blocked', 'online', 'block', 1],
+    ['Matches, a match blocked', 'matches', 'block', 2],
+    ['Likes You, a member blocked', 'likesYou', 'block', 3],
+    ['Browse Photos, a member blocked', 'photos', 'block', 0],
+  ] as const;
 
   // Asked before the site took the member out, the page is cut at the old places when the site
   // made it first, at the new ones when it made it after.
   describe.each(HELD_ANSWER_TIMINGS)(
     'its next page on its way, %s the site took it',
     (_when, mode, outcome) => {
-      it.each([
-        ['Favorites, a favourite removed', 'favourites', 'unfavourite', 0],
-        ['Favorites, a favourite blocked', 'favourites', 'block', 1],
-        ['Who Viewed You, a visitor blocked', 'visitors', 'block', 0],
-        ['Who’s Online, a member blocked', 'online', 'block', 1],
-        ['Matches, a match blocked', 'matches', 'block', 2],
-        ['Likes You, a member blocked', 'likesYou', 'block', 3],
-        ['Browse Photos, a member blocked', 'photos', 'block', 0],
-      ] as const)('%s, still lists every member after', async (_case, name, change, at) => {
-        const kind = kinds()[name];
-        const shown = await listReader(kind);
-        await shown.run.dispatch(kind.fetch(shown.sid, 0));
-        env.fail({ mode, remaining: 1 });
-        const late = shown.run.dispatch(
-          kind.fetch(shown.sid, kind.next(shown.run.store.getState())),
-        );
-        await until(() => env.requests().some((seen) => seen.outcome === outcome));
-        await takeOut(shown, change, at);
-        env.standIn.state.releaseHeld();
-        await late;
-        await readsOnAsTheSiteListsNow(kind, shown, mode === 'heldAnswer');
-      });
+      it.each(ONE_FROM_EACH_LIST)(
+        '%s, still lists every member after',
+        async (_case, name, change, at) => {
+          const { kind, shown } = await firstPageRead(name);
+          env.fail({ mode, remaining: 1 });
+          const late = shown.run.dispatch(
+            kind.fetch(shown.sid, kind.next(shown.run.store.getState())),
+          );
+          await until(() => env.requests().some((seen) => seen.outcome === outcome));
+          await takeOut(shown, change, at);
+          env.standIn.state.releaseHeld();
+          await late;
+          await readsOnAsTheSiteListsNow(kind, shown, mode === 'heldAnswer');
+        },
+      );
+    },
+  );
+
+  // The site carries a removal out between its request and its answer: a page asked meanwhile
+  // may be cut at the old places or at the new ones, whether its rows left at the request (a
+  // favourite's list left before the answer) or leave at the answer (a block).
+  describe.each(HELD_ANSWER_TIMINGS)(
+    'the removal on its way while the next page is read, %s the page',
+    (_when, mode, outcome) => {
+      it.each(ONE_FROM_EACH_LIST)(
+        '%s, still lists every member after',
+        async (_case, name, change, at) => {
+          const { kind, shown } = await firstPageRead(name);
+          env.fail({ mode, command: 'user_actions/' });
+          const removal = takeOut(shown, change, at, 'before its answer');
+          await until(() => env.requests().some((seen) => seen.outcome === outcome));
+          await shown.readOn(1);
+          env.standIn.state.releaseHeld();
+          await removal;
+          await readsOnAsTheSiteListsNow(
+            kind,
+            shown,
+            change === 'unfavourite' ? 'each at least' : false,
+          );
+        },
+      );
     },
   );
 });
 
 type Reader = Awaited<ReturnType<typeof listReader>>;
 
-/** Takes the members at the places `at` of the rows out: each blocked, or removed as a favourite. */
+/**
+ * Takes the members at the places `at` of the rows out: each blocked, or removed as a favourite
+ * and its profile left (`leaving` once the site has answered, or before its answer).
+ */
 async function takeOut(
   shown: Reader,
   change: 'block' | 'unfavourite',
   at: number | readonly number[],
+  leaving: 'after its answer' | 'before its answer' = 'after its answer',
 ) {
   const takenOut = [at].flat().map((index) => shown.rows()[index]);
   for (const username of takenOut) {
@@ -234,25 +274,41 @@ async function takeOut(
       const data = { sid: shown.sid, username, type: 'block', action: 'add' } as const;
       expect(await shown.run.dispatch(load.member.oxaToggleBlockUser(data, shown.sid))).toBe(true);
     } else {
-      await shown.run.dispatch(load.member.oxaApiToggleFavorite(shown.sid, username, 'rem'));
+      const sent = shown.run.dispatch(load.member.oxaApiToggleFavorite(shown.sid, username, 'rem'));
+      if (leaving === 'after its answer') {
+        await sent;
+      }
       shown.run.dispatch(load.member.oxaApiRemoveUserFromFavoriteList(username));
+      expect(await sent).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
     }
   }
-  expect(shown.rows().filter((username) => takenOut.includes(username))).toEqual([]);
+  // A page the site made before it took a favourite's removal still lists the member.
+  if (leaving === 'after its answer') {
+    expect(shown.rows().filter((username) => takenOut.includes(username))).toEqual([]);
+  }
 }
 
 /**
  * The list read on to its end lists what the site's list read from its start does now: in its
  * order, or (`inOrder` false) each once, a member read again from a page before the latest
- * coming after the rows already listed.
+ * coming after the rows already listed; `'each at least'`, each of them among others (a page
+ * made before the site took a removal lists its member).
  */
-async function readsOnAsTheSiteListsNow(kind: Kind, shown: Reader, inOrder = true) {
+async function readsOnAsTheSiteListsNow(
+  kind: Kind,
+  shown: Reader,
+  inOrder: boolean | 'each at least' = true,
+) {
   const held = shown.rows().length;
   await shown.readOn();
   const afresh = await listReader(kind);
   await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
   await afresh.readOn();
   expect(afresh.rows().length).toBeGreaterThan(held);
+  if (inOrder === 'each at least') {
+    expect(afresh.rows().filter((username) => !shown.rows().includes(username))).toEqual([]);
+    return;
+  }
   const order = (rows: string[]) => (inOrder ? rows : [...rows].sort());
   expect(order(shown.rows())).toEqual(order(afresh.rows()));
 }

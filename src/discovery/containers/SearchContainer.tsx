@@ -97,12 +97,12 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     // The rows are the tab's own: a member blocked since leaves them as the store's lists. A
     // block that leaves none goes on with the page the site names next, as the list's end
     // would have: the empty view is for a search the site has nothing more for.
-    this.stopHearingBlocks = onBlockTaken((username, takenAt) => {
+    this.stopHearingBlocks = onBlockTaken((username, orders) => {
       const held = this.state.list;
-      const left = withoutBlocked(held, username, takenAt);
+      const left = withoutBlocked(held, username, orders);
       // Asked once the rows are without the member: the page asked follows from them.
       this.setState(
-        (state) => ({ list: withoutBlocked(state.list, username, takenAt) }),
+        (state) => ({ list: withoutBlocked(state.list, username, orders) }),
         () => {
           if (left !== held && left.rows.length === 0) {
             this.loadMoreSearchProfiles();
@@ -213,7 +213,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     }
     this.setState(
       (state) => ({
-        list: laterPage ? appendPage(state.list, rows, end.sentOrder) : listOf(rows),
+        list: laterPage ? appendPage(state.list, rows, end) : listOf(rows),
         noticeError,
         isDone: true,
         failed: false,

@@ -5,6 +5,8 @@ import {
   OXA_API_LIKE_PHOTO_SUCCESS,
   OXA_API_REMOVE_FAVORITE_USER,
   OXA_API_SEARCH_SUCCESS,
+  OXA_API_TOGGLE_FAVORITE_FAILURE,
+  OXA_API_TOGGLE_FAVORITE_SUCCESS,
   OXA_API_WHO_IS_ONLINE_SUCCESS,
   OXA_API_WHO_VIEWED_YOU_SUCCESS,
   OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE,
@@ -18,6 +20,7 @@ import {
   UPDATE_SEARCH_OPTIONS,
 } from '../../core/store/actionTypes';
 import {
+  type Handler,
   type PagedList,
   type PagedListOptions,
   type ProfileRow,
@@ -31,6 +34,8 @@ import {
   takenOutCount,
   takenOutSincePage,
   withMembersTakenOut,
+  withRemovalAwaited,
+  withRemovalEnded,
 } from '../../core/store/shapes';
 import { selectedOptionsOf } from '../decoders/search';
 import { photoLikeOf, visitCountOf } from '../decoders/lists';
@@ -81,7 +86,7 @@ export const whoIsOnline = memberList({
   handlers: {
     [OXA_API_WHO_IS_ONLINE_SUCCESS]: (state, action) =>
       action.catchUp === true
-        ? caughtUpList(state, action.response, action.startsOver === true, action.sentOrder)
+        ? caughtUpList(state, action.response, action.startsOver === true, action)
         : takePage('P-u', Number(action.nextPage) > 0 ? state : { ...state, profiles: [] }, action),
     [STORE_WHO_IS_ONLINE_PROFILES]: (state, action) => {
       if (!Array.isArray(action.profiles)) {
@@ -118,6 +123,19 @@ export const searchProfiles = memberList<SearchProfiles>({
   },
 });
 
+/** The removal of a favourite the list awaits the site's answer of. */
+const favouriteRemoval = (username: unknown) => `favourite ${String(username).toLowerCase()}`;
+
+/**
+ * The end of a favourite's removal, for the list that awaits it: its member counted as taken
+ * out from the order the end came at. A refusal counts so too: read back one page further than
+ * needed, a page brings only members held, and a removal not heard back may have been made.
+ */
+const favouriteRemovalEnded: Handler<PagedList> = (state, action) =>
+  action.userAction === 'rem'
+    ? withRemovalEnded(state, favouriteRemoval(action.username), 'answered', action.cameOrder)
+    : state;
+
 /**
  * A member taken out of the favorites leaves the list at once; the count follows only when
  * a row really left, and never drops below zero. A later page brings only members not listed
@@ -136,10 +154,14 @@ export const favorites = memberList({
       }
       const profiles = state.profiles.filter((row) => row.username !== action.username);
       return {
-        ...withMembersTakenOut(state, profiles, removed, action.takenAt),
+        ...(action.awaited === true
+          ? withRemovalAwaited({ ...state, profiles }, removed, favouriteRemoval(action.username))
+          : withMembersTakenOut(state, profiles, removed, action.takenAt, action.sentAt)),
         total: Math.max(0, (Number(state.total) || 0) - 1),
       };
     },
+    [OXA_API_TOGGLE_FAVORITE_SUCCESS]: favouriteRemovalEnded,
+    [OXA_API_TOGGLE_FAVORITE_FAILURE]: favouriteRemovalEnded,
   },
 });
 
@@ -185,6 +207,8 @@ export interface BrowsePicsList {
   profiles: BrowsePhotoEntry[];
   /** The members a block took out since the latest page came; none when it took none. */
   takenOut?: TakenOut;
+  /** When the latest page's answer came. */
+  pageCame?: number;
 }
 
 const browsePicsStart: BrowsePicsList = { currentPage: 0, profiles: [] };
@@ -246,7 +270,7 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
         ),
         ...(state.takenOut === undefined ? {} : { takenOut: state.takenOut }),
       },
-      action.sentOrder,
+      action,
     ),
   [RESET_BROWSE_PICS_PROFILES]: resetTo(browsePicsStart),
   // A block takes out one member of the site's pages, however many photos leave the grid.
@@ -257,6 +281,7 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
       profiles,
       profiles === state.profiles ? 0 : 1,
       action.takenAt,
+      action.sentAt,
     );
   },
   // A like the backend took, on this grid or on the member's profile: the grid, kept while the

@@ -58,6 +58,8 @@ export interface MatchesPages {
    * by as many.
    */
   takenOut?: TakenOut;
+  /** When the latest page's answer came. */
+  pageCame?: number;
   /** The usernames the pages listed since the rows were emptied: a block counts only theirs. */
   listed: string[];
 }
@@ -83,12 +85,12 @@ export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
     const listed = listedWith(state.listed, rows);
     if (Number(action.nextPage) > 0) {
       const next = Number(memberOf(action.response, 'fresh_profiles_next_page')) || 0;
-      return takenOutSincePage({ ...state, next, listed }, action.sentOrder);
+      return takenOutSincePage({ ...state, next, listed }, action);
     }
     // A first page brings back the members that moved up into it, and names page 1 again:
     // of the rows it began, once no later page was read, or once the rows held end within it.
     return state.next === null || heldEndsInFirstPage(state, state.next, rows.length)
-      ? takenOutSincePage({ ...state, next: null, listed }, action.sentOrder)
+      ? takenOutSincePage({ ...state, next: null, listed }, action)
       : { ...state, listed };
   },
   ...onEach(emptied, resetTo(pagesStart)),
@@ -106,6 +108,7 @@ export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
           { ...state, listed: state.listed.filter((name) => name !== action.username) },
           1,
           action.takenAt,
+          action.sentAt,
         )
       : state,
 });

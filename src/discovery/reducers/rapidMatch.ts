@@ -68,6 +68,8 @@ export interface RapidListRecord extends RequestRecord {
    * offset, and its later pages have moved up by as many.
    */
   takenOut?: TakenOut;
+  /** When the latest page's answer came. */
+  pageCame?: number;
 }
 
 /**
@@ -91,7 +93,8 @@ const rapidList = (stem: string, reset: string) =>
       const held = page === 0 ? [] : next.profiles;
       const taken = { total, nextPage, profiles: appendUnseen(held, matches, rapidEntries) };
       // The pages from here on are the site's as it stood when this one was asked.
-      return { ...taken, takenOut: takenOutSincePage(next, action.sentOrder).takenOut };
+      const { takenOut, pageCame } = takenOutSincePage(next, action);
+      return { ...taken, takenOut, pageCame };
     },
   });
 

@@ -9,6 +9,7 @@ import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
 import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
 import {
+  type PageOrders,
   type TakenOut,
   isRecord,
   pageAfterHeld,
@@ -25,6 +26,8 @@ export interface ShownList {
   hasAd: boolean;
   /** The members a block took out since the latest page came; none when it took none. */
   takenOut?: TakenOut;
+  /** When the latest page's answer came. */
+  pageCame?: number;
 }
 
 export const emptyList = (): ShownList => ({ rows: [], hasAd: false });
@@ -40,17 +43,17 @@ const shownMembers: UnseenRule<ShownRow> = {
 
 /**
  * The list with a page's members not shown yet added after the rows shown, in page order. The
- * site's pages from here on are as it served them when the page was asked (`sentOrder`): the
- * members blocked while it was on its way stay counted (`takenOutSincePage`).
+ * site's pages from here on are as it served them when the page was asked (`page`'s orders):
+ * the members blocked while it was on its way stay counted (`takenOutSincePage`).
  */
 export function appendPage(
   list: ShownList,
   incoming: readonly unknown[],
-  sentOrder?: unknown,
+  page: PageOrders = {},
 ): ShownList {
   const entries = incoming.filter(isRecord).map(toUserlistEntry);
   const rows = appendUnseen<ShownRow>(list.rows, entries, shownMembers);
-  return takenOutSincePage(rows === list.rows ? list : { ...list, rows }, sentOrder);
+  return takenOutSincePage(rows === list.rows ? list : { ...list, rows }, page);
 }
 
 /**
@@ -85,13 +88,18 @@ export function withAd(list: ShownList, ad: AdItem): ShownList {
   return { ...list, rows: mixRowsAndAds(list.rows, { ...ad }), hasAd: true };
 }
 
-/** The list without the rows of a member just blocked, the block taken at `takenAt`. */
-export function withoutBlocked(list: ShownList, username: string, takenAt?: number): ShownList {
+/** The list without the rows of a member just blocked, by the block's `orders`. */
+export function withoutBlocked(
+  list: ShownList,
+  username: string,
+  orders?: { takenAt: number; sentAt?: number },
+): ShownList {
   const rows = withoutMember(list.rows, username);
   if (rows === list.rows) {
     return list;
   }
-  return withTakenOut({ ...list, rows }, rowsOfMember(list.rows, username), takenAt);
+  const count = rowsOfMember(list.rows, username);
+  return withTakenOut({ ...list, rows }, count, orders?.takenAt, orders?.sentAt);
 }
 
 /** The rows to draw while the ad is on its way: its room held at its place among them. */

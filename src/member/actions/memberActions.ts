@@ -134,6 +134,13 @@ const favoritesUnconfirmed = new Set<string>();
 
 const favoriteKey = (sid: string, username: string) => `${sid} ${username.toLowerCase()}`;
 
+/**
+ * The latest favourite removal of each member, by session: when its request left, and whether
+ * its answer is still awaited. The site carries it out at some moment between the two, which
+ * the Favorites list weighs its pages against once the member leaves it.
+ */
+const favouriteRemovals = new Map<string, { sentAt: number; awaited: boolean }>();
+
 export const oxaApiToggleFavorite = (
   sid: string,
   username: string,
@@ -155,7 +162,14 @@ export const oxaApiToggleFavorite = (
     ),
   );
   return async (dispatch, getState) => {
+    const removal = { sentAt: nextSentOrder(), awaited: true };
+    if (action === 'rem') {
+      favouriteRemovals.set(key, removal);
+    } else {
+      favouriteRemovals.delete(key);
+    }
     const end = await toggle(dispatch, getState);
+    removal.awaited = false;
     if (end?.type === FAVORITE.success) {
       favoritesUnconfirmed.delete(key);
     } else if (end && notConfirmed(outcomeOfEnd(end))) {
@@ -255,11 +269,25 @@ export const oxaApiClearUserActions =
     dispatch({ type: OXA_API_CLEAR_USER_ACTIONS, username });
   };
 
+/**
+ * The member leaves the Favorites list, where a removal of the favourite was made. It goes with
+ * when it left the list (`takenAt`) and when the removal's request left (`sentAt`), or, while
+ * the removal's answer is awaited, marked `awaited`: the list counts the member taken out then
+ * until a page asked after that answer comes.
+ */
 export const oxaApiRemoveUserFromFavoriteList =
   (username: string): AppThunk<void> =>
-  (dispatch) => {
-    // When it left the list: a page of it asked before may still list it.
-    dispatch({ type: OXA_API_REMOVE_FAVORITE_USER, username, takenAt: nextSentOrder() });
+  (dispatch, getState) => {
+    const sid = heldSid(getState);
+    const removal =
+      typeof sid === 'string' ? favouriteRemovals.get(favoriteKey(sid, username)) : undefined;
+    dispatch({
+      type: OXA_API_REMOVE_FAVORITE_USER,
+      username,
+      takenAt: nextSentOrder(),
+      ...(removal ? { sentAt: removal.sentAt } : {}),
+      ...(removal?.awaited ? { awaited: true } : {}),
+    });
   };
 
 const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
@@ -282,6 +310,8 @@ export const oxaToggleBlockUser =
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
     const sentWith = heldSid(getState);
+    // Where the block stands against the lists' pages: the site carries it out from here on.
+    const sentAt = nextSentOrder();
     const sent = confirmedOnRead(memberPost('user_actions/', data, sid), () =>
       memberPageShowing(sid, data.username, (page) => page.blocked === (data.action === 'add')),
     )();
@@ -289,7 +319,6 @@ export const oxaToggleBlockUser =
       type: OXA_API_TOGGLE_BLOCK_USER,
       userAction,
       username: data.username,
-      takenAt: nextSentOrder(),
     });
     dispatch(toggle(data.action));
     return sent.then(
@@ -297,7 +326,7 @@ export const oxaToggleBlockUser =
         if (stillSameSession(getState, sentWith)) {
           // The site leaves the member out of its lists from now on: the lists held do too.
           if (data.action === 'add') {
-            dispatch(blockTaken(data.username));
+            dispatch(blockTaken(data.username, sentAt));
           }
           // The site counts a blocked member's new mail no more (and an unblocked one's again):
           // the chat button's count is read again with the inbox's first page, which carries it.

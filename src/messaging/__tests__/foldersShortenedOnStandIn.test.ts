@@ -129,6 +129,27 @@ describe('a mail folder the member shortens in the app', () => {
       });
     },
   );
+
+  // The rows leave at the removal's request; the site carries it out before its answer, and a
+  // page asked meanwhile may be cut at the old places or at the new ones.
+  describe.each(HELD_ANSWER_TIMINGS)(
+    'the removal on its way while the next page is read, %s the page',
+    (_when, mode, outcome) => {
+      it.each([
+        ['the inbox, a conversation deleted', 'inbox', 'delete', 'message_actions'],
+        ['the sent mail, a member blocked', 'sent', 'block', 'user_actions/'],
+      ] as const)('%s, still lists every message after', async (_case, name, change, command) => {
+        const shown = await folderReader(name);
+        env.fail({ mode, command });
+        const removal = takeOut(shown, change, [2]);
+        await until(() => env.requests().some((seen) => seen.outcome === outcome));
+        await shown.readOn(1);
+        env.standIn.state.releaseHeld();
+        await removal;
+        await readsOnAsTheSiteListsNow(name, shown, false);
+      });
+    },
+  );
 });
 
 type Reader = Awaited<ReturnType<typeof folderReader>>;

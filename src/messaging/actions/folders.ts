@@ -240,8 +240,7 @@ export const oxaDeleteMessages =
           { delete: 'Delete', from: 'mail/1', 'user[]': userId, _sid: sid },
           { sid },
         ),
-      // The rows leave the folders at its request: a page asked before may still list them.
-      { extras: { userId, restore, takenAt: nextSentOrder() }, refuse: deletionRefusal },
+      { extras: { userId, restore }, refuse: deletionRefusal },
     )(dispatch, getState);
     return outcomeOfEnd(end);
   };

@@ -1,6 +1,8 @@
 import {
+  OXA_API_BLOCK_USER_TAKEN,
   OXA_API_DELETE_MESSAGES_FAILURE,
   OXA_API_DELETE_MESSAGES_REQUEST,
+  OXA_API_DELETE_MESSAGES_SUCCESS,
   OXA_API_TOGGLE_BLOCK_USER,
 } from '../actionTypes';
 import { onEach, sliceReducer } from './sliceReducer';
@@ -11,6 +13,8 @@ import {
   heldEndsInFirstPage,
   pageAfterHeld,
   takenOutSincePage,
+  withRemovalAwaited,
+  withRemovalEnded,
   withTakenOut,
 } from './pagedList';
 import type { MailListRow, TakenRow } from './rows';
@@ -111,7 +115,7 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
     !heldEndsInFirstPage(state, Number(state.nextPage), MAIL_FOLDER_PAGE_SIZE);
   const stillMoved = keepsPlace && Number(state.nextPage) > 1;
   return {
-    ...(stillMoved ? state : takenOutSincePage(state, action.sentOrder)),
+    ...(stillMoved ? state : takenOutSincePage(state, action)),
     data: later
       ? [...state.data, ...unseenRows(state.data, rows)]
       : merging
@@ -150,9 +154,18 @@ function putBack(data: readonly MailListRow[], rows: ReadonlyArray<[MailListRow,
 }
 
 /**
+ * The removal a folder's rows await the site's answer of: a block of the member, the deletion
+ * of the conversation with the member of that id. The rows leave at the request, and the site
+ * carries it out at some moment before its answer.
+ */
+const blockOf = (username: unknown) => `block ${String(username)}`;
+const deletionOf = (userId: unknown) => `deletion ${String(userId)}`;
+
+/**
  * Blocking parks every row of the member in `blockedUsers`, each with its index; unblocking
  * puts all the member's parked rows back at those indexes, or asks for a reload when none
- * is parked.
+ * is parked. The rows a block parks count as taken out until the site's pages are without
+ * them; an unblock while the block awaits its answer (a block refused) counts them no more.
  */
 export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFolder {
   const ofMember = (row: MailListRow) => row.user.username === action.username;
@@ -164,7 +177,7 @@ export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFold
       return { ...state, shouldRefresh: false };
     }
     return {
-      ...withTakenOut(state, parked.length, action.takenAt),
+      ...withRemovalAwaited(state, parked.length, blockOf(action.username)),
       data: state.data.filter((row) => !ofMember(row)),
       blockedUsers: [...state.blockedUsers, ...parked],
       shouldRefresh: false,
@@ -177,8 +190,9 @@ export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFold
   // A reload since the block may have listed some of them again.
   const shown = new Set(state.data.map(messageKey));
   const back = returning.filter((row) => !shown.has(messageKey(row)));
+  const refused = withRemovalEnded(state, blockOf(action.username), 'refused');
   return {
-    ...withTakenOut(state, -back.length),
+    ...(refused === state ? withTakenOut(state, -back.length) : refused),
     data: putBack(
       state.data,
       back.map((row) => [row, row.position ?? state.data.length]),
@@ -217,17 +231,18 @@ export function dropDeletedConversation(state: MailFolder, action: AppAction): M
     return state;
   }
   return {
-    ...withTakenOut(state, taken.size, action.takenAt),
+    ...withRemovalAwaited(state, taken.size, deletionOf(action.userId)),
     data: state.data.filter((_, at) => !taken.has(at)),
   };
 }
 
 /**
  * A deletion the backend refused hands back the rows it took, at their indexes, except those
- * a reload has brought back meanwhile.
+ * a reload has brought back meanwhile; the site's pages never moved.
  */
 function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
-  return (state, action) => {
+  return (held, action) => {
+    const state = withRemovalEnded(held, deletionOf(action.userId), 'refused');
     const shown = new Set(state.data.map(messageKey));
     const returning = takenRowsOf(action.restore, folder).filter(
       ({ row }) => !shown.has(messageKey(row)),
@@ -236,7 +251,7 @@ function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
       return state;
     }
     return {
-      ...withTakenOut(state, -returning.length),
+      ...state,
       data: putBack(
         state.data,
         returning.map(({ row, index }) => [row, index]),
@@ -256,7 +271,11 @@ export function mailFolderReducer(options: MailFolderOptions) {
     ...onEach(options.refreshOn, refresh),
     [OXA_API_TOGGLE_BLOCK_USER]: toggleBlockedRow,
     [OXA_API_DELETE_MESSAGES_REQUEST]: dropDeletedConversation,
+    [OXA_API_DELETE_MESSAGES_SUCCESS]: (state, action) =>
+      withRemovalEnded(state, deletionOf(action.userId), 'answered', action.cameOrder),
     [OXA_API_DELETE_MESSAGES_FAILURE]: restoreRefusedDeletion(options.folder),
+    [OXA_API_BLOCK_USER_TAKEN]: (state, action) =>
+      withRemovalEnded(state, blockOf(action.username), 'answered', action.takenAt),
     ...options.handlers,
   });
 }

@@ -15,16 +15,20 @@ export interface PagedList {
 /**
  * The members (or mails) the app took out of a list's rows since the pages it has read (a
  * block, a favourite removed, a conversation deleted). The site pages by offset: its later
- * pages have moved up by as many. A page asked before one of them may have been cut at the old
- * places or at the new ones, so only a page asked after it shows the site without that member.
+ * pages have moved up by as many. The site carries a removal out at some moment between its
+ * request and its answer, so a page asked before that answer may have been cut at the old
+ * places or at the new ones: only a page asked once the answer came shows the site without
+ * that member.
  */
 export interface TakenOut {
-  /** The `sentOrder` at which each was taken out. */
+  /** For each of them whose answer came, the `sentOrder` from which pages asked are without it. */
   readonly at: readonly number[];
+  /** For each of them still awaiting the site's answer, the removal it awaits. */
+  readonly awaited?: readonly string[];
   /**
-   * Some were taken out while the latest page was on its way. Cut at the new places, that page
-   * starts as many members late, and the members that moved up into the page before it were
-   * never read: the list reads one page further back.
+   * The latest page may have been cut at the new places while the rows before it were read at
+   * the old ones: it starts as many members late, and the members that moved up into the page
+   * before it were never read. The list reads one page further back.
    */
   readonly whilePageCame?: true;
 }
@@ -32,62 +36,136 @@ export interface TakenOut {
 /** What a list holds of the members taken out of its rows. */
 export interface CountsTakenOut {
   takenOut?: TakenOut;
+  /** The `sentOrder` at which the latest page's answer came, where it was told. */
+  pageCame?: number;
+}
+
+/** The orders a page's answer carries: when its request left, and when the answer came. */
+export interface PageOrders {
+  sentOrder?: unknown;
+  cameOrder?: unknown;
+  /** The rest of the page's action. */
+  [more: string]: unknown;
 }
 
 /** How many members were taken out of the list's rows since its pages. */
-export const takenOutCount = (list: CountsTakenOut): number => list.takenOut?.at.length ?? 0;
+export const takenOutCount = (list: CountsTakenOut): number =>
+  (list.takenOut?.at.length ?? 0) + (list.takenOut?.awaited?.length ?? 0);
 
 /**
- * The list counting the members taken out at `at`: the very list when it counts as many as
- * before and `whilePageCame` stays; no count at all once none is left.
+ * The list counting the members taken out: the very list when it counts the same as before;
+ * no count at all once none is left.
  */
 function counting<S extends CountsTakenOut>(
   state: S,
   at: readonly number[],
+  awaited: readonly string[],
   whilePageCame: boolean,
 ): S {
+  const held = state.takenOut;
   if (
-    at.length === takenOutCount(state) &&
-    whilePageCame === (state.takenOut?.whilePageCame === true)
+    at.length === (held?.at.length ?? 0) &&
+    awaited.length === (held?.awaited?.length ?? 0) &&
+    at.every((order, index) => order === held?.at[index]) &&
+    awaited.every((removal, index) => removal === held?.awaited?.[index]) &&
+    whilePageCame === (held?.whilePageCame === true)
   ) {
     return state;
   }
-  const counted: S = { ...state, takenOut: whilePageCame ? { at, whilePageCame } : { at } };
-  if (at.length === 0) {
+  const counted: S = {
+    ...state,
+    takenOut: {
+      at,
+      ...(awaited.length > 0 ? { awaited } : {}),
+      ...(whilePageCame ? { whilePageCame } : {}),
+    },
+  };
+  if (at.length + awaited.length === 0) {
     delete counted.takenOut;
   }
   return counted;
 }
 
+const awaitedOf = (state: CountsTakenOut): readonly string[] => state.takenOut?.awaited ?? [];
+
 /**
- * The list with `count` more members counted as taken out at `takenAt` (a `sentOrder`; one
- * without reads as taken before every page), or, `count` being negative, that many fewer (the
- * latest ones): members put back.
+ * The list with `count` more members counted as taken out, the site's answer in by `takenAt` (a
+ * `sentOrder`; one without reads as taken before every page), or, `count` being negative, that
+ * many fewer (the latest ones): members put back. `sentAt` is when the removal's request left:
+ * a page that came after it, before the rows left, may have been cut at the new places.
  */
 export function withTakenOut<S extends CountsTakenOut>(
   state: S,
   count: number,
   takenAt?: unknown,
+  sentAt?: unknown,
 ): S {
   const held = state.takenOut?.at ?? [];
+  const cameSince =
+    count > 0 && typeof sentAt === 'number' && (state.pageCame ?? -Infinity) > sentAt;
   return counting(
     state,
     count >= 0
       ? [...held, ...Array<number>(count).fill(Number(takenAt) || 0)]
       : held.slice(0, Math.max(0, held.length + count)),
+    awaitedOf(state),
+    state.takenOut?.whilePageCame === true || cameSince,
+  );
+}
+
+/**
+ * The list with `count` more members taken out by `removal` (a name of the caller's), whose
+ * request has left and whose answer has not come: every page counts them until it does.
+ */
+export const withRemovalAwaited = <S extends CountsTakenOut>(
+  state: S,
+  count: number,
+  removal: string,
+): S =>
+  count > 0
+    ? counting(
+        state,
+        state.takenOut?.at ?? [],
+        [...awaitedOf(state), ...Array<string>(count).fill(removal)],
+        state.takenOut?.whilePageCame === true,
+      )
+    : state;
+
+/**
+ * The list once `removal` ended: its members counted as taken out at `takenAt`, the order its
+ * end came at (`answered`), or no more counted (`refused`: the site's pages never moved).
+ */
+export function withRemovalEnded<S extends CountsTakenOut>(
+  state: S,
+  removal: string,
+  end: 'answered' | 'refused',
+  takenAt?: unknown,
+): S {
+  const awaited = awaitedOf(state);
+  const ended = awaited.filter((name) => name === removal).length;
+  if (ended === 0) {
+    return state;
+  }
+  const held = state.takenOut?.at ?? [];
+  return counting(
+    state,
+    end === 'answered' ? [...held, ...Array<number>(ended).fill(Number(takenAt) || 0)] : held,
+    awaited.filter((name) => name !== removal),
     state.takenOut?.whilePageCame === true,
   );
 }
 
 /**
- * The list as a page asked at `sentOrder` leaves it: counting only the members taken out after
- * that page left, the ones it came under. A page without its order reads as asked after every
- * one.
+ * The list as a page leaves it (`page`: its `sentOrder` and `cameOrder`): counting only the
+ * members whose removal was not answered before that page was asked, marked as come while it
+ * was on its way. A page without its order reads as asked after every answer.
  */
-export function takenOutSincePage<S extends CountsTakenOut>(state: S, sentOrder: unknown): S {
-  const asked = typeof sentOrder === 'number' ? sentOrder : Infinity;
+export function takenOutSincePage<S extends CountsTakenOut>(state: S, page: PageOrders): S {
+  const asked = typeof page.sentOrder === 'number' ? page.sentOrder : Infinity;
   const since = (state.takenOut?.at ?? []).filter((takenAt) => takenAt > asked);
-  return counting(state, since, since.length > 0);
+  const awaited = awaitedOf(state);
+  const counted = counting(state, since, awaited, since.length + awaited.length > 0);
+  return typeof page.cameOrder === 'number' ? { ...counted, pageCame: page.cameOrder } : counted;
 }
 
 /**
@@ -125,7 +203,7 @@ export function takePage<S extends PagedList>(rule: MergeRule, state: S, action:
       ...pageCountsOf(action.response),
       profiles: mergePage(rule, state.profiles, action),
     },
-    action.sentOrder,
+    action,
   );
 }
 
@@ -148,17 +226,19 @@ export function pagedListReducer<S extends PagedList = PagedList>(options: Paged
 }
 
 /**
- * The list with `profiles` as its rows, `removed` of its members having left them at `takenAt`:
- * counted until a page asked after comes, as the site's later pages have moved up by as many.
+ * The list with `profiles` as its rows, `removed` of its members having left them, the site's
+ * answer in by `takenAt` (its request sent at `sentAt`): counted until a page asked after comes,
+ * as the site's later pages have moved up by as many.
  */
 export function withMembersTakenOut<S extends { profiles: readonly object[] } & CountsTakenOut>(
   state: S,
   profiles: S['profiles'],
   removed: number,
   takenAt: unknown,
+  sentAt?: unknown,
 ): S {
   const rows = profiles === state.profiles ? state : { ...state, profiles };
-  return removed > 0 ? withTakenOut(rows, removed, takenAt) : rows;
+  return removed > 0 ? withTakenOut(rows, removed, takenAt, sentAt) : rows;
 }
 
 /**

@@ -373,7 +373,12 @@ describe('blocking', () => {
     expect(run.types.filter((type) => type === 'OXA_API_TOGGLE_BLOCK_USER')).toHaveLength(1);
     // The other lists drop the member once the site has taken the block.
     expect(run.actions.filter((action) => action.type === 'OXA_API_BLOCK_USER_TAKEN')).toEqual([
-      { type: 'OXA_API_BLOCK_USER_TAKEN', username: 'NorthboundNils', takenAt: expect.any(Number) },
+      {
+        type: 'OXA_API_BLOCK_USER_TAKEN',
+        username: 'NorthboundNils',
+        takenAt: expect.any(Number),
+        sentAt: expect.any(Number),
+      },
     ]);
     expect(matchesAskedAgain(state())).toBe(false);
     await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));

@@ -391,13 +391,19 @@ describe('deleting a conversation from a folder', () => {
       ]);
     });
 
+    /** The folder as it stands, no longer counting the deletion: the site's pages never moved. */
+    const uncounted = ({ takenOut, ...folder }: ReturnType<typeof asked>) => {
+      expect(takenOut).toStrictEqual({ at: [], awaited: [expect.any(String)] });
+      return folder;
+    };
+
     it.each([
       ['another folder', { mailSent: taken() }],
       ['nothing', undefined],
       ['a row without its index', { mailInbox: [{ row: taken()[0].row }] }],
-    ])('changes nothing when it hands back %s', (_what, restore) => {
+    ])('puts no row back when it hands back %s', (_what, restore) => {
       const state = asked();
-      expect(inbox(state, refused(restore))).toBe(state);
+      expect(inbox(state, refused(restore))).toStrictEqual(uncounted(state));
     });
 
     it('puts every row of the member back at its index', () => {
@@ -415,7 +421,9 @@ describe('deleting a conversation from a folder', () => {
         response: reply([entry(2, 'bea')]),
         nextPage: 0,
       });
-      expect(inbox(reloaded, refused({ mailInbox: taken() }))).toBe(reloaded);
+      const { takenOut, ...folder } = reloaded;
+      expect(takenOut).toMatchObject({ awaited: [expect.any(String)] });
+      expect(inbox(reloaded, refused({ mailInbox: taken() }))).toStrictEqual(folder);
     });
   });
 

@@ -6,6 +6,8 @@ import {
   pagedListReducer,
   readsFirstPageAgain,
   takenOutSincePage,
+  withRemovalAwaited,
+  withRemovalEnded,
   withTakenOut,
 } from '..';
 
@@ -154,6 +156,52 @@ describe('the page a list reads on with after members were taken out of its rows
     ['a page without its order clears them', undefined, undefined],
   ])('%s', (_case, sentOrder, expected) => {
     const list = withTakenOut(withTakenOut<CountsTakenOut>({}, 1, 5), 1, 6);
-    expect(takenOutSincePage(list, sentOrder).takenOut).toStrictEqual(expected);
+    expect(takenOutSincePage(list, { sentOrder }).takenOut).toStrictEqual(expected);
   });
+
+  // The site carries a removal out between its request and its answer.
+  const awaiting = () => withRemovalAwaited<CountsTakenOut>({}, 2, 'block anna');
+  it.each([
+    [
+      'awaited, by a page asked after its rows left',
+      awaiting(),
+      9,
+      { awaited: ['block anna', 'block anna'] },
+    ],
+    [
+      'answered at 6, by a page asked before',
+      withRemovalEnded(awaiting(), 'block anna', 'answered', 6),
+      5,
+      { at: [6, 6] },
+    ],
+    [
+      'answered at 6, by a page asked after',
+      withRemovalEnded(awaiting(), 'block anna', 'answered', 6),
+      7,
+      undefined,
+    ],
+    ['refused, by any page', withRemovalEnded(awaiting(), 'block anna', 'refused'), 1, undefined],
+    [
+      'another removal answered',
+      withRemovalEnded(awaiting(), 'block bea', 'answered', 6),
+      7,
+      { awaited: ['block anna', 'block anna'] },
+    ],
+  ])('a removal %s is still counted so', (_case, list, sentOrder, counted) => {
+    expect(takenOutSincePage(list, { sentOrder }).takenOut).toStrictEqual(
+      counted && { at: [], ...counted, whilePageCame: true },
+    );
+  });
+
+  it.each([
+    ['before the latest page came', 3, true],
+    ['after the latest page came', 5, false],
+    ['at a time not told', undefined, false],
+  ])(
+    'a removal whose request left %s, its rows leaving after it, reads back one page further or not',
+    (_case, sentAt, further) => {
+      const list = takenOutSincePage<CountsTakenOut>({}, { sentOrder: 2, cameOrder: 4 });
+      expect(withTakenOut(list, 1, 6, sentAt).takenOut?.whilePageCame === true).toBe(further);
+    },
+  );
 });
