@@ -64,7 +64,7 @@ export const memberReadFailed = (end: AppAction | undefined): boolean =>
  * outcome; null when the read did not fail so. Its emptied record says nothing of whether
  * the member is still there.
  */
-export function memberReadUnanswered(end: AppAction | undefined): string | null {
+export function unansweredReadText(end: AppAction | undefined): string | null {
   if (!memberReadFailed(end)) {
     return null;
   }
@@ -81,9 +81,9 @@ export interface MemberReadProgress {
   memberAnswers: number;
   /**
    * What to tell of the latest answered read when it got no answer of the site's
-   * (`memberReadUnanswered`); null when the site answered it.
+   * (`unansweredReadText`); null when the site answered it.
    */
-  memberUnanswered: string | null;
+  memberUnansweredText: string | null;
 }
 
 /**
@@ -92,14 +92,14 @@ export interface MemberReadProgress {
  */
 export function afterMemberAnswer<S extends MemberReadProgress>(state: S, end: AppAction): S {
   const memberAnswers = state.memberAnswers + 1;
-  const memberUnanswered = memberReadUnanswered(end);
+  const memberUnansweredText = unansweredReadText(end);
   if (state.initialMemberDataFetched) {
-    return { ...state, memberAnswers, memberUnanswered };
+    return { ...state, memberAnswers, memberUnansweredText };
   }
   return {
     ...state,
     memberAnswers,
-    memberUnanswered,
+    memberUnansweredText,
     initialMemberDataFetched: true,
     isFetchingInitial: false,
     fetchMemberError: memberReadFailed(end) ? end.error : state.fetchMemberError,

@@ -45,7 +45,7 @@ describe('an answered read', () => {
     isFetchingInitial: true,
     fetchMemberError: null,
     memberAnswers: 0,
-    memberUnanswered: null,
+    memberUnansweredText: null,
   };
   const failure = { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error: 'down' };
   const success = { type: 'OXA_API_MEMBER_PROFILE_SUCCESS', error: null };
@@ -56,7 +56,7 @@ describe('an answered read', () => {
       isFetchingInitial: false,
       fetchMemberError: 'down',
       memberAnswers: 1,
-      memberUnanswered: null,
+      memberUnansweredText: null,
     });
   });
 
@@ -70,7 +70,7 @@ describe('an answered read', () => {
     const dropped = { ...failure, error: new TypeError('Network request failed') };
     const first = afterMemberAnswer(start, success);
     const second = afterMemberAnswer(first, dropped);
-    expect(second.memberUnanswered).toBe('No Network Connection');
-    expect(afterMemberAnswer(second, failure).memberUnanswered).toBeNull();
+    expect(second.memberUnansweredText).toBe('No Network Connection');
+    expect(afterMemberAnswer(second, failure).memberUnansweredText).toBeNull();
   });
 });

@@ -133,7 +133,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private takeNewProperties(previous: ScreenProps) {
     const props = this.props;
     if (props.memberAnswers !== previous.memberAnswers && !recordOf(props)) {
-      this.leaveWithoutMember(props.memberUnanswered);
+      this.leaveWithoutMember(props.memberUnansweredText);
       return;
     }
     if (!props.displayLoader) {
@@ -177,11 +177,11 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
    * tells that the member is no longer available; a read that got no answer at all (a tunnel,
    * a gateway's page) says nothing of the member, so the member hears why instead.
    */
-  private leaveWithoutMember(unanswered: string | null) {
-    if (unanswered !== null && !this.leaving) {
-      AppToast.show(unanswered);
+  private leaveWithoutMember(unansweredText: string | null) {
+    if (unansweredText !== null && !this.leaving) {
+      AppToast.show(unansweredText);
     }
-    this.leave(unanswered === null ? 'notAvailable' : 'unanswered');
+    this.leave(unansweredText === null ? 'notAvailable' : 'unanswered');
   }
 
   toggleFavorite = () => {

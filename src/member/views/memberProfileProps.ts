@@ -21,7 +21,7 @@ export interface MemberProfileViewProps {
    * of time, a gateway's page), null when the site answered: an empty record then says
    * nothing of the member being gone.
    */
-  memberUnanswered: string | null;
+  memberUnansweredText: string | null;
   currentRoute?: string;
   previousRoute?: string;
   isDeepLink?: boolean;

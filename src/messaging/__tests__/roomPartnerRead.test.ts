@@ -42,12 +42,12 @@ describe("the room's read of its partner", () => {
       partner('miratravels'),
     ],
     ['names no member', [memberReply('MiraTravels', null)], true, { kind: 'gone' }],
-    ['failed with the site answering', [failure], true, { kind: 'failed', unanswered: null }],
+    ['failed with the site answering', [failure], true, { kind: 'failed', unansweredText: null }],
     [
       'failed without an answer of the site',
       [{ ...failure, error: new TypeError('Network request failed') }],
       true,
-      { kind: 'failed', unanswered: 'No Network Connection' },
+      { kind: 'failed', unansweredText: 'No Network Connection' },
     ],
     ['was not taken into the record', [], false, { kind: 'notTaken' }],
     [

@@ -135,7 +135,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.hold.loaded,
       this.hold.partner,
       this.hold.gone,
-      this.hold.unanswered,
+      this.hold.unansweredText,
       this.reads.mailLoaded,
       this.reads.mailFailed,
       this.reads.instantLoaded,
@@ -289,7 +289,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           oxaUserActionsIsFetching={requests.favoriteRunning}
           favoritesTooltip={this.favoritesTooltip}
           showDeactivatedAlertForMember={this.showDeactivatedAlertForMember}
-          partnerUnanswered={this.hold.unanswered}
+          partnerUnansweredText={this.hold.unansweredText}
           addDeactivatedMember={props.addDeactivatedMember}
           oxaApiSendMessageToUser={this.sendMessage}
           messageIsSending={requests.sending}

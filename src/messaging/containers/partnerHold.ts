@@ -42,13 +42,13 @@ export interface PartnerHost {
 function partnerAfterRead(
   held: RoomPartner | null,
   found: PartnerRead,
-): { partner: RoomPartner | null; gone: boolean; unanswered: string | null } {
+): { partner: RoomPartner | null; gone: boolean; unansweredText: string | null } {
   const gone = found.kind === 'gone' || (found.kind === 'failed' && held === null);
-  const unanswered = gone && found.kind === 'failed' ? found.unanswered : null;
+  const unansweredText = gone && found.kind === 'failed' ? found.unansweredText : null;
   if (found.kind === 'partner') {
-    return { partner: found.record, gone, unanswered };
+    return { partner: found.record, gone, unansweredText };
   }
-  return { partner: gone ? null : held, gone, unanswered };
+  return { partner: gone ? null : held, gone, unansweredText };
 }
 
 export class PartnerHold {
@@ -61,7 +61,7 @@ export class PartnerHold {
    * site's (a tunnel, a gateway's page), which says nothing of whether the partner is still
    * there; null otherwise.
    */
-  unanswered: string | null = null;
+  unansweredText: string | null = null;
   /** The partner's record as last held; null before the member record held the partner. */
   private held: RoomPartner | null = null;
   /** Reads of the partner this room has out. */
@@ -119,7 +119,7 @@ export class PartnerHold {
       const next = partnerAfterRead(this.held, found);
       this.held = next.partner;
       this.gone = next.gone;
-      this.unanswered = next.unanswered;
+      this.unansweredText = next.unansweredText;
       this.loaded = true;
     });
   }

@@ -24,7 +24,7 @@ export interface RoomPageEventsProps {
    * What to tell when the partner read that left the room without its partner got no answer
    * of the site's; null (or absent) when the site answered it.
    */
-  partnerUnanswered?: string | null;
+  partnerUnansweredText?: string | null;
   addDeactivatedMember: (username: string) => void;
   oxaApiIndividualMailMessages: RequestStatus;
   oxaIndividualUserIMMessages: RequestStatus;
@@ -81,12 +81,12 @@ export function useRoomPageEvents(props: RoomPageEventsProps) {
       !announcedGone.current
     ) {
       announcedGone.current = true;
-      const unanswered = props.partnerUnanswered;
-      if (typeof unanswered === 'string') {
+      const text = props.partnerUnansweredText;
+      if (typeof text === 'string') {
         // No answer came (a tunnel, a gateway's page): nothing is known of the partner, so
         // the room closes telling why, and the partner is not taken for gone.
         Actions.pop();
-        AppToast.show(unanswered);
+        AppToast.show(text);
       } else {
         announceGone(props);
       }

@@ -119,7 +119,7 @@ describe('a member profile', () => {
     const end = await run.store.dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
     expect(state().oxaApiMemberProfile).toMatchObject({ status: 'fail', isFetching: false });
     expect(state().memberProfile).toMatchObject({ username: null, profilePhotosIds: [] });
-    expect(load.rules.memberReadUnanswered(end)).toBe(told);
+    expect(load.rules.unansweredReadText(end)).toBe(told);
   });
 
   it.each([

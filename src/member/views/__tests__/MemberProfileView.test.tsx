@@ -53,7 +53,7 @@ function props(over: Partial<MemberProfileViewProps> = {}): MemberProfileViewPro
     displayLoader: false,
     fetchMemberError: false,
     memberAnswers: 0,
-    memberUnanswered: null,
+    memberUnansweredText: null,
     favoritesTooltip: { show: null, text: null, duration: null },
     oxaUserActionsIsFetching: false,
     oxaFetchUserFlirtsOptions: idle,
@@ -138,7 +138,7 @@ describe('leaving a member who cannot be shown', () => {
         memberProfile: member({ username: null }),
         fetchMemberError: loading ? { message: 'Network request failed' } : false,
         memberAnswers: 1,
-        memberUnanswered: 'No Network Connection',
+        memberUnansweredText: 'No Network Connection',
       });
       update({ oxaUserActionsIsFetching: false });
       expect(toasts()).toEqual(['No Network Connection']);
@@ -157,7 +157,11 @@ describe('leaving a member who cannot be shown', () => {
       props({ displayLoader: true, memberProfile: member({ username: null }) }),
     );
     fireEvent.press(screen.getByTestId('navbar-button-back'));
-    update({ displayLoader: false, memberAnswers: 1, memberUnanswered: 'No Network Connection' });
+    update({
+      displayLoader: false,
+      memberAnswers: 1,
+      memberUnansweredText: 'No Network Connection',
+    });
     act(() => jest.advanceTimersByTime(1000));
     expect(Actions.pop).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);

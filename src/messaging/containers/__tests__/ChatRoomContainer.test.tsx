@@ -571,10 +571,10 @@ describe('a member record that is not of the partner', () => {
 
   it.each([
     ['found the partner gone', { kind: 'gone' }, 1, true],
-    ['failed with the site answering', { kind: 'failed', unanswered: null }, 1, true],
+    ['failed with the site answering', { kind: 'failed', unansweredText: null }, 1, true],
     [
       'got no answer of the site',
-      { kind: 'failed', unanswered: 'No Network Connection' },
+      { kind: 'failed', unansweredText: 'No Network Connection' },
       1,
       false,
     ],
@@ -597,7 +597,11 @@ describe('a member record that is not of the partner', () => {
   );
 
   it.each([
-    ['failed (a dropped connection)', { kind: 'failed', unanswered: 'No Network Connection' }, 0],
+    [
+      'failed (a dropped connection)',
+      { kind: 'failed', unansweredText: 'No Network Connection' },
+      0,
+    ],
     ['names no member', { kind: 'gone' }, 1],
   ])(
     'a re-read in front of a partner already held that %s closes the room that many times',

@@ -292,7 +292,7 @@ describe('the chat room view', () => {
     });
 
     it('closes the room telling of the network, not of the partner, when its read got no answer', async () => {
-      const reading = gone({ partnerUnanswered: 'No Network Connection' });
+      const reading = gone({ partnerUnansweredText: 'No Network Connection' });
       const view = render(<ChatRoomView {...reading} />);
       view.rerender(<ChatRoomView {...reading} messagesFetching={false} />);
       expect(navigator.pop).toHaveBeenCalledTimes(1);
