@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HeldModal } from '../../ui/controls/HeldModal';
+import { DialogBackdrop } from '../../ui/controls/Modal';
 import { owns } from '../../core/helpers/ownMembers';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
@@ -78,7 +79,7 @@ export function ReportUserModal({
       onRequestClose={escapeCancels(modalVisible, closeModal)}
       accessibilityLabel={Strings.reportUser}
     >
-      <View style={styles.backdrop}>
+      <DialogBackdrop dim={DIM}>
         <View style={styles.card} testID="report-user-modal">
           <DialogCloseButton
             style={styles.close}
@@ -107,12 +108,13 @@ export function ReportUserModal({
             textStyleDisabled={styles.buttonLabel}
           />
         </View>
-      </View>
+      </DialogBackdrop>
     </HeldModal>
   );
 }
 
 const CARD_WIDTH = 0.8 * Measurements.WINDOW_WIDTH;
+const DIM = 'rgba(0, 0, 0, 0.4)';
 const BUTTON_MARGIN = 16;
 
 const CLOSE_INSET = 12;
@@ -126,12 +128,6 @@ const CLOSE_REACH = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: CARD_WIDTH,
     borderRadius: 8,

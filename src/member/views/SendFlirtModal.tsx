@@ -9,7 +9,7 @@ import { MailProtectionCriteria } from './MailProtectionCriteria';
 import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { Loader } from '../../ui/controls/Loader';
-import { backdrop } from '../../ui/controls/Modal';
+import { DialogBackdrop } from '../../ui/controls/Modal';
 import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
@@ -139,7 +139,7 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
       onRequestClose={escapeCancels(modalVisible, onModalClose)}
       accessibilityLabel={Strings.sendAFlirtTitle}
     >
-      <View style={backdrop}>
+      <DialogBackdrop>
         <View style={styles.frame}>
           <View style={styles.card} testID="send-flirt-modal">
             <DialogCloseButton
@@ -186,7 +186,7 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
           </View>
           <SvgIcon iconName="hearts" svgStyle={heartsIcon} style={styles.hearts} />
         </View>
-      </View>
+      </DialogBackdrop>
     </HeldModal>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HeldModal } from '../../ui/controls/HeldModal';
+import { DialogBackdrop } from '../../ui/controls/Modal';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
 import {
@@ -43,7 +44,7 @@ export function BlockUserModal({
       visible={modalVisible}
       onRequestClose={escapeCancels(modalVisible, closeModal)}
     >
-      <View style={styles.backdrop}>
+      <DialogBackdrop>
         <View style={styles.spacerTop} />
         <View style={styles.card} role="alertdialog" testID="block-user-modal">
           <Text style={styles.heading}>
@@ -67,13 +68,12 @@ export function BlockUserModal({
           </View>
         </View>
         <View style={styles.spacerBottom} />
-      </View>
+      </DialogBackdrop>
     </HeldModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center' },
   spacerTop: { flex: 1 },
   spacerBottom: { flex: 2.1 },
   card: {

@@ -5,7 +5,7 @@ import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
 import { pairedPrimaryLabel, PrimaryButton, SecondaryButton } from './buttons/textButtons';
-import { backdrop } from './Modal';
+import { DialogBackdrop } from './Modal';
 
 export interface AlertModalProps {
   title: string;
@@ -48,7 +48,7 @@ export function AlertModal({
   const eachButton = { width: buttonWidth || 0.8 * WINDOW_WIDTH - 32 };
   return (
     <HeldModal transparent animationType="fade" visible={modalVisible} onRequestClose={doNothing}>
-      <View style={backdrop}>
+      <DialogBackdrop>
         <View style={[styles.card, { width: cardWidth }]} testID="alert-card">
           <View style={[styles.header, { width: headerWidth || 0.7 * WINDOW_WIDTH }]}>
             <Text allowFontScaling={false} style={styles.title}>
@@ -76,7 +76,7 @@ export function AlertModal({
             />
           </View>
         </View>
-      </View>
+      </DialogBackdrop>
     </HeldModal>
   );
 }

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -50,7 +51,7 @@ export function Modal({
       animationType={animationType}
       onRequestClose={onRequestClose}
     >
-      <View style={backdrop}>
+      <DialogBackdrop>
         <View style={[styles.card, style]}>
           {hasCloseBtn ? (
             <TouchableOpacity
@@ -71,7 +72,7 @@ export function Modal({
             <View style={[styles.body, styles.content]}>{children}</View>
           )}
         </View>
-      </View>
+      </DialogBackdrop>
     </HeldModal>
   );
 }
@@ -87,15 +88,30 @@ const closeHitSlop = {
   right: vw(2),
 };
 
-/** The dimmed layer over the whole window that centres a dialog's card. */
-export const backdrop = StyleSheet.create({
-  fill: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-}).fill;
+/**
+ * The dimmed layer over the whole window that centres a dialog's card. A card taller than
+ * the window (a phone on its side) scrolls in it, where its top and its buttons lay out of
+ * reach; a card that fits stays where it was, centred.
+ */
+export function DialogBackdrop({ dim = DIM, children }: { dim?: string; children?: ReactNode }) {
+  return (
+    <ScrollView
+      style={[backdropStyles.fill, { backgroundColor: dim }]}
+      contentContainerStyle={backdropStyles.place}
+      keyboardShouldPersistTaps="handled"
+      bounces={false}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const DIM = 'rgba(0, 0, 0, 0.5)';
+
+const backdropStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  place: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,0 +1,109 @@
+/**
+ * A phone turned on its side once the app is in: the screens keep the sizes they were laid
+ * out with upright, so a dialog or the side menu can stand taller than the window. What lies
+ * past the window's edge must still be reachable.
+ */
+import { expect, test, type App, type Locator, type Page } from './fixtures';
+import { openMiraFromSearch } from './memberSteps';
+import { startLoggedInToMain } from './roadIn';
+
+const ON_ITS_SIDE = { width: 844, height: 390 };
+
+// The pixel ratio of such a phone: some sizes are chosen by it.
+test.use({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+});
+test.beforeEach(({}, testInfo) => {
+  test.skip(testInfo.project.use.isMobile !== true, "a phone's window, turned by the test itself");
+});
+
+const turn = (page: Page) => page.setViewportSize(ON_ITS_SIDE);
+
+/**
+ * Brings the control wholly into the window, as a member scrolls it, and presses it: one
+ * the window cuts would still be pressed on the part left in sight, but not seen whole.
+ */
+async function pressWhole(control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  await expect(control).toBeInViewport({ ratio: 1 });
+  await control.click();
+}
+
+/** The profile shown, turned on its side, and its options sheet's entry pressed. */
+async function profileOption(page: Page, app: App, option: string) {
+  await turnedProfile(page, app);
+  await page.getByTestId('member-screen').getByTestId('navbar-button-options').click();
+  await page.getByTestId('member-options-modal').getByRole('button', { name: option }).click();
+}
+
+/** Mira's profile shown, turned on its side. */
+async function turnedProfile(page: Page, app: App) {
+  await startLoggedInToMain(page, app);
+  await openMiraFromSearch(page);
+  await turn(page);
+}
+
+const backOnProfile = (page: Page) => page.getByTestId('member-screen').getByText('Send Message');
+
+test.describe('a dialog taller than a phone on its side scrolls', () => {
+  // Each dialog, opened once the phone is turned; the controls at its far ends (the cross at
+  // its top, its button at its bottom), pressed in turn; and what the last press brings.
+  const dialogs: Array<{
+    name: string;
+    open: (page: Page, app: App) => Promise<void>;
+    presses: (page: Page) => Locator[];
+    brings: (page: Page) => Locator;
+  }> = [
+    {
+      name: 'the report dialog: a reason and its button',
+      open: (page, app) => profileOption(page, app, 'Report User'),
+      presses: (page) => [
+        page.getByRole('checkbox', { name: 'Feels Like Spam' }),
+        page.getByTestId('report-user-modal').getByRole('button', { name: 'Report User' }),
+      ],
+      brings: (page) => page.getByText('User Reported Successfully'),
+    },
+    {
+      name: 'the report dialog: its cross',
+      open: (page, app) => profileOption(page, app, 'Report User'),
+      presses: (page) => [page.getByTestId('report-user-close')],
+      brings: backOnProfile,
+    },
+    {
+      name: 'the flirt dialog: its cross',
+      open: async (page, app) => {
+        await turnedProfile(page, app);
+        await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();
+        await expect(page.getByRole('checkbox', { name: 'A wink from me ;)' })).toBeVisible();
+      },
+      presses: (page) => [page.getByTestId('send-flirt-close')],
+      brings: backOnProfile,
+    },
+    {
+      name: 'the push prompt: its link under the button',
+      open: async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await page.getByTestId('navbar-button-chat').click();
+        await expect(page.getByRole('button', { name: 'Enable Notifications' })).toBeVisible();
+        await turn(page);
+      },
+      presses: (page) => [page.getByRole('button', { name: 'No, Maybe Later' })],
+      brings: (page) => page.getByTestId('messages-tabs-page-0'),
+    },
+  ];
+  for (const { name, open, presses, brings } of dialogs) {
+    test(name, async ({ page, app }) => {
+      await open(page, app);
+      for (const control of presses(page)) {
+        await pressWhole(control);
+      }
+      await expect(brings(page)).toBeVisible();
+      await expect(page.getByTestId('report-user-modal')).toHaveCount(0);
+      await expect(page.getByTestId('send-flirt-modal')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Enable Notifications' })).toHaveCount(0);
+    });
+  }
+});
