@@ -62,7 +62,9 @@ export function handlePushStreamControl(
     }
     // The site keeps the message as new mail of the recipient and tells the recipient's
     // notification channel, so the new-message count follows. `notify: false` leaves the
-    // notice out, as a member's send from the chat room does.
+    // notice out, as a member's send from the chat room does. Published even to a recipient
+    // who blocked the sender, which a member's own send is not: what the app does with such
+    // a push can be tried.
     const mail = state.deliverMail(from, to, message);
     const delivered = hub.publish(imChannel(to.username), {
       id: `m:${mail.id}`,

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { memberRelations, pair } from '../commands/memberRelations';
 import { imChannel } from '../pushStream';
 import { startStandIn, type StandIn } from '../server';
 import { postEnvelope } from './posts';
@@ -46,6 +47,17 @@ describe('sending a chat message', () => {
     const [frame] = standIn.pushStream.published;
     expect(frame.channel).toBe(imChannel('MiraTravels'));
     expect(problems()).toEqual([]);
+  });
+
+  it('publishes nothing to a partner who blocked the sender, whose lists leave the sender out', async () => {
+    const { state } = standIn;
+    const [demo, mira] = ['DemoTraveller', 'MiraTravels'].map((name) => state.memberByName(name)!);
+    memberRelations(state).blocks.add(pair(mira, demo));
+    const sid = sessionOf();
+    const mail = await postEnvelope(standIn, '/send_message/send/MiraTravels', form(sid, 'Oi!'));
+    const instant = await postEnvelope(standIn, '/im/_send_message', form(sid, 'Oi!'));
+    expect(instant.data.message_id).toBe(mail.data.message_id);
+    expect(standIn.pushStream.published).toEqual([]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import type { StandInState } from '../state';
 import { expectFieldOrder } from './expectFields';
 import { inboxNew, pageOf } from './indexPage';
 import { conversationItems } from './mail';
+import { hasBlocked } from './memberRelations';
 import { photoUrl } from './profiles';
 import { envelopeData, envelopeError, json } from './replies';
 import type { Command, CommandContext } from './types';
@@ -165,7 +166,8 @@ const sendMail: Command = {
 
 /**
  * The instant half: it names the mail just kept for the same text, and the partner hears
- * it on the push stream at once.
+ * it on the push stream at once, unless the partner blocked the sender: the site leaves a
+ * blocked member out of the partner's lists and counts, and out of the push stream too.
  */
 function sendInstant(hub: () => PushStreamHub): Command {
   return {
@@ -186,13 +188,15 @@ function sendInstant(hub: () => PushStreamHub): Command {
       if (!mail) {
         return envelopeError('The message has not been sent as mail', 404);
       }
-      hub().publish(imChannel(form.partner.username), {
-        id: `m:${mail.id}`,
-        author: member.username,
-        recipient: form.partner.username,
-        message: mail.body,
-        posted_on: mail.postedOn,
-      });
+      if (!hasBlocked(context.state, form.partner, member)) {
+        hub().publish(imChannel(form.partner.username), {
+          id: `m:${mail.id}`,
+          author: member.username,
+          recipient: form.partner.username,
+          message: mail.body,
+          posted_on: mail.postedOn,
+        });
+      }
       return envelopeData({ success: true, message_id: mail.id });
     },
   };
