@@ -62,6 +62,10 @@ export const selectRoomPartner: (state: AppState) => RoomPartner = createSelecto
 export const selectDeactivatedMembers = (state: AppState): readonly unknown[] =>
   state.deactivatedMembers.members;
 
+/** Whether the member blocked `username` in this login (and has not unblocked since). */
+export const selectBlockedInLogin = (state: AppState, username: unknown): boolean =>
+  state.blockedMembers.members.some((member) => sameMember(member, username));
+
 /** The member's own profile, empty before it is read. */
 export const selectOwnProfile = selectOwnProfileOrEmpty;
 

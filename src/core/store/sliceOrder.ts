@@ -40,6 +40,7 @@ export const sliceOrder = [
   'favorites',
   'oxaApiUserActions',
   'deactivatedMembers',
+  'blockedMembers',
   'oxaApiSetLanguage',
   'oxaApiRapidMatchLikesYou',
   'oxaApiRapidMatchYouLiked',

@@ -10,9 +10,25 @@ import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
 import type { ImMessage } from '../decoders';
 import type { AppThunk } from '../../core/store/types';
-import { heldOwnUsername, selectInstantMessages } from '../selectors';
+import { heldOwnUsername, selectBlockedInLogin, selectInstantMessages } from '../selectors';
+import { bumpUpBadgeNumberIm } from './badges';
 
 export const addIMMessage = (data: ImMessage) => ({ type: PUSH_STREAM_ADD_MESSAGE, data });
+
+/**
+ * An instant message the push stream brought: held under its author and counted on the chat
+ * button, unless the member blocked the author in this login. The lists and the count leave
+ * a blocked member out, so a message of theirs does not show live either.
+ */
+export const takeInstantMessage =
+  (message: ImMessage): AppThunk<void> =>
+  (dispatch, getState) => {
+    if (selectBlockedInLogin(getState(), message.author)) {
+      return;
+    }
+    dispatch(addIMMessage(message));
+    dispatch(bumpUpBadgeNumberIm(message.author));
+  };
 
 /**
  * The last instant messages between the member and a partner. The member's own username

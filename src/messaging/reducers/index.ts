@@ -19,11 +19,12 @@ export {
   oxaApiMailInbox,
   oxaApiMailSent,
 } from './folders';
-export { badgeNumber, deactivatedMembers, modals, route } from './shared';
+export { badgeNumber, blockedMembers, deactivatedMembers, modals, route } from './shared';
 
 /** The slices of this feature that the root reducer combines, by state key. */
 export const messagingReducers = {
   badgeNumber: sharedSlices.badgeNumber,
+  blockedMembers: sharedSlices.blockedMembers,
   deactivatedMembers: sharedSlices.deactivatedMembers,
   individualIMMessages: conversationsSlices.individualIMMessages,
   individualMessages: conversationsSlices.individualMessages,

@@ -12,6 +12,7 @@ import {
   OXA_API_MAIL_SENT_SUCCESS,
   OXA_API_MEMBER_PROFILE_SUCCESS,
   OXA_API_SEARCH_SUCCESS,
+  OXA_API_TOGGLE_BLOCK_USER,
   OXA_API_WHO_IS_ONLINE_SUCCESS,
   OXA_API_WHO_VIEWED_YOU_SUCCESS,
   RESET_ROUTE,
@@ -25,6 +26,7 @@ import {
   resetTo,
   sliceReducer,
 } from '../../core/store/shapes';
+import { sameMember } from '../../core/helpers/sameMember';
 import { inboxNewCountOf } from '../decoders';
 
 /** Forgets the last ice-breaker send. */
@@ -49,6 +51,25 @@ export const deactivatedMembers = sliceReducer<{ members: unknown[] }>(
       ...state,
       members: [...state.members, action.username],
     }),
+  },
+);
+
+/**
+ * The members blocked in this login, as drawn: a block shows at once and is undone when the
+ * site refuses it. The site leaves a blocked member out of every list from then on, and the
+ * push stream's messages from that member are left out with them.
+ */
+export const blockedMembers = sliceReducer<{ members: string[] }>(
+  { members: [] },
+  {
+    [OXA_API_TOGGLE_BLOCK_USER]: (state, action) => {
+      const name = action.username;
+      if (typeof name !== 'string') {
+        return state;
+      }
+      const others = state.members.filter((member) => !sameMember(member, name));
+      return { members: action.userAction === 'add' ? [...others, name] : others };
+    },
   },
 );
 

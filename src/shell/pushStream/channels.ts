@@ -1,12 +1,11 @@
 import { isValidUsername } from '../../core/helpers/validation';
 import { isRecord } from '../../core/store/shapes/types';
 import {
-  addIMMessage,
-  bumpUpBadgeNumberIm,
   bumpUpBadgeNumberMessages,
   doInboxRefreshOnMount,
   reloadConversationSilently,
   oxaApiMailInbox,
+  takeInstantMessage,
 } from '../../messaging/actions';
 import { imMessageOf } from '../../messaging/decoders';
 import {
@@ -151,8 +150,7 @@ export function createPushStreamChannels(deps: ChannelDeps) {
     handleIMMessage(record: Record<string, unknown>) {
       const message = imMessageOf(record);
       if (message && isValidUsername(message.author)) {
-        deps.dispatch(addIMMessage(message));
-        deps.dispatch(bumpUpBadgeNumberIm(message.author));
+        deps.dispatch(takeInstantMessage(message));
       }
     },
 

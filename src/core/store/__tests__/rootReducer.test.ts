@@ -48,10 +48,10 @@ function filledStore(isConnected: boolean | null) {
 }
 
 describe('the application state at start', () => {
-  it('holds the 96 slices in their fixed order, each at its written-out start value', () => {
+  it('holds the 97 slices in their fixed order, each at its written-out start value', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toStrictEqual(Object.keys(startValues));
-    expect(Object.keys(state)).toHaveLength(96);
+    expect(Object.keys(state)).toHaveLength(97);
     expect(state).toStrictEqual(startValues);
   });
 
@@ -183,7 +183,7 @@ describe('robustness of the reducers', () => {
     let state: AppState = createAppStore().getState();
     payloads.forEach((payload) => {
       state = rootReducer(state, { type, ...payload });
-      expect(Object.keys(state)).toHaveLength(96);
+      expect(Object.keys(state)).toHaveLength(97);
     });
   });
 

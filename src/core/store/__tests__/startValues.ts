@@ -127,6 +127,7 @@ export const startValues = {
   favorites: paged,
   oxaApiUserActions: { ...Rcts, userAction: null, username: null },
   deactivatedMembers: { members: [] },
+  blockedMembers: { members: [] },
   oxaApiSetLanguage: R,
   oxaApiRapidMatchLikesYou: rapidList,
   oxaApiRapidMatchYouLiked: rapidList,

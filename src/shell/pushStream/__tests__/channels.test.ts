@@ -97,6 +97,27 @@ describe('the instant-message channel', () => {
     expect(run.actions[1]).toMatchObject({ username: 'MiraTravels' });
   });
 
+  const toggle = (userAction: string, username = 'MiraTravels') => ({
+    type: 'OXA_API_TOGGLE_BLOCK_USER',
+    userAction,
+    username,
+  });
+  // [the sender, whether the message is filed and counted, the toggles of this login before it]
+  it.each([
+    ['blocked in this login', false, [toggle('add')]],
+    ['blocked under another letter case', false, [toggle('add', 'miratravels')]],
+    // A block the site refuses is undone the same way.
+    ['unblocked since', true, [toggle('add'), toggle('rem')]],
+    ['beside another member blocked', true, [toggle('add', 'SofiaSails')]],
+  ])('from a sender %s: taken %s', (_what, taken, toggles) => {
+    const { run, im } = setup();
+    toggles.forEach((action) => run.dispatch(action));
+    run.types.length = 0;
+    im.deliver(encode({ id: 'm:12', author: 'MiraTravels', message: 'Olá ☕' }));
+    expect(run.types).toEqual(taken ? ['PUSH_STREAM_ADD_MESSAGE', 'BUMP_BADGE_NUMBER_IM_UP'] : []);
+    expect(run.store.getState().individualIMMessages.MiraTravels !== undefined).toBe(taken);
+  });
+
   it.each([
     ['the typing mark', encode({ id: 'm:1', author: 'MiraTravels', message: '#type#' }), undefined],
     ['a message without a sender', encode({ id: 'm:2', message: 'hi' }), undefined],
