@@ -320,6 +320,32 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
   ["the search's Refine Search", onSearch, buttonNamed('Refine Search')],
   ["the flirt dialog's Send Flirt", flirtChosen, inDialog('send-flirt-modal', 'Send Flirt')],
   ["the report dialog's Report User", reasonChosen, inDialog('report-user-modal', 'Report User')],
+  // The rows stand a separator apart: each is a fingertip high itself.
+  ["a report dialog's reason", onReport, (page) => page.getByRole('checkbox', { name: 'Other' })],
+  [
+    "the flirt dialog's flirt",
+    onFlirts,
+    (page) => page.getByTestId('send-flirt-modal').getByRole('checkbox').first(),
+  ],
+  // The browser opens the list only from the select's own box.
+  [
+    "Contact Us's subject list",
+    onSettingsPage((page) => settingsRow(menu(page), 'Contact Us').click()),
+    (page) => page.getByRole('combobox', { name: 'Subject' }),
+  ],
+  [
+    "the chat room's camera",
+    (page, app) => openRoom(page, app),
+    (page) => page.getByTestId('chat-camera'),
+  ],
+  [
+    "the chat room's Send",
+    async (page, app) => {
+      await openRoom(page, app);
+      await page.getByTestId('chat-input').fill('Hello');
+    },
+    (page) => page.getByTestId('chat-send'),
+  ],
   ["the main photo's Delete Photo", onOwnPhoto(0), inDialog('photo-modal', 'Delete Photo')],
   [
     "another photo's Set As Main Photo",

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Measurements } from '../../core/layout';
+import { FINGERTIP } from '../../platform/touchArea';
 import { CheckRow } from '../../ui/controls/choices/CheckRow';
 import { Colors } from '../../ui/theme/colors';
 import { ChoicePicture } from './choicePictures';
@@ -54,7 +55,9 @@ export function PictureChoiceList({ choices, pictureOf, onChoose }: PictureChoic
 
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch' },
-  row: { paddingVertical: 6, paddingRight: 15 },
+  // The rows stand a separator apart, so each is a fingertip high itself (a small phone's
+  // picture and padding would give 38).
+  row: { minHeight: FINGERTIP, paddingVertical: 6, paddingRight: 15 },
   picture: { marginHorizontal: 15 },
   name: { fontSize: Measurements.sixteen, color: Colors.primaryText, flexShrink: 1 },
   chosen: { fontWeight: '600' },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
+import { FINGERTIP } from '../../platform/touchArea';
 import { Loader } from '../../ui/controls/Loader';
 import { FieldPress } from '../../ui/controls/fields/FieldPress';
 import { inputHeight } from '../../ui/controls/fields/fieldStyles';
@@ -57,6 +58,11 @@ const isBlank = (text: string) => text.trim() === '';
 const { pixelsToDpi } = Measurements;
 const CAMERA_WIDTH = pixelsToDpi(114);
 const SEND_WIDTH = pixelsToDpi(132);
+/**
+ * The bar's height beside one line of text: the camera and Send each take its whole height,
+ * at least a fingertip (a small phone's width alone would give 43).
+ */
+const BAR_HEIGHT = Math.max(Measurements.chatFooterHeight, FINGERTIP);
 /** A long text wraps in the field up to this many lines, then scrolls inside it. */
 const FIELD_LINES = 4;
 
@@ -307,12 +313,12 @@ const styles = StyleSheet.create({
     borderColor: '#ccc',
   },
   column: { justifyContent: 'center' },
-  oneLineHigh: { height: Measurements.chatFooterHeight },
+  oneLineHigh: { height: BAR_HEIGHT },
   camera: { width: CAMERA_WIDTH, alignItems: 'center' },
   message: {
     width: WINDOW_WIDTH - CAMERA_WIDTH - SEND_WIDTH,
-    minHeight: Measurements.chatFooterHeight,
-    paddingVertical: (Measurements.chatFooterHeight - inputHeight) / 4,
+    minHeight: BAR_HEIGHT,
+    paddingVertical: (BAR_HEIGHT - inputHeight) / 4,
   },
   fieldBox: {
     flexDirection: 'row',

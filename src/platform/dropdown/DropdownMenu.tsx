@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FINGERTIP } from '../touchArea';
 import type { DropdownProps } from './types';
 
 /**
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
+    height: FINGERTIP,
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: '#ccc',

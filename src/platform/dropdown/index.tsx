@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FINGERTIP } from '../touchArea';
 import type { DropdownProps } from './types';
 
 export type { DropdownEntry, DropdownProps } from './types';
@@ -48,8 +49,9 @@ export function Dropdown({
   );
 }
 
+// The browser opens its list only from the select's own box: a fingertip high.
 const selectStyle = {
-  height: 40,
+  height: FINGERTIP,
   width: '100%',
   fontSize: 15,
   color: '#404040',
