@@ -5,7 +5,7 @@
  */
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { openMiraFromSearch } from './memberSteps';
-import { startLoggedInToMain } from './roadIn';
+import { openSideMenu, startLoggedInToMain } from './roadIn';
 
 const ON_ITS_SIDE = { width: 844, height: 390 };
 
@@ -23,11 +23,23 @@ test.beforeEach(({}, testInfo) => {
 const turn = (page: Page) => page.setViewportSize(ON_ITS_SIDE);
 
 /**
- * Brings the control wholly into the window, as a member scrolls it, and presses it: one
- * the window cuts would still be pressed on the part left in sight, but not seen whole.
+ * Brings the control wholly into the window as a member would, by scrolling with the wheel
+ * at the window's edge beside it (a script could scroll a box that clips what it holds, which
+ * no finger can), and presses it: a control the window cuts would still take a press on the
+ * part left in sight.
  */
 async function pressWhole(control: Locator) {
-  await control.scrollIntoViewIfNeeded();
+  const page = control.page();
+  for (let turns = 0; turns < 10; turns++) {
+    const box = (await control.boundingBox())!;
+    const above = box.y < 0;
+    if (!above && box.y + box.height <= ON_ITS_SIDE.height) {
+      break;
+    }
+    await page.mouse.move(box.x + box.width / 2, above ? 5 : ON_ITS_SIDE.height - 5);
+    await page.mouse.wheel(0, above ? -100 : 100);
+    await page.waitForTimeout(50);
+  }
   await expect(control).toBeInViewport({ ratio: 1 });
   await control.click();
 }
@@ -106,4 +118,12 @@ test.describe('a dialog taller than a phone on its side scrolls', () => {
       await expect(page.getByRole('button', { name: 'Enable Notifications' })).toHaveCount(0);
     });
   }
+});
+
+test('the side menu scrolls to its last row on a phone on its side', async ({ page, app }) => {
+  await startLoggedInToMain(page, app);
+  await turn(page);
+  await openSideMenu(page);
+  await pressWhole(page.getByTestId('side-menu').getByText('Log Out', { exact: true }));
+  await expect(page.getByRole('alertdialog', { name: 'Log Out?' })).toBeVisible();
 });

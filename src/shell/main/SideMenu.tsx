@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Config } from '../../core/config/Config';
 import { Geo } from '../../core/helpers/Geo';
 import { useLocalDay } from '../../core/helpers/localDay';
@@ -208,47 +208,52 @@ const MenuDrawing = React.memo(function SideMenuDrawing({
   return (
     <View style={styles.menu} testID="side-menu">
       <NavBar logo leftButton={{ icon: 'close', onPress: actions.closeSideBar }} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={actions.goToMyProfile}
-        activeOpacity={0.5}
-        style={styles.profile}
-      >
-        <View style={styles.photo} testID="side-menu-photo">
-          {showUsersPhoto(
-            photoUrl,
-            gender,
-            styles.photoImage,
-            { width: PHOTO_SIZE, height: PHOTO_SIZE },
-            {},
-            photoRecord ? { ...photoRecord, style: styles.photoImage } : undefined,
-          )}
+      {/* Laid out for the window the app opened in: a phone turned on its side since leaves
+          less room than that, and the rest scrolls in under the bar. */}
+      <ScrollView style={styles.body} bounces={false}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={actions.goToMyProfile}
+          activeOpacity={0.5}
+          style={styles.profile}
+        >
+          <View style={styles.photo} testID="side-menu-photo">
+            {showUsersPhoto(
+              photoUrl,
+              gender,
+              styles.photoImage,
+              { width: PHOTO_SIZE, height: PHOTO_SIZE },
+              {},
+              photoRecord ? { ...photoRecord, style: styles.photoImage } : undefined,
+            )}
+          </View>
+          <Text style={styles.name}>{username}</Text>
+          <Text style={styles.line}>{line}</Text>
+        </TouchableOpacity>
+        <View style={styles.rows}>
+          {whoIsOnlineOffered ? (
+            <SideMenuLink linkText={Strings.whosOnline} icon={1} onPress={actions.goToWhosOnline} />
+          ) : null}
+          <SideMenuLink
+            linkText={Strings.whoViewedYou}
+            icon={2}
+            hamburgerDotVisible={hamburgerDotVisible}
+            onPress={actions.goToWhoViewedYou}
+          />
+          <SideMenuLink linkText={Strings.browsePics} icon={3} onPress={actions.goToBrowsePics} />
+          <SideMenuLink linkText={Strings.favorites} icon={4} onPress={actions.goToFavorites} />
+          <SideMenuLink linkText={Strings.settings} icon={6} onPress={actions.goToSettings} />
+          <SideMenuLink linkText={Strings.logout} icon={7} isLast onPress={actions.logoutUser} />
         </View>
-        <Text style={styles.name}>{username}</Text>
-        <Text style={styles.line}>{line}</Text>
-      </TouchableOpacity>
-      <View style={styles.rows}>
-        {whoIsOnlineOffered ? (
-          <SideMenuLink linkText={Strings.whosOnline} icon={1} onPress={actions.goToWhosOnline} />
-        ) : null}
-        <SideMenuLink
-          linkText={Strings.whoViewedYou}
-          icon={2}
-          hamburgerDotVisible={hamburgerDotVisible}
-          onPress={actions.goToWhoViewedYou}
-        />
-        <SideMenuLink linkText={Strings.browsePics} icon={3} onPress={actions.goToBrowsePics} />
-        <SideMenuLink linkText={Strings.favorites} icon={4} onPress={actions.goToFavorites} />
-        <SideMenuLink linkText={Strings.settings} icon={6} onPress={actions.goToSettings} />
-        <SideMenuLink linkText={Strings.logout} icon={7} isLast onPress={actions.logoutUser} />
-      </View>
-      <Text style={styles.version}>{`v${Config.version}`}</Text>
+        <Text style={styles.version}>{`v${Config.version}`}</Text>
+      </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: Colors.mainBackground },
+  body: { flex: 1 },
   profile: { alignItems: 'center', paddingVertical: 16 },
   photo: {
     width: PHOTO_SIZE,
