@@ -152,9 +152,8 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
   private photoName = (index: number, count: number) =>
     photoPageName(textOrEmpty(this.props.myProfile.username), index, count);
 
-  private renderPhotoArea(gender: string) {
+  private renderPhotoArea(gender: string, ids: unknown[]) {
     const { myProfile } = this.props;
-    const ids = Array.isArray(myProfile.profilePhotosIds) ? myProfile.profilePhotosIds : [];
     if (ids.length === 0) {
       return (
         <UploadPhotoContainer
@@ -195,6 +194,7 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
     const basic = recordOrEmpty(myProfileOptions.basicOptions);
     const gender =
       textOrEmpty(basic.gender).toLowerCase() || textOrEmpty(myProfile.default_photo_gender);
+    const ids = Array.isArray(myProfile.profilePhotosIds) ? myProfile.profilePhotosIds : [];
     return (
       <ScrollView
         ref={this.scrollView}
@@ -205,7 +205,7 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
         testID="my-profile"
       >
         <View style={styles.photoArea}>
-          {this.renderPhotoArea(gender)}
+          {this.renderPhotoArea(gender, ids)}
           <TouchableOpacity
             onPress={goToEditProfile}
             activeOpacity={0.5}
@@ -216,7 +216,9 @@ export class MyProfileView extends Component<MyProfileViewProps, MyProfileViewSt
             <View style={styles.editCircle}>
               <SvgIcon iconName="edit" svgStyle={EDIT_ICON} />
             </View>
-            <Text style={styles.editText}>{Strings.editProfile}</Text>
+            <Text style={[styles.editText, ids.length === 0 && styles.editTextOnPlace]}>
+              {Strings.editProfile}
+            </Text>
           </TouchableOpacity>
         </View>
         <View testID="my-profile-header">
@@ -276,4 +278,6 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
+  // Over the light place of a photo still to come, white would hardly show: dark, unshaded.
+  editTextOnPlace: { color: Colors.primaryText, textShadowColor: 'transparent' },
 });

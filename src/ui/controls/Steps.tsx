@@ -34,9 +34,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   dot: { width: lu(8), height: lu(8), borderRadius: lu(4), margin: lu(5) },
+  // An inactive step is only its ring: it stands out 3 to 1 from the page behind it.
   inactive: {
     borderWidth: 1,
-    borderColor: Colors.primaryButtonInactive,
+    borderColor: Colors.mutedText,
     backgroundColor: Colors.mainBackground,
   },
   active: { backgroundColor: Colors.primaryButton },

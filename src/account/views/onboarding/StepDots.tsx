@@ -30,6 +30,7 @@ export function StepDots({ total, activeSpot, spotStyle }: StepDotsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 5, borderWidth: 1 },
-  inactive: { borderColor: Colors.primaryButtonInactive, backgroundColor: Colors.mainBackground },
+  // An inactive dot is only its ring: it stands out 3 to 1 from the page behind it.
+  inactive: { borderColor: Colors.mutedText, backgroundColor: Colors.mainBackground },
   active: { borderColor: Colors.primaryButton, backgroundColor: Colors.primaryButton },
 });
