@@ -60,14 +60,18 @@ describe('the time limit of a request', () => {
   // A server that answers at once, sends its headers and then stalls, or never answers.
   let server: NodeServer;
   let base = '';
+  // The paths the server has done all it will for: answered, or gone silent.
+  const handled = new Set<string>();
   beforeAll(async () => {
     server = createServer((request, response) => {
-      if (request.url === '/fine') {
+      const path = request.url.split('?')[0];
+      if (path === '/fine') {
         response.end('ok');
-      } else if (request.url === '/stalls') {
+      } else if (path === '/stalls') {
         response.writeHead(200, { 'content-type': 'text/plain' });
         response.write('half');
       }
+      handled.add(path);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${server.address().port}`;
@@ -76,6 +80,14 @@ describe('the time limit of a request', () => {
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(resolve));
   });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    handled.clear();
+  });
+
+  /** A turn of the event loop, which the request's own work (the socket, the abort) runs in. */
+  const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
   it('answers within the limit as always', async () => {
     const answer = await fetchHttp(`${base}/fine`, { method: 'GET', timeoutMs: 2000 });
@@ -83,15 +95,39 @@ describe('the time limit of a request', () => {
     expect(await answer.text()).toBe('ok');
   });
 
+  // The limit's clock is a fake one, so a loaded machine cannot move the verdict: the request
+  // is still out a moment before its limit and fails at it. The clock moves once the request
+  // is where the case stalls it: at the server, or with the headers in and the body awaited.
   it.each([
-    ['a reply that never comes', '/silent'],
-    ['a reply whose body stalls', '/stalls'],
-  ])('fails %s as a network error once the limit is over', async (_what, path) => {
-    const started = Date.now();
+    ['a reply that never comes', '/silent', 'at the server'],
+    ['a reply whose body stalls', '/stalls', 'headers in'],
+  ] as const)('fails %s as a network error once the limit is over', async (_what, path, stall) => {
+    const platformFetch = fetch;
+    let headersIn = false;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((...args) =>
+      platformFetch(...args).then((response) => {
+        headersIn = true;
+        return response;
+      }),
+    );
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+    let settled = false;
     const sent = fetchHttp(`${base}${path}?token=secret`, { method: 'GET', timeoutMs: 300 });
+    sent.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    while (!settled && !(stall === 'headers in' ? headersIn : handled.has(path))) {
+      await turn();
+    }
+    await jest.advanceTimersByTimeAsync(299);
+    await turn();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await turn();
+    expect(settled).toBe(true);
     await expect(sent).rejects.toThrow(TypeError);
     await expect(sent).rejects.toThrow('Network request timed out after 300 ms');
     await expect(sent).rejects.not.toThrow(/secret/);
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 });
