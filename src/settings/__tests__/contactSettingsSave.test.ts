@@ -131,8 +131,8 @@ describe('saving the contact preferences', () => {
     ]);
     // The next read of the page gives back what was saved.
     const store = load.store.createAppStore();
-    await store.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL') as never);
-    await store.dispatch(load.actions.oxaApiGetSettings(sid, 6) as never);
+    await store.dispatch(load.store.storeOxaSession({ sid }, 'EMAIL'));
+    await store.dispatch(load.actions.oxaApiGetSettings(sid, 6));
     expect((store.getState() as unknown as State).oxaApiGetSettings.settings).toMatchObject({
       ages: { ageFrom: 25, ageTo: 40 },
       lookingFor: { checked: ['2'] },

@@ -21,7 +21,7 @@ export async function openDeactivationPage(
   require('../../../shell/navigation');
   const sid = env.sessionOf(username);
   const store = createAppStore();
-  await store.dispatch(storeOxaSession({ sid }, authType) as never);
+  await store.dispatch(storeOxaSession({ sid }, authType));
   // The index has named the member, as it has before the settings can be reached.
   store.dispatch({ type: OXA_API_INDEX_SUCCESS, response: { frontUserInfo: { username } } });
   render(

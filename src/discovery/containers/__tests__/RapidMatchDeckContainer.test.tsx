@@ -203,7 +203,7 @@ describe('the deck container', () => {
     const store = openTab((early) => {
       // What the press leaves: the batch on its way, and the record held before it.
       const before = early.getState().oxaApiRapidMatch;
-      void early.dispatch(api.oxaApiRapidMatch('S1') as never);
+      void early.dispatch(api.oxaApiRapidMatch('S1'));
       if (answered) {
         batch(early, cast);
       }

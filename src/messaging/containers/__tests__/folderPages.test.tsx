@@ -206,7 +206,7 @@ describe('the inbox page', () => {
   /** The inbox's first page asked for at the press that opened the screen, as the press leaves it. */
   const readAtPress = (store: Store) => {
     store.dispatch({ type: 'DO_INBOX_REFRESH_ON_MOUNT', refresh: true });
-    const read = store.dispatch(actions.oxaApiMailInbox('S1', 0) as never) as Promise<never>;
+    const read = store.dispatch(actions.oxaApiMailInbox('S1', 0));
     keepAhead(store.getState, INBOX_AHEAD, read);
   };
 
@@ -324,7 +324,7 @@ describe('the inbox page', () => {
     mockStarted.length = 0;
     // Another screen's reload is on its way when the request comes.
     act(() => {
-      void store.dispatch(actions.oxaApiMailInbox('S1', 0) as never);
+      void store.dispatch(actions.oxaApiMailInbox('S1', 0));
       mockStarted.length = 0;
       store.dispatch({ type: 'DO_INBOX_REFRESH_ON_MOUNT', refresh: true });
     });
