@@ -24,6 +24,7 @@ import {
   expectLoggedOutQuietly,
   failNext,
   keptCopies,
+  MAY_HAVE_GONE_THROUGH,
   shortTimeOut,
   releaseLateWrite,
   UNANSWERED_FAULTS,
@@ -754,6 +755,39 @@ test.describe('a chat message meeting a fault', () => {
       });
     }
   }
+
+  test('a mail no read can look for is told as perhaps sent, and not sent again until read', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    const footer = room(page).getByTestId('chat-footer');
+    const field = writingField(page);
+    const text = 'Are you in Porto?';
+    const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
+    const READ = `mail/read/${PARTNER}`;
+    // The site keeps the mail behind a gateway's page, and its conversation cannot be read.
+    await app.fail({ mode: 'gateway', status: 504, command: MAIL });
+    await app.fail({ mode: 'http500', command: READ });
+    await field.fill(text);
+    for (const press of ['first', 'again']) {
+      if (press === 'again') {
+        await app.fail({ mode: 'http500', command: READ });
+      }
+      await footer.getByTestId('chat-send').click();
+      await expect(failure).toContainText(MAY_HAVE_GONE_THROUGH);
+      await failure.getByText('OK').click();
+      await expect(field).toHaveValue(text);
+    }
+    expect(keptMail(app, text)).toHaveLength(1);
+    expect(await app.requests(MAIL)).toHaveLength(1);
+    // Read at last: the mail is there, shown once, and the writing bar lets it go.
+    await footer.getByTestId('chat-send').click();
+    await expect.poll(() => rowsWith(page, text)).toBe(1);
+    await expect(field).toHaveValue('');
+    expect(keptMail(app, text)).toHaveLength(1);
+    expect(await app.requests(MAIL)).toHaveLength(1);
+  });
 
   const lost = WRITE_FAULTS_READ_BACK.find((given) => given.loggedOut)!;
 

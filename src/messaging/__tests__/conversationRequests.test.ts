@@ -266,6 +266,61 @@ describe('sending a chat message', () => {
     expect(env.requests().length).toBe(kept ? 3 : 1);
   });
 
+  // The conversation read again after a mail whose answer did not come fails too: whether the
+  // site has the mail is not known.
+  describe('a mail no read can look for', () => {
+    const MAY_HAVE_GONE =
+      'We did not hear back in time, so this may have gone through all the same.';
+    const MAIL = 'send_message/send/MiraTravels';
+    const READ = 'mail/read/MiraTravels';
+
+    it.each([
+      ['the read answers', 'No Network Connection', false],
+      ['the read fails too', MAY_HAVE_GONE, true],
+    ])('after a dropped connection, when %s, tells "%s"', async (_what, told, readFails) => {
+      const { sid, run, state } = await loggedIn();
+      env.fail({ mode: 'refuse', command: MAIL });
+      if (readFails) {
+        env.fail({ mode: 'http500', command: READ });
+      }
+      const end = await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'Hi'));
+      expect(end.mayBeThere === true).toBe(readFails);
+      expect(state().oxaApiSendMessageToUser.error).toBe(told);
+    });
+
+    it('is not sent again while it cannot be looked for, and is looked for at the next press', async () => {
+      const { sid, run, state } = await loggedIn();
+      const before = mailState().mail.length;
+      // The site keeps the mail behind a gateway's page, and its conversation cannot be read.
+      env.fail({ mode: 'gateway', status: 504, command: MAIL });
+      env.fail({ mode: 'http500', command: READ });
+      // The same text sent again, after the send that got no answer (none the first time).
+      const sendAfter = (unanswered: Messaging.SendResult['sent'] | null) =>
+        run.dispatch(
+          messaging.oxaApiSendMessageToUser(
+            sid,
+            'MiraTravels',
+            'Still there?',
+            null,
+            null,
+            unanswered,
+          ),
+        );
+      const first = await sendAfter(null);
+      expect(mailState().mail.length).toBe(before + 1);
+      env.fail({ mode: 'http500', command: READ });
+      const again = await sendAfter(first.sent);
+      expect(again).toMatchObject({ mayBeThere: true, sent: first.sent });
+      expect(state().oxaApiSendMessageToUser.error).toBe(MAY_HAVE_GONE);
+      expect(names(env.requests()).filter((name) => name === MAIL)).toHaveLength(1);
+      // Read at last, the mail is found there and not sent a second time.
+      const found = await sendAfter(again.sent);
+      expect(found.outcome.kind).toBe('done');
+      expect(mailState().mail.length).toBe(before + 1);
+      expect(names(env.requests()).filter((name) => name === MAIL)).toHaveLength(1);
+    });
+  });
+
   it('ends as sent when only the instant message fails, and the next send posts one mail', async () => {
     const { sid, run, state } = await loggedIn();
     const mailCount = () => mailState().mail.length;

@@ -31,6 +31,7 @@ import {
 } from '../../core/store/actionTypes';
 import { type AppAction, isRecord, triple } from '../../core/store/shapes';
 import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
+import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import type { AppThunk } from '../../core/store/types';
 import { conversationPageProblem, sentMailIdOf } from '../decoders';
 import { withoutTextSent } from '../givenBackText';
@@ -143,25 +144,36 @@ function sendForm(
 const refusedReply = (reply: unknown) =>
   isRecord(reply) && (reply.success === false || reply.redirected === true);
 
-/**
- * A send that got no answer, looked for in the conversation read again: done, as if the
- * mail had answered with its number, when it is there; else the outcome as it was.
- */
+/** A send that got no answer, looked for in the conversation read again. */
+interface LookedFor {
+  /** Done, as if the mail had answered with its number, when it is there; else as it was. */
+  outcome: Outcome;
+  /** The conversation could not be read: whether the site has the send is not known. */
+  unread: boolean;
+}
+
 const confirmSent =
   (
     sid: string,
     username: string,
     sent: SentMessage,
     unanswered: Outcome,
-  ): AppThunk<Promise<Outcome>> =>
+  ): AppThunk<Promise<LookedFor>> =>
   async (dispatch, getState) => {
     const read = outcomeOfEnd(
       await oxaApiIndividualUserMailMessages(sid, username, 0, true)(dispatch, getState),
     );
-    const found = read.kind === 'done' ? sentCopyIn(read.reply, sent) : undefined;
-    return found === undefined
-      ? unanswered
-      : { kind: 'done', reply: { success: true, message_id: Number(found) } };
+    if (read.kind !== 'done') {
+      return { outcome: unanswered, unread: true };
+    }
+    const found = sentCopyIn(read.reply, sent);
+    return {
+      outcome:
+        found === undefined
+          ? unanswered
+          : { kind: 'done', reply: { success: true, message_id: Number(found) } },
+      unread: false,
+    };
   };
 
 /** What a send posts: its text and the photo that goes with it. */
@@ -171,13 +183,20 @@ interface Posted {
   photoUrl: string | null;
 }
 
+/** What of a message goes, and the send before it that a read found; see `afterUnanswered`. */
+type Going =
+  | { going: Posted; found: Outcome | null; untold: Posted | null }
+  | { going: null; found: Outcome; waiting: SentMessage };
+
 /**
  * A message that begins with a send that got no answer, alone or with words typed on after
  * it: that send may be there by now, and the conversation is read again for it. Found, only
  * what follows it goes: nothing when the message is that send alone (`found`, done as if
  * its mail had answered), else the words after it, with the photo only when the send found
  * took none (the one it took went with it), and the send found still owes its instant
- * message (`untold`). Not found, the message goes whole.
+ * message (`untold`). Not found, the message goes whole. Not looked for, the read failing
+ * too, nothing goes (`going` null, with the read's failure in `found`): sent again, the
+ * message could be stored twice.
  */
 const afterUnanswered =
   (
@@ -185,9 +204,9 @@ const afterUnanswered =
     username: string,
     message: Posted,
     unanswered: SentMessage | null,
-  ): AppThunk<Promise<{ going: Posted; found: Outcome | null; untold: Posted | null }>> =>
+  ): AppThunk<Promise<Going>> =>
   async (dispatch, getState) => {
-    const whole = { going: message, found: null, untold: null };
+    const whole: Going = { going: message, found: null, untold: null };
     if (unanswered === null) {
       return whole;
     }
@@ -197,10 +216,14 @@ const afterUnanswered =
     if (rest === message.text || (rest === '' && unanswered.withPhoto !== withPhoto)) {
       return whole;
     }
-    const found = await confirmSent(sid, username, unanswered, { kind: 'unknown' })(
+    const looked = await confirmSent(sid, username, unanswered, { kind: 'unknown' })(
       dispatch,
       getState,
     );
+    if (looked.unread) {
+      return { going: null, found: looked.outcome, waiting: unanswered };
+    }
+    const found = looked.outcome;
     if (found.kind !== 'done') {
       return whole;
     }
@@ -241,7 +264,18 @@ async function tellAtOnce(form: Record<string, string>, sid: string): Promise<un
 export interface SendResult {
   outcome: Outcome;
   sent: SentMessage;
+  /**
+   * The send got no answer and no read could look for it (or for the one before it, which
+   * this press then did not send again): the site may have it all the same.
+   */
+  mayBeThere?: boolean;
 }
+
+/** What the member is told of a send that did not end as sent; null when nothing is. */
+export const sendFailureText = ({ outcome, mayBeThere }: SendResult): string | null =>
+  mayBeThere === true && !endsSession(outcome)
+    ? CommonStrings.mayHaveGoneThrough
+    : outcomeText(outcome);
 
 /**
  * Sends a chat message: first as mail, then the same form as an instant message, and answers
@@ -274,12 +308,27 @@ export const oxaApiSendMessageToUser =
       type: types.request,
       postData: recorded(sendForm(sid, username, text, photo, photoUrl)),
     });
-    const { going, found, untold } = await afterUnanswered(
+    const after = await afterUnanswered(
       sid,
       username,
       { text, photo, photoUrl },
       unanswered,
     )(dispatch, getState);
+    if (after.going === null) {
+      // The send before could not be looked for: it stays to be found, and this one waits.
+      const result: SendResult = { outcome: after.found, sent: after.waiting, mayBeThere: true };
+      if (!stillSameSession(getState, sentWith)) {
+        return { outcome: { kind: 'dropped' }, sent: after.waiting };
+      }
+      const error = endsSession(result.outcome) ? false : { message: sendFailureText(result) };
+      dispatch({
+        type: types.failure,
+        error,
+        postData: recorded(sendForm(sid, username, text, photo, photoUrl)),
+      });
+      return result;
+    }
+    const { going, found, untold } = after;
     if (untold !== null && stillSameSession(getState, sentWith)) {
       // The send found went without its instant message: the partner hears of it first.
       await tellAtOnce(sendForm(sid, username, untold.text, untold.photo, untold.photoUrl), sid);
@@ -299,18 +348,22 @@ export const oxaApiSendMessageToUser =
         oxaAPIQiv(commandPath('send_message/send', username), form, { sid }),
       ));
     mailAnswered(outcome, sent);
+    let mayBeThere = false;
     if (notConfirmed(outcome) && stillSameSession(getState, sentWith)) {
-      outcome = await confirmSent(sid, username, sent, outcome)(dispatch, getState);
+      const looked = await confirmSent(sid, username, sent, outcome)(dispatch, getState);
+      ({ outcome } = looked);
+      mayBeThere = looked.unread;
       mailAnswered(outcome, sent);
     }
     if (!stillSameSession(getState, sentWith)) {
       return { outcome: { kind: 'dropped' }, sent };
     }
     if (outcome.kind !== 'done') {
+      const result: SendResult = { outcome, sent, mayBeThere };
       // An end of the session is told by the session handling, not by the room.
-      const error = endsSession(outcome) ? false : { message: outcomeText(outcome) };
+      const error = endsSession(outcome) ? false : { message: sendFailureText(result) };
       dispatch({ type: types.failure, error, postData });
-      return { outcome, sent };
+      return result;
     }
     const mail = outcome.reply;
     const instant = await tellAtOnce(form, sid);

@@ -12,6 +12,7 @@ import { alert } from '../../platform/alert';
 import {
   clearApiSendMessageToUserError,
   oxaApiSendMessageToUser,
+  sendFailureText,
   type SendResult,
 } from '../actions';
 import { feedbackFlagKey } from '../../member';
@@ -42,7 +43,7 @@ export const sendChatMessage =
       mailAnswered,
     )(dispatch, getState);
     await answerFailure(result.outcome, sid, (told) =>
-      alert(Strings.messageSendError, told, [
+      alert(Strings.messageSendError, sendFailureText(result) ?? told, [
         { text: Strings.okButton, onPress: () => dispatch(clearApiSendMessageToUserError()) },
       ]),
     )(dispatch, getState);
@@ -128,12 +129,12 @@ export class RoomSender {
           way.unseen = notConfirmed(mail) ? sent : null;
         },
       )
-      .then(({ outcome, sent }) => {
+      .then(({ outcome, sent, mayBeThere }) => {
         if (this.sending === way) {
           this.sending = null;
         }
-        // Not found by the read after it: a later read may still bring it.
-        this.unconfirmed = notConfirmed(outcome) ? sent : null;
+        // Not found by the read after it, or not looked for: a later read may still bring it.
+        this.unconfirmed = notConfirmed(outcome) || mayBeThere === true ? sent : null;
         this.unconfirmedPhoto = { attachmentBase64, attachmentUrl };
         if (outcome.kind !== 'done') {
           // An open room's writing bar takes the message back itself; a mail the site has
