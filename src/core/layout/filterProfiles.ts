@@ -102,6 +102,65 @@ export function appendUnseen<T>(
 }
 
 /**
+ * The list with the entries of a page read again that it does not hold yet placed where the
+ * page lists them: each right after the held entry the page lists before it, or, listed before
+ * every held one, right before the first held entry the page lists; at the end when the page
+ * lists no held entry. A page read again lies among the rows held, so a member it brings that
+ * the pages read had left out (the site's pages moved under them) takes the place the site
+ * gives it, not the end. Otherwise as `appendUnseen`.
+ */
+export function placeUnseen<T>(
+  existing: readonly T[],
+  incoming: readonly T[],
+  rule: UnseenRule<T>,
+  toEntry?: (element: T) => T,
+): T[] {
+  const appended = appendUnseen(existing, incoming, rule, toEntry);
+  const fresh = appended.slice(existing.length);
+  if (fresh.length === 0) {
+    return appended;
+  }
+  const place = new Map<unknown, number>();
+  existing.forEach((entry, index) => {
+    const key = rule.keyOf(entry);
+    if (!place.has(key)) {
+      place.set(key, index);
+    }
+  });
+  // The fresh entries by the held entry they follow (-1: before the first held one the page
+  // lists), in page order; those of a page that lists none held stay at the end.
+  const after = new Map<number, T[]>();
+  let anchor: number | null = null;
+  const ahead: T[] = [];
+  let next = 0;
+  for (const entry of incoming) {
+    const key = rule.keyOf(entry);
+    const held = key === noKey ? undefined : place.get(key);
+    if (held !== undefined) {
+      if (anchor === null && ahead.length > 0) {
+        after.set(held - 1, [...(after.get(held - 1) ?? []), ...ahead.splice(0)]);
+      }
+      anchor = held;
+    } else if (next < fresh.length && rule.keyOf(fresh[next]) === key) {
+      const taken = fresh[next++];
+      if (anchor === null) {
+        ahead.push(taken);
+      } else {
+        after.set(anchor, [...(after.get(anchor) ?? []), taken]);
+      }
+    }
+  }
+  if (after.size === 0) {
+    return appended;
+  }
+  const placed: T[] = [...(after.get(-1) ?? [])];
+  existing.forEach((entry, index) => {
+    placed.push(entry, ...(after.get(index) ?? []));
+  });
+  return placed.concat(ahead, fresh.slice(next));
+}
+
+/**
  * The entries of a further page of a profile list that are not yet in the list, in order;
  * the caller appends them. Entries with neither key are dropped.
  */

@@ -206,6 +206,12 @@ describe('a member list the member shortens in the app', () => {
     ['Browse Photos, a member blocked', 'photos', 'block', 0],
   ] as const;
 
+  /**
+   * The lists that place a member a page read again brings where the page lists it; Matches
+   * and Browse Photos still add it after the rows held.
+   */
+  const placesReadAgain = (name: string) => !['matches', 'photos'].includes(name);
+
   // Asked before the site took the member out, the page is cut at the old places when the site
   // made it first, at the new ones when it made it after.
   describe.each(HELD_ANSWER_TIMINGS)(
@@ -223,7 +229,11 @@ describe('a member list the member shortens in the app', () => {
           await takeOut(shown, change, at);
           env.standIn.state.releaseHeld();
           await late;
-          await readsOnAsTheSiteListsNow(kind, shown, mode === 'heldAnswer');
+          await readsOnAsTheSiteListsNow(
+            kind,
+            shown,
+            mode === 'heldAnswer' || placesReadAgain(name),
+          );
         },
       );
     },
@@ -248,7 +258,7 @@ describe('a member list the member shortens in the app', () => {
           await readsOnAsTheSiteListsNow(
             kind,
             shown,
-            change === 'unfavourite' ? 'each at least' : false,
+            change === 'unfavourite' ? 'each at least' : placesReadAgain(name),
           );
         },
       );

@@ -141,8 +141,11 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     this.answerRefresh();
   }
 
-  /** The answer of a page of the search, once it comes: the rows, or the end of the session. */
-  private takeAnswer(page: number, answer: SearchAnswer) {
+  /**
+   * The answer of a page of the search, once it comes: the rows (of a page `readAgain` among
+   * them, in their places), or the end of the session.
+   */
+  private takeAnswer(page: number, answer: SearchAnswer, readAgain = false) {
     const { sid } = this.props;
     void answer.then((end) => {
       if (!this.mounted || this.state.isReactivated) {
@@ -157,7 +160,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
         this.endSession(outcome, sid);
         return;
       }
-      this.takeReply(page, end ?? {});
+      this.takeReply(page, end ?? {}, readAgain);
     });
   }
 
@@ -183,7 +186,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
    * one asked before members were blocked may start as many members late on the site: they stay
    * counted, and the page where the rows now end is read again (`pageAfterShown`).
    */
-  private takeReply(page: number, end: JsonRecord) {
+  private takeReply(page: number, end: JsonRecord, readAgain: boolean) {
     const reply = end.response;
     const rows = searchRowsOf(reply);
     const laterPage = page > 0;
@@ -213,7 +216,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     }
     this.setState(
       (state) => ({
-        list: laterPage ? appendPage(state.list, rows, end) : listOf(rows),
+        list: laterPage ? appendPage(state.list, rows, end, readAgain) : listOf(rows),
         noticeError,
         isDone: true,
         failed: false,
@@ -252,7 +255,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   }
 
   loadMoreSearchProfiles = () => {
-    const { next, firstAgain } = pageAfterShown(
+    const { next, firstAgain, readAgain } = pageAfterShown(
       this.state.list,
       this.props.nextPage,
       this.props.pageSize,
@@ -276,6 +279,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       firstAgain
         ? this.props.oxaSearchFirstPageAgain(session, fields)
         : this.props.oxaSearch(session, next, fields),
+      readAgain,
     );
   };
 

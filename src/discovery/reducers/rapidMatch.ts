@@ -9,10 +9,11 @@ import {
   type TakenOut,
   nowText,
   requestRecordReducer,
+  isPageReadAgain,
   takenOutSincePage,
   triple,
 } from '../../core/store/shapes';
-import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
+import { type UnseenRule, appendUnseen, placeUnseen } from '../../core/layout/filterProfiles';
 import { type RapidListEntry, batchCards, nextCard, rapidListPageOf } from '../decoders/rapidMatch';
 import { blockDropsFromPages } from '../blockedRows';
 
@@ -91,7 +92,8 @@ const rapidList = (stem: string, reset: string) =>
       }
       const { page, total, nextPage, matches } = rapidListPageOf(action.response);
       const held = page === 0 ? [] : next.profiles;
-      const taken = { total, nextPage, profiles: appendUnseen(held, matches, rapidEntries) };
+      const unseen = isPageReadAgain(page, next.nextPage) ? placeUnseen : appendUnseen;
+      const taken = { total, nextPage, profiles: unseen(held, matches, rapidEntries) };
       // The pages from here on are the site's as it stood when this one was asked.
       const { takenOut, pageCame } = takenOutSincePage(next, action);
       return { ...taken, takenOut, pageCame };

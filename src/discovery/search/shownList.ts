@@ -7,10 +7,16 @@ import type { AdItem } from '../decoders/ads';
 import { AD_ROOM, type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAds';
 import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
-import { type UnseenRule, appendUnseen, noKey } from '../../core/layout/filterProfiles';
+import {
+  type UnseenRule,
+  appendUnseen,
+  noKey,
+  placeUnseen,
+} from '../../core/layout/filterProfiles';
 import {
   type PageOrders,
   type TakenOut,
+  isPageReadAgain,
   isRecord,
   pageAfterHeld,
   readsFirstPageAgain,
@@ -42,7 +48,8 @@ const shownMembers: UnseenRule<ShownRow> = {
 };
 
 /**
- * The list with a page's members not shown yet added after the rows shown, in page order. The
+ * The list with a page's members not shown yet added after the rows shown, in page order, or,
+ * the page being one `readAgain` among the rows shown, where it lists them (`placeUnseen`). The
  * site's pages from here on are as it served them when the page was asked (`page`'s orders):
  * the members blocked while it was on its way stay counted (`takenOutSincePage`).
  */
@@ -50,9 +57,10 @@ export function appendPage(
   list: ShownList,
   incoming: readonly unknown[],
   page: PageOrders = {},
+  readAgain = false,
 ): ShownList {
   const entries = incoming.filter(isRecord).map(toUserlistEntry);
-  const rows = appendUnseen<ShownRow>(list.rows, entries, shownMembers);
+  const rows = (readAgain ? placeUnseen : appendUnseen)<ShownRow>(list.rows, entries, shownMembers);
   return takenOutSincePage(rows === list.rows ? list : { ...list, rows }, page);
 }
 
@@ -62,7 +70,7 @@ export function appendPage(
  * stands for the page named: the reply that named it is gone with the failure. After a block
  * the site's later pages start as many members later: the page where the rows shown now end is
  * read again. When that is the first page, it is read again into the rows (`firstAgain`; 0 owed
- * is it too).
+ * is it too). A page read again (`readAgain`) lies among the rows shown.
  */
 export function pageAfterShown(
   list: ShownList,
@@ -72,7 +80,7 @@ export function pageAfterShown(
 ) {
   const next = pageAfterHeld(list, owed ?? named, 1, pageSize);
   const firstAgain = owed === 0 || readsFirstPageAgain(list, next, owed ?? named, pageSize);
-  return { next, firstAgain };
+  return { next, firstAgain, readAgain: firstAgain || isPageReadAgain(next, owed ?? named) };
 }
 
 /** A list of a page's members alone: the rows of a new search. */

@@ -125,7 +125,7 @@ describe('a mail folder the member shortens in the app', () => {
         await takeOut(shown, change, [2]);
         env.standIn.state.releaseHeld();
         await late;
-        await readsOnAsTheSiteListsNow(name, shown, mode === 'heldAnswer');
+        await readsOnAsTheSiteListsNow(name, shown);
       });
     },
   );

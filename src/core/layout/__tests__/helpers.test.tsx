@@ -11,7 +11,13 @@ import {
   isEmptyString,
   lu,
 } from '../helpers';
-import { type ProfileKey, type UnseenRule, appendUnseen, profileRows } from '../filterProfiles';
+import {
+  type ProfileKey,
+  type UnseenRule,
+  appendUnseen,
+  placeUnseen,
+  profileRows,
+} from '../filterProfiles';
 import { Measurements } from '../Measurements';
 
 describe('isEmpty', () => {
@@ -197,6 +203,34 @@ describe('appendUnseen', () => {
     const held = appendUnseen([], page(1), failing);
     expect(() => appendUnseen(held, page(2, 3), failing)).toThrow('unreadable row');
     expect(ids(appendUnseen(held, page(2), failing))).toEqual([1, 2]);
+  });
+});
+
+describe('placeUnseen', () => {
+  const ids = (rows: ProfileKey[]) => rows.map((row) => row.id);
+  const held = [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }];
+
+  // A page read again lies among the rows held: what it brings goes where it lists it.
+  it.each([
+    ['after the held row it follows', [2, 9, 3], [1, 2, 9, 3, 4]],
+    ['two after one row, in page order', [3, 8, 9], [1, 2, 3, 8, 9, 4]],
+    ['before the first held row, listed before every one', [8, 9, 2, 3], [1, 8, 9, 2, 3, 4]],
+    ['before the very first row', [9, 1], [9, 1, 2, 3, 4]],
+    ['at the end, after the last row', [4, 9], [1, 2, 3, 4, 9]],
+    ['at the end, the page listing no held row', [8, 9], [1, 2, 3, 4, 8, 9]],
+    ['each where it is listed', [9, 2, 8, 4, 7], [1, 9, 2, 8, 3, 4, 7]],
+  ])('places a member %s', (_case, page, expected) => {
+    const incoming = page.map((id) => ({ id }));
+    expect(ids(placeUnseen(held, incoming, profileRows))).toStrictEqual(expected);
+  });
+
+  it('keeps the list itself when the page brings nobody new', () => {
+    expect(placeUnseen(held, [{ id: 2 }, { id: 3 }], profileRows)).toBe(held);
+  });
+
+  it('keeps a repeat inside the page where the rule keeps it', () => {
+    const rows = placeUnseen(held, [{ id: 2 }, { user_id: 9 }, { user_id: 9 }], profileRows);
+    expect(rows.map((row) => row.id ?? row.user_id)).toStrictEqual([1, 2, 9, 9, 3, 4]);
   });
 });
 

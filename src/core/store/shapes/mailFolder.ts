@@ -11,6 +11,7 @@ import { firstPageJoinsHeld, mergedFirstPage } from './firstPageMerge';
 import {
   type TakenOut,
   heldEndsInFirstPage,
+  isPageReadAgain,
   pageAfterHeld,
   takenOutSincePage,
   withRemovalAwaited,
@@ -18,6 +19,7 @@ import {
   withTakenOut,
 } from './pagedList';
 import type { MailListRow, TakenRow } from './rows';
+import { type UnseenRule, placeUnseen } from '../../layout/filterProfiles';
 import type { AppAction, Handler } from './types';
 
 export interface MailFolder {
@@ -59,6 +61,9 @@ export interface MailFolderOptions {
 export const MAIL_FOLDER_PAGE_SIZE = 10;
 
 const messageKey = (row: MailListRow) => String(row.message.id);
+
+/** A folder's rows are known by their message; a row sent twice in a page shows once. */
+const folderRows: UnseenRule<MailListRow> = { keyOf: messageKey, repeatsInPageStay: false };
 
 /**
  * The rows of `later` that are not in `shown` yet, nor earlier in `later`, by message id:
@@ -117,7 +122,9 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
   return {
     ...(stillMoved ? state : takenOutSincePage(state, action)),
     data: later
-      ? [...state.data, ...unseenRows(state.data, rows)]
+      ? isPageReadAgain(action.nextPage, state.nextPage)
+        ? placeUnseen(state.data, rows, folderRows)
+        : [...state.data, ...unseenRows(state.data, rows)]
       : merging
         ? mergedFirstPage(state.data, unseenRows([], rows), complete, { keyOf: messageKey })
         : unseenRows([], rows),

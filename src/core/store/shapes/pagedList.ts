@@ -1,4 +1,4 @@
-import { appendUnseen, profileRows } from '../../layout/filterProfiles';
+import { appendUnseen, placeUnseen, profileRows } from '../../layout/filterProfiles';
 import { onEach, resetTo, sliceReducer } from './sliceReducer';
 import { pageCountsOf, replyRows } from './decoders';
 import type { ProfileRow } from './rows';
@@ -177,14 +177,20 @@ export type MergeRule = 'P-u' | 'P-0u' | 'P-0a' | 'P-a';
 
 export const pagedListStart: PagedList = { total: 0, nextPage: 0, profiles: [] };
 
-export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction): ProfileRow[] {
+export function mergePage(
+  rule: MergeRule,
+  held: ProfileRow[],
+  action: AppAction,
+  readAgain = false,
+): ProfileRow[] {
   const rows = replyRows(action.response);
   const firstPage = Number(action.nextPage) === 0;
+  const unseen = readAgain ? placeUnseen : appendUnseen;
   switch (rule) {
     case 'P-u':
-      return appendUnseen(held, rows, profileRows);
+      return unseen(held, rows, profileRows);
     case 'P-0u':
-      return firstPage ? rows : appendUnseen(held, rows, profileRows);
+      return firstPage ? rows : unseen(held, rows, profileRows);
     case 'P-0a':
       return firstPage ? rows : held.concat(rows);
     case 'P-a':
@@ -193,15 +199,24 @@ export function mergePage(rule: MergeRule, held: ProfileRow[], action: AppAction
 }
 
 /**
- * A page reply taken into a list: its counts and its rows merged by the list's rule. The pages
- * from here on are the site's as it stood when the page was asked.
+ * Whether a later page asked at `asked` is one read again, before the page `named` the site
+ * named next: its members lie among the rows held (`placeUnseen`).
+ */
+export const isPageReadAgain = (asked: unknown, named: unknown): boolean =>
+  Number(asked) >= 1 && Number(asked) < Number(named);
+
+/**
+ * A page reply taken into a list: its counts and its rows merged by the list's rule, those of a
+ * page read again in their places. The pages from here on are the site's as it stood when the
+ * page was asked.
  */
 export function takePage<S extends PagedList>(rule: MergeRule, state: S, action: AppAction): S {
+  const readAgain = isPageReadAgain(action.nextPage, state.nextPage);
   return takenOutSincePage(
     {
       ...state,
       ...pageCountsOf(action.response),
-      profiles: mergePage(rule, state.profiles, action),
+      profiles: mergePage(rule, state.profiles, action, readAgain),
     },
     action,
   );

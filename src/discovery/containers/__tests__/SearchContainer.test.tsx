@@ -316,6 +316,29 @@ describe('the Search tab', () => {
       expect(['dora', 'eve', 'fay'].every((name) => screen.queryByText(name) !== null)).toBe(true);
     });
 
+    it('places a member that the page read again brings where the site lists it', async () => {
+      const names = ['anna', 'bea', 'cleo', 'dora', 'eve', 'fay', 'gus', 'hal', 'ida', 'jon'];
+      const rows = (...at: number[]) => at.map((index) => row(index + 1, names[index]));
+      const page = (next: number, ...at: number[]) => ({
+        type: 'OXA_API_SEARCH_SUCCESS',
+        response: { ...searchReply(rows(...at)), pages: { next } },
+      });
+      const store = shownTab(rows(0, 1, 2), undefined, 1);
+      reachEnd();
+      await endSearch(page(2, 3, 4, 5));
+      reachEnd();
+      act(() => void store.dispatch(blockTaken('bea')));
+      // Made after the block: the site's third page starts a member late, past "gus".
+      await endSearch(page(3, 7, 8, 9));
+      reachEnd();
+      expect(pagesAsked()).toEqual([1, 2, 1]);
+      await endSearch(page(2, 4, 5, 6));
+      const shown: Array<{ username?: unknown }> = screen.getByTestId('search-results').props.data;
+      // Of the members, in order: the ad's room among them is no member.
+      const members = shown.flatMap((entry) => (entry.username ? [entry.username] : []));
+      expect(members).toEqual(names.filter((name) => name !== 'bea'));
+    });
+
     it.each([
       ['a later page failed, reads the page before it again', 2, [2, 1], 0],
       ['its second page failed, reads the first page again into the rows', 1, [1], 1],

@@ -163,7 +163,7 @@ describe('mail folder pages', () => {
   it('keeps one row per message when pages overlap or a row comes twice', () => {
     const first = inbox(undefined, {
       type: 'OXA_API_MAIL_INBOX_SUCCESS',
-      response: reply([entry(1, 'anna'), entry(2, 'bea'), entry(2, 'bea')]),
+      response: reply([entry(1, 'anna'), entry(2, 'bea'), entry(2, 'bea')], 1),
       nextPage: 0,
     });
     expect(names(first.data)).toStrictEqual(['bea', 'anna']);
