@@ -28,7 +28,6 @@ import { loginTyped } from './loginTyped';
 
 /** The name the page's loader is logged under. */
 const EMAIL_LOGIN_LOADER = 'EmailLogin353';
-
 const EMAIL_LOGIN_PAGE = 'EmailLogin';
 
 const mapState = (state: AppState) => ({
@@ -230,16 +229,10 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
     });
   };
 
-  clearInput = (field: 'email' | 'password') => {
-    if (field === 'email') {
-      this.setState({ email: '' });
-    } else {
-      this.setState({ password: '' });
-    }
-  };
+  clearInput = (field: 'email' | 'password') =>
+    field === 'email' ? this.setState({ email: '' }) : this.setState({ password: '' });
 
   onEmailChange = (email: string) => this.setState({ email });
-
   onPasswordChange = (password: string) => this.setState({ password });
 
   /**
@@ -271,7 +264,6 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   };
 
   onFacebookPress = () => this.social.pressFacebook();
-
   onAppleIdPress = () => this.social.pressAppleId();
 
   /**

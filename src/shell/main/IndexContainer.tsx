@@ -95,7 +95,7 @@ const connector = connect(mapState, mapDispatch);
 
 export type IndexContainerProps = IndexContainerOwnProps & ConnectedProps<typeof connector>;
 
-/** The popup manager, read through `contextType`, typed by that context's own value. */
+/** The popup manager the top index mounted around this frame, read through `contextType`. */
 interface BareIndexContainer {
   context: React.ContextType<typeof PopupContext>;
 }
@@ -107,11 +107,6 @@ interface BareIndexContainer {
  */
 class BareIndexContainer extends Component<IndexContainerProps, { drawn: number }> {
   static override contextType = PopupContext;
-
-  /** The popup manager the top index mounted around this frame. */
-  private get popups() {
-    return this.context;
-  }
 
   private mounted = false;
   private inboxRefreshInterval: ReturnType<typeof setInterval> | null = null;
@@ -301,14 +296,14 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
       sid: session.sid,
       fbData,
       defaultPhotoGender: myProfile.default_photo_gender,
-      setOnboardingFinished: () => this.popups.setOnboardingFinished(true),
+      setOnboardingFinished: () => this.context.setOnboardingFinished(true),
     });
   }
 
   /** Whether the onboarding runs, or the first photo is asked for; popups wait until then. */
   startOnboardingProcess() {
     return openFirstInFrame({
-      popups: this.popups,
+      popups: this.context,
       isOpen: () => this.mounted,
       optionsAnswered: () => this.props.profileOptionsAnswered(),
       ownProfile: () => this.props.myProfile,
