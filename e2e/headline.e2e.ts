@@ -1,6 +1,8 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type Page } from './fixtures';
+import { expectFitsWindow } from './layoutCheck';
+import { touchDrag } from './touch';
 
 const headline = (page: Page) => page.getByLabel('Headline (10/40 characters)');
 const description = (page: Page) => page.getByLabel('Description (40/4000 characters)');
@@ -49,4 +51,41 @@ test.describe('the headline and description', () => {
     await expect(headline(page)).toHaveValue('Off to Lisbon');
     await expect(description(page)).toHaveValue('d'.repeat(45));
   });
+});
+
+test.describe('the headline form in a window lower than the form', () => {
+  test.beforeEach(({ isMobile }) => {
+    test.skip(!isMobile, 'the desktop frame keeps its height: no keyboard or turn lowers it');
+  });
+
+  for (const { where, window, typing } of [
+    // What an on-screen keyboard leaves of an upright phone, the description still in hand.
+    { where: 'the keyboard up', window: { width: 390, height: 470 }, typing: true },
+    { where: 'a phone on its side', window: { width: 844, height: 390 }, typing: false },
+  ]) {
+    test(`scrolls to Save with ${where}`, async ({ page, app }) => {
+      await openHeadlineForm(page, app);
+      await page.setViewportSize({ width: 390, height: 844 });
+      const typeBoth = async () => {
+        await headline(page).fill('Off to Lisbon');
+        await description(page).fill('d'.repeat(40));
+      };
+      if (typing) {
+        await typeBoth();
+      }
+      await page.setViewportSize(window);
+      await expectFitsWindow(page, `headline-form-${window.width}x${window.height}`);
+      // The finger pushes the form up by its margin, beside the fields, and Save comes in.
+      await touchDrag(page, { x: 10, y: window.height - 40 }, { x: 10, y: 60 });
+      await expect(save(page)).toBeInViewport({ ratio: 1 });
+      if (typing) {
+        await expect(description(page)).toBeFocused();
+      } else {
+        await typeBoth();
+      }
+      await save(page).click();
+      await expect(page.getByText('Enter your headline and description below.')).toHaveCount(0);
+      expect(app.standIn.state.memberByName(DEMO_USERNAME)!.headline).toBe('Off to Lisbon');
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import React, { Component, useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import {
   carryOutSessionOutcome,
@@ -100,21 +100,26 @@ export function HeadlineAndDescriptionForm({ goBack, onSubmit, initial, onChange
     <View style={styles.page}>
       <HeaderBar iconClose headerText={Strings.headlineAndDescription} goBack={goBack} />
       <KeyboardAvoidingWrapper style={styles.form}>
-        {showHeader ? (
-          <View>
-            <BigHeadline style={styles.centred}>{Strings.enterHeadlineAndDescription}</BigHeadline>
-            <RegularText style={styles.centred}>{Strings.hAndDFormHint}</RegularText>
-          </View>
-        ) : (
-          <View style={styles.band} />
-        )}
-        {fieldBlock('headline', Strings.headlineForm, false)}
-        {fieldBlock('description', Strings.descriptionForm, true)}
-        <PrimaryButton
-          text={Strings.save}
-          disabled={!(fits('headline', texts.headline) && fits('description', texts.description))}
-          onPress={() => onSubmit(texts)}
-        />
+        {/* A window lower than the form (the keyboard up, a phone on its side) scrolls to Save. */}
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+          {showHeader ? (
+            <View>
+              <BigHeadline style={styles.centred}>
+                {Strings.enterHeadlineAndDescription}
+              </BigHeadline>
+              <RegularText style={styles.centred}>{Strings.hAndDFormHint}</RegularText>
+            </View>
+          ) : (
+            <View style={styles.band} />
+          )}
+          {fieldBlock('headline', Strings.headlineForm, false)}
+          {fieldBlock('description', Strings.descriptionForm, true)}
+          <PrimaryButton
+            text={Strings.save}
+            disabled={!(fits('headline', texts.headline) && fits('description', texts.description))}
+            onPress={() => onSubmit(texts)}
+          />
+        </ScrollView>
       </KeyboardAvoidingWrapper>
     </View>
   );
@@ -257,7 +262,8 @@ export const HeadlineAndDescriptionContainer = connector(BareHeadlineAndDescript
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },
-  form: { flex: 1, paddingHorizontal: 20 },
+  form: { flex: 1 },
+  fields: { paddingHorizontal: 20, paddingBottom: 15 },
   centred: { textAlign: 'center', marginTop: 10 },
   band: { height: h(30) },
   block: { marginTop: 15 },
