@@ -8,5 +8,6 @@ export * from './conversations';
 export * from './deactivatedMembers';
 export * from './folders';
 export * from './instantMessages';
+export * from './messageSend';
 export * from './routes';
 export * from './roomPartner';
