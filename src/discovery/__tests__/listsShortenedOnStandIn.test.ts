@@ -255,11 +255,7 @@ describe('a member list the member shortens in the app', () => {
           await shown.readOn(1);
           env.standIn.state.releaseHeld();
           await removal;
-          await readsOnAsTheSiteListsNow(
-            kind,
-            shown,
-            change === 'unfavourite' ? 'each at least' : placesReadAgain(name),
-          );
+          await readsOnAsTheSiteListsNow(kind, shown, placesReadAgain(name));
         },
       );
     },
@@ -292,33 +288,21 @@ async function takeOut(
       expect(await sent).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
     }
   }
-  // A page the site made before it took a favourite's removal still lists the member.
-  if (leaving === 'after its answer') {
-    expect(shown.rows().filter((username) => takenOut.includes(username))).toEqual([]);
-  }
+  expect(shown.rows().filter((username) => takenOut.includes(username))).toEqual([]);
 }
 
 /**
  * The list read on to its end lists what the site's list read from its start does now: in its
  * order, or (`inOrder` false) each once, a member read again from a page before the latest
- * coming after the rows already listed; `'each at least'`, each of them among others (a page
- * made before the site took a removal lists its member).
+ * coming after the rows already listed.
  */
-async function readsOnAsTheSiteListsNow(
-  kind: Kind,
-  shown: Reader,
-  inOrder: boolean | 'each at least' = true,
-) {
+async function readsOnAsTheSiteListsNow(kind: Kind, shown: Reader, inOrder = true) {
   const held = shown.rows().length;
   await shown.readOn();
   const afresh = await listReader(kind);
   await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
   await afresh.readOn();
   expect(afresh.rows().length).toBeGreaterThan(held);
-  if (inOrder === 'each at least') {
-    expect(afresh.rows().filter((username) => !shown.rows().includes(username))).toEqual([]);
-    return;
-  }
   const order = (rows: string[]) => (inOrder ? rows : [...rows].sort());
   expect(order(shown.rows())).toEqual(order(afresh.rows()));
 }

@@ -137,6 +137,16 @@ const favouriteRemovalEnded: Handler<PagedList> = (state, action) =>
     : state;
 
 /**
+ * The list without the members whose removal it awaits the answer of: a page the site made
+ * before it carried the removal out still lists them.
+ */
+function withoutAwaitedRemovals(state: PagedList): PagedList {
+  const awaited = new Set(state.takenOut?.awaited);
+  const profiles = state.profiles.filter((row) => !awaited.has(favouriteRemoval(row.username)));
+  return profiles.length === state.profiles.length ? state : { ...state, profiles };
+}
+
+/**
  * A member taken out of the favorites leaves the list at once; the count follows only when
  * a row really left, and never drops below zero. A later page brings only members not listed
  * yet: the list shifts on the backend while the member scrolls (a favourite added or removed
@@ -147,6 +157,8 @@ export const favorites = memberList({
   success: OXA_API_FAVORITES_SUCCESS,
   resets: [RESET_FAVORITES_PROFILES],
   handlers: {
+    [OXA_API_FAVORITES_SUCCESS]: (state, action) =>
+      withoutAwaitedRemovals(takePage('P-0u', state, action)),
     [OXA_API_REMOVE_FAVORITE_USER]: (state, action) => {
       const removed = rowsOfMember(state.profiles, action.username);
       if (removed === 0) {
