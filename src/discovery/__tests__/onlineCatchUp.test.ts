@@ -100,9 +100,9 @@ describe('the store, at a catch-up of the members online', () => {
   /** A list paged to its third page. */
   const pagedOn = () => {
     const store = createAppStore();
-    store.dispatch(success(['a', 'b'], 1, 0) as never);
-    store.dispatch(success(['c', 'd'], 2, 1) as never);
-    store.dispatch(success(['e', 'f'], 3, 2) as never);
+    store.dispatch(success(['a', 'b'], 1, 0));
+    store.dispatch(success(['c', 'd'], 2, 1));
+    store.dispatch(success(['e', 'f'], 3, 2));
     return store;
   };
 
@@ -111,7 +111,7 @@ describe('the store, at a catch-up of the members online', () => {
     ['ends when the fresh page is the whole list', 0, 0],
   ])('keeps the rows held and %s', (_case, next, goesOn) => {
     const store = pagedOn();
-    store.dispatch(success(['n', 'a'], next, 0, true) as never);
+    store.dispatch(success(['n', 'a'], next, 0, true));
     const { whoIsOnline, oxaApiWhoIsOnline } = store.getState();
     expect(names(whoIsOnline.profiles)).toEqual(
       next > 0 ? ['n', 'a', 'b', 'c', 'd', 'e', 'f'] : ['n', 'a'],
@@ -125,7 +125,7 @@ describe('the store, at a catch-up of the members online', () => {
 
   it('still starts over at a first page asked for itself', () => {
     const store = pagedOn();
-    store.dispatch(success(['n', 'a'], 1, 0) as never);
+    store.dispatch(success(['n', 'a'], 1, 0));
     expect(names(store.getState().whoIsOnline.profiles)).toEqual(['n', 'a']);
     expect(store.getState().oxaApiWhoIsOnline.response).toMatchObject({ pages: { next: 1 } });
   });

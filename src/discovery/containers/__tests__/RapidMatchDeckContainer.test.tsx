@@ -10,6 +10,7 @@ import { appNavigator } from '../../../shell/navigation';
 import { focusedRoutes } from '../../../shell/router';
 import { RapidMatchTabView } from '../../views/RapidMatchTabView';
 import type { StartingRequests } from './startingRequests';
+import type { AppAction } from '../../../core/store/shapes';
 
 // Each request only starts: the test answers it. A decision resolves with the action the
 // test ends it with.
@@ -115,7 +116,7 @@ function openTab(prepare: (store: Store) => void = () => undefined) {
   });
 }
 
-const dispatch = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+const dispatch = (store: Store, action: AppAction) => act(() => void store.dispatch(action));
 const batch = (store: Store, rows: object[]) =>
   dispatch(store, { type: 'OXA_API_RAPID_MATCH_SUCCESS', response: { success: true, data: rows } });
 /** Ends the oldest decision still under way. */

@@ -7,6 +7,7 @@ import { keepAhead } from '../../../core/store/askedAhead';
 import { fakeAlert } from '../../../platform/alert/fake';
 import '../../../shell/listRefreshers';
 import { MemberContainer } from '../MemberContainer';
+import type { AppAction } from '../../../core/store/shapes';
 
 // The member request only starts: each test answers it, in the order they went out.
 const mockReads: Array<(end: object | undefined) => void> = [];
@@ -84,7 +85,7 @@ const { MemberProfileView } = jest.requireMock<{ MemberProfileView: jest.Mock }>
 
 type Store = ReturnType<typeof createAppStore>;
 const viewProps = () => MemberProfileView.mock.calls.at(-1)![0] as Record<string, unknown>;
-const send = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+const send = (store: Store, action: AppAction) => act(() => void store.dispatch(action));
 /** Lets the requests a test started end while the scene is still drawn. */
 const requestsEnded = () => act(async () => undefined);
 /** Answers the oldest member read still open with the given end; none, as a dropped reply. */

@@ -35,7 +35,7 @@ describe('a run whose login code cannot be fetched', () => {
 
   it("ends a push's token login as failed", async () => {
     const { dispatch, types } = recordingStore(createAppStore);
-    await dispatch(notificationsStartProcess({ data: { autologin_token: 'abc' } } as never));
+    await dispatch(notificationsStartProcess({ data: { autologin_token: 'abc' } }));
     expect(types).toEqual(['NOTIFICATIONS_RUN_STATUS_START', 'NOTIFICATIONS_RUN_STATUS_FAILURE']);
   });
 });

@@ -9,6 +9,7 @@ import { appNavigator } from '../../../../shell/navigation';
 import { focusedRoutes } from '../../../../shell/router';
 import { LikesYouContainer, YouLikedContainer } from '../RapidListScreen';
 import type { StartingRequests } from '../../__tests__/startingRequests';
+import type { AppAction } from '../../../../core/store/shapes';
 
 jest.mock('../../../rapidMatchActions', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../../rapidMatchActions');
@@ -60,7 +61,7 @@ function show(store: Store, Container: typeof LikesYouContainer, isPageSelected 
   return { select: (selected: boolean) => view.rerender(tree(selected)) };
 }
 
-const dispatch = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+const dispatch = (store: Store, action: AppAction) => act(() => void store.dispatch(action));
 const fullLoader = () =>
   screen.queryByTestId('LikesYou-list') === null &&
   screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
@@ -73,7 +74,7 @@ beforeEach(() => {
 describe('a rapid list', () => {
   it('shows rows already held at once and asks for nothing', () => {
     const store = storeWith();
-    store.dispatch(likesYouPage(0, 0, [entry(1, 'anna')]) as never);
+    store.dispatch(likesYouPage(0, 0, [entry(1, 'anna')]));
     show(store, LikesYouContainer);
     expect(screen.getByText('anna | 31')).toBeTruthy();
     expect(screen.getByText('Porto, Portugal')).toBeTruthy();

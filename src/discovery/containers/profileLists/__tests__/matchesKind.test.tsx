@@ -6,6 +6,7 @@ import { installLinkRun, type LinkRun } from '../../../../core/navigation';
 import { createAppStore } from '../../../../core/store';
 import '../../../../shell/listRefreshers';
 import { MatchesContainer } from '../ProfileListScreen';
+import type { AppAction } from '../../../../core/store/shapes';
 
 // Each request only starts: the test ends it, or answers the index in its place.
 const running: ((action: object) => void)[] = [];
@@ -88,7 +89,7 @@ beforeEach(() => {
 });
 afterEach(() => trackPage.mockRestore());
 
-const answer = (store: Store, action: object) => act(() => void store.dispatch(action as never));
+const answer = (store: Store, action: AppAction) => act(() => void store.dispatch(action));
 
 function openTab(before: object[] = [], isPageSelected = true) {
   const store = createAppStore();
@@ -131,7 +132,7 @@ describe('the Matches tab', () => {
       store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
       // The main screen's first page, asked for as the member came in, on its way.
       store.dispatch({ type: 'OXA_API_INDEX_REQUEST', nextPage: 0 });
-      const firstPage = () => store.dispatch(indexReply([1, 2], 1) as never);
+      const firstPage = () => store.dispatch(indexReply([1, 2], 1));
       // Drawn before the tab, its layout effect runs first in the same commit.
       function AnswersFirst() {
         React.useLayoutEffect(() => void firstPage(), []);
