@@ -10,7 +10,7 @@ import {
   expectMain,
   startLoggedInToMain,
 } from './roadIn';
-import { restingBox } from './pageWork';
+import { restingBox, shotPixels } from './pageWork';
 import { menu, openSettings, row, visitsKind } from './settingsSteps';
 import {
   arrivalFor,
@@ -202,6 +202,33 @@ test.describe('the notification permission page', () => {
     await pressHook(page, 'setPushPermission', 'authorized');
     await pressHook(page, 'returnFromSettings');
     await expect(page.getByText('Notifications are Enabled')).toBeVisible();
+  });
+
+  test("denied draws each step's picture, in ink the page shows", async ({ page, app }) => {
+    await startWithPushPermission(page, 'denied');
+    await launchToPermission(page, app);
+    const steps = [
+      'tapButton',
+      'notificationsSettings',
+      'tapNotifications',
+      'tapSwitch',
+      'backToApp',
+    ];
+    const darkest = async (name: string) => {
+      const picture = page.getByTestId('notification-permission').getByTestId(`icon-${name}`);
+      const data = await shotPixels(page, await picture.screenshot(), { inset: 0 });
+      let least = 255;
+      for (let at = 0; at < data.length; at += 4) {
+        least = Math.min(least, (data[at] + data[at + 1] + data[at + 2]) / 3);
+      }
+      return least;
+    };
+    const drawn: Record<string, boolean> = {};
+    for (const name of steps) {
+      // The page is white; a picture drawn in it darkens some of its pixels well below that.
+      drawn[name] = (await darkest(name)) < 160;
+    }
+    expect(drawn).toEqual(Object.fromEntries(steps.map((name) => [name, true])));
   });
 
   // Reached as a member does: from the card that follows a flirt, while notifications are off.

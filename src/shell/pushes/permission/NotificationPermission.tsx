@@ -101,7 +101,8 @@ export function ReEnableNotificationsPage({ onRequest }: { onRequest: () => void
             name={step.icon}
             width={step.icon === 'tapSwitch' ? 46 : 26}
             height={28}
-            fill={step.tinted ? Colors.primaryButton : undefined}
+            // The other steps take the text's ink: the kit's white is lost on this page.
+            fill={step.tinted ? Colors.primaryButton : Colors.primaryText}
           />
           <RegularText style={styles.rowText}>{step.text}</RegularText>
         </View>
