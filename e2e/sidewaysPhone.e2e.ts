@@ -127,3 +127,19 @@ test('the side menu scrolls to its last row on a phone on its side', async ({ pa
   await pressWhole(page.getByTestId('side-menu').getByText('Log Out', { exact: true }));
   await expect(page.getByRole('alertdialog', { name: 'Log Out?' })).toBeVisible();
 });
+
+test('the full-screen gallery keeps its bar and arrows in a phone on its side', async ({
+  page,
+  app,
+}) => {
+  await turnedProfile(page, app);
+  await page.getByTestId('member-photo-page').first().click();
+  const gallery = page.getByTestId('full-screen-gallery');
+  await expect(gallery).toBeVisible();
+  await pressWhole(gallery.getByTestId('gallery-forward'));
+  await expect(gallery.getByTestId('gallery-back')).toBeInViewport({ ratio: 1 });
+  // Whole, to a fraction of a point.
+  await expect(gallery.getByTestId('gallery-photo-1')).toBeInViewport({ ratio: 0.99 });
+  await pressWhole(gallery.getByRole('button', { name: 'Close' }));
+  await expect(gallery).toHaveCount(0);
+});

@@ -55,7 +55,6 @@ const BLACK = '#000';
 const TOP_CORRECTION = isIphoneX() ? 14 : 0;
 /** The pages fill the area under the bar. */
 const PAGE_HEIGHT = WINDOW_HEIGHT - NAV_HEIGHT;
-const ARROW_ZONE_TOP = (WINDOW_HEIGHT - NAV_HEIGHT) / 2;
 const CLOSE_WIDTH = 0.7 * NAV_HEIGHT;
 const CLOSE_MARGIN = 5;
 /** The narrow cross answers to the window's edge and on to a fingertip's width. */
@@ -232,6 +231,8 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
     const { modalVisible, username, images, initialPage } = this.props;
     const current = this.currentPage;
     const start = Math.min(pageOf(initialPage), Math.max(images.length - 1, 0));
+    // Halfway down the pages, from the gallery's top.
+    const arrowsTop = { top: this.state.pageHeight / 2 };
     return (
       <HeldModal
         transparent
@@ -268,10 +269,10 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
                 onTouchStart={this.fingerTakesOver}
                 scrollEventThrottle={16}
               />
-              <View style={[styles.zone, styles.leftZone]} pointerEvents="box-none">
+              <View style={[styles.zone, arrowsTop, styles.leftZone]} pointerEvents="box-none">
                 {current > 0 ? this.renderArrow('back') : null}
               </View>
-              <View style={[styles.zone, styles.rightZone]} pointerEvents="box-none">
+              <View style={[styles.zone, arrowsTop, styles.rightZone]} pointerEvents="box-none">
                 {current < images.length - 1 ? this.renderArrow('forward') : null}
               </View>
             </View>
@@ -285,9 +286,11 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BLACK },
   // A window larger than the app's (the browser around its phone frame) shows the gallery
-  // at the app's size, over the app; on a phone the two are the same.
+  // at the app's size, over the app; on a phone the two are the same. A phone turned on its
+  // side since the app was laid out has a lower window: the gallery takes its height, so its
+  // bar stays in sight, and the pages the height left under the bar.
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, backgroundColor: BLACK },
+  screen: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, maxHeight: '100%', backgroundColor: BLACK },
   bar: {
     width: WINDOW_WIDTH,
     height: NAV_HEIGHT,
@@ -307,7 +310,6 @@ const styles = StyleSheet.create({
   },
   zone: {
     position: 'absolute',
-    top: ARROW_ZONE_TOP,
     width: 0.2 * WINDOW_WIDTH,
     height: 100,
     justifyContent: 'center',
