@@ -5,6 +5,7 @@ import { grantPushPermission, pressHook } from './phoneHooks';
 import { logIn, openEmailLogin, openLander, signInWithSheet, startLoggedInToMain } from './roadIn';
 import { grantPosition, next, openSignUp } from './signUpSteps';
 import { menu, openSettings, row } from './settingsSteps';
+import { touchDrag } from './touch';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -202,3 +203,37 @@ for (const { size, tag } of WALKS) {
     });
   });
 }
+
+// The lander and Log In on a phone opened on its side or turned once open: the whole window,
+// the bar's Close in it and the main controls in reach.
+test.describe('a phone turned on its side', { tag: '@phone-sizes' }, () => {
+  const SIDEWAYS = { width: 844, height: 390 };
+  test.use({ viewport: SIDEWAYS, isMobile: true, hasTouch: true });
+  test.beforeEach(({}, testInfo) => {
+    test.skip(
+      testInfo.project.use.isMobile !== true,
+      "a computer's window is no phone on its side",
+    );
+  });
+
+  test('keeps the lander whole, opened so', async ({ page, app }) => {
+    await openLander(page, app);
+    await expectFitsWindow(page, 'lander-sideways', [
+      page.getByTestId('lander').getByText('Sign up with Email'),
+      page.getByTestId('lander').getByText('Already a member? Log in here'),
+    ]);
+  });
+
+  test('brings Log In in reach, turned once open', async ({ page, app }) => {
+    await page.setViewportSize({ width: SIDEWAYS.height, height: SIDEWAYS.width });
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await page.setViewportSize(SIDEWAYS);
+    await expectFitsWindow(page, 'email-login-turned', [
+      page.getByTestId('scene-emailLogin').getByTestId('navbar-button-close'),
+    ]);
+    // Laid out for the phone upright, the form runs past the window's foot: a finger pushes it up.
+    await touchDrag(page, { x: 100, y: SIDEWAYS.height - 40 }, { x: 100, y: 60 });
+    await expect(button(page, 'Log In')).toBeInViewport({ ratio: 1 });
+  });
+});
