@@ -113,6 +113,8 @@ function indexRequest(
   session: OxaSessionArg,
   /** Whether a newer request has made this one's answer pointless by the time it comes. */
   outrun: () => boolean = () => false,
+  /** What the success carries besides, for the lists that take it. */
+  marks: Record<string, unknown> = {},
 ): RequestThunk {
   return async (dispatch, getState) => {
     const sid = sidOf(postData);
@@ -157,6 +159,7 @@ function indexRequest(
       sentOrder,
       cameOrder: nextSentOrder(),
       nextPage: postData.nextPage,
+      ...marks,
     };
     dispatch(success);
     // An empty list in place of the member's summary: the session is gone.
@@ -177,11 +180,12 @@ function indexRequest(
 const matchesList = listStarts();
 
 /**
- * The member's index: page 0 at start and on refresh, later pages for the matches tab.
- * Resolves with the action that ended it, nothing when the session ended first.
+ * The member's index: page 0 at start and on refresh, later pages for the matches tab, marked
+ * `readAgain` when the page lies among the tab's rows. Resolves with the action that ended it,
+ * nothing when the session ended first.
  */
 export const oxaIndex =
-  (session: OxaSessionArg, nextPage = 0): RequestThunk =>
+  (session: OxaSessionArg, nextPage = 0, readAgain = false): RequestThunk =>
   (dispatch, getState) =>
     indexRequest(
       indexTypes,
@@ -189,6 +193,7 @@ export const oxaIndex =
       { sid: session.sid, nextPage },
       session,
       nextPage > 0 ? matchesList.laterPageOutrun(getState) : undefined,
+      readAgain ? { readAgain } : {},
     )(dispatch, getState);
 
 /** The index's first page asked for as a member is routed in, for the top index to take. */

@@ -1,13 +1,13 @@
 import type { OxaSessionArg } from '../core/api/requestHelpers';
 import type { RequestThunk } from '../core/store/backendRequest';
-import { readsFirstPageAgain } from '../core/store/shapes';
+import { isPageReadAgain, readsFirstPageAgain } from '../core/store/shapes';
 import { oxaIndex } from './indexRequest';
 import { matchesNamedPage, replyPageSize } from './selectors';
 
 /**
  * A later page of the Matches tab, as it asks it: the first page again in page 1's place once
  * members were blocked as far back as the first page (always so while the index's first page
- * was the only one read).
+ * was the only one read). Either read again lies among the tab's rows.
  */
 export const matchesPage =
   (session: OxaSessionArg, page: number): RequestThunk =>
@@ -15,5 +15,6 @@ export const matchesPage =
     const { matchesPages: pages, oxaApiIndex: record } = getState();
     const named = matchesNamedPage(record, pages);
     const firstAgain = readsFirstPageAgain(pages, page, named, replyPageSize(record));
-    return oxaIndex(session, firstAgain ? 0 : page)(dispatch, getState);
+    const readAgain = firstAgain || isPageReadAgain(page, named);
+    return oxaIndex(session, firstAgain ? 0 : page, readAgain)(dispatch, getState);
   };

@@ -120,12 +120,12 @@ export function placeUnseen<T>(
   if (fresh.length === 0) {
     return appended;
   }
-  const place = new Map<unknown, number>();
+  // Where each held key's entries begin and end: a member may hold several (a photo grid's).
+  const place = new Map<unknown, { first: number; last: number }>();
   existing.forEach((entry, index) => {
     const key = rule.keyOf(entry);
-    if (!place.has(key)) {
-      place.set(key, index);
-    }
+    const held = place.get(key);
+    place.set(key, { first: held?.first ?? index, last: index });
   });
   // The fresh entries by the held entry they follow (-1: before the first held one the page
   // lists), in page order; those of a page that lists none held stay at the end.
@@ -138,9 +138,9 @@ export function placeUnseen<T>(
     const held = key === noKey ? undefined : place.get(key);
     if (held !== undefined) {
       if (anchor === null && ahead.length > 0) {
-        after.set(held - 1, [...(after.get(held - 1) ?? []), ...ahead.splice(0)]);
+        after.set(held.first - 1, [...(after.get(held.first - 1) ?? []), ...ahead.splice(0)]);
       }
-      anchor = held;
+      anchor = held.last;
     } else if (next < fresh.length && rule.keyOf(fresh[next]) === key) {
       const taken = fresh[next++];
       if (anchor === null) {

@@ -206,12 +206,6 @@ describe('a member list the member shortens in the app', () => {
     ['Browse Photos, a member blocked', 'photos', 'block', 0],
   ] as const;
 
-  /**
-   * The lists that place a member a page read again brings where the page lists it; Matches
-   * and Browse Photos still add it after the rows held.
-   */
-  const placesReadAgain = (name: string) => !['matches', 'photos'].includes(name);
-
   // Asked before the site took the member out, the page is cut at the old places when the site
   // made it first, at the new ones when it made it after.
   describe.each(HELD_ANSWER_TIMINGS)(
@@ -229,11 +223,7 @@ describe('a member list the member shortens in the app', () => {
           await takeOut(shown, change, at);
           env.standIn.state.releaseHeld();
           await late;
-          await readsOnAsTheSiteListsNow(
-            kind,
-            shown,
-            mode === 'heldAnswer' || placesReadAgain(name),
-          );
+          await readsOnAsTheSiteListsNow(kind, shown);
         },
       );
     },
@@ -255,7 +245,7 @@ describe('a member list the member shortens in the app', () => {
           await shown.readOn(1);
           env.standIn.state.releaseHeld();
           await removal;
-          await readsOnAsTheSiteListsNow(kind, shown, placesReadAgain(name));
+          await readsOnAsTheSiteListsNow(kind, shown);
         },
       );
     },
@@ -292,17 +282,15 @@ async function takeOut(
 }
 
 /**
- * The list read on to its end lists what the site's list read from its start does now: in its
- * order, or (`inOrder` false) each once, a member read again from a page before the latest
- * coming after the rows already listed.
+ * The list read on to its end lists what the site's list read from its start does now, in its
+ * order: a member a page read again brings stands where the site lists it.
  */
-async function readsOnAsTheSiteListsNow(kind: Kind, shown: Reader, inOrder = true) {
+async function readsOnAsTheSiteListsNow(kind: Kind, shown: Reader) {
   const held = shown.rows().length;
   await shown.readOn();
   const afresh = await listReader(kind);
   await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
   await afresh.readOn();
   expect(afresh.rows().length).toBeGreaterThan(held);
-  const order = (rows: string[]) => (inOrder ? rows : [...rows].sort());
-  expect(order(shown.rows())).toEqual(order(afresh.rows()));
+  expect(shown.rows()).toEqual(afresh.rows());
 }

@@ -24,6 +24,7 @@ import {
   type PagedList,
   type PagedListOptions,
   type ProfileRow,
+  isPageReadAgain,
   isRecord,
   pagedListReducer,
   replyRows,
@@ -39,7 +40,7 @@ import {
 } from '../../core/store/shapes';
 import { selectedOptionsOf } from '../decoders/search';
 import { photoLikeOf, visitCountOf } from '../decoders/lists';
-import { type UnseenRule, appendUnseen } from '../../core/layout/filterProfiles';
+import { type UnseenRule, appendUnseen, placeUnseen } from '../../core/layout/filterProfiles';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
 import { blockDropsFromPages, rowsOfMember, withoutMember } from '../blockedRows';
 import { OXA_API_BLOCK_USER_TAKEN } from '../../core/store/blockTaken';
@@ -274,7 +275,10 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
     takenOutSincePage<BrowsePicsList>(
       {
         currentPage: pagesCounted(state, Number(action.nextPage)),
-        profiles: appendUnseen(
+        // The grid asks on with the page after the pages counted: one before lies among them.
+        profiles: (isPageReadAgain(action.nextPage, state.currentPage + 1)
+          ? placeUnseen
+          : appendUnseen)(
           state.profiles,
           replyRows(action.response, 'scan_users'),
           photosByMember,

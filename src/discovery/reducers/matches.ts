@@ -18,7 +18,7 @@ import {
   takenOutSincePage,
   withTakenOut,
 } from '../../core/store/shapes';
-import { appendUnseen, profileRows } from '../../core/layout/filterProfiles';
+import { appendUnseen, placeUnseen, profileRows } from '../../core/layout/filterProfiles';
 import { OXA_API_BLOCK_USER_TAKEN } from '../../core/store/blockTaken';
 import { MATCHES_KEPT } from '../actionTypes';
 import { userlistOf } from '../decoders/lists';
@@ -33,7 +33,8 @@ export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
   // A reply without a list (a backend error on the first page arrives so) keeps the rows.
   [OXA_API_INDEX_SUCCESS]: (state, action) => {
     const rows = userlistOf(action.response);
-    return rows ? appendUnseen(state, rows, profileRows) : state;
+    const unseen = action.readAgain === true ? placeUnseen : appendUnseen;
+    return rows ? unseen(state, rows, profileRows) : state;
   },
   [OXA_API_NEW_MATCHES_SUCCESS]: (state, action) => userlistOf(action.response) ?? state,
   ...onEach(emptied, resetTo(noMatches)),

@@ -146,7 +146,7 @@ describe('a mail folder the member shortens in the app', () => {
         await shown.readOn(1);
         env.standIn.state.releaseHeld();
         await removal;
-        await readsOnAsTheSiteListsNow(name, shown, false);
+        await readsOnAsTheSiteListsNow(name, shown);
       });
     },
   );
@@ -176,16 +176,14 @@ async function takeOut(shown: Reader, change: 'delete' | 'block', at: readonly n
 }
 
 /**
- * The folder read on to its end lists what the site's folder read from its start does now: in
- * its order, or (`inOrder` false) each once, a row read again from a page before the latest
- * coming after the rows already listed.
+ * The folder read on to its end lists what the site's folder read from its start does now, in
+ * its order: a row a page read again brings stands where the site lists it.
  */
-async function readsOnAsTheSiteListsNow(name: 'inbox' | 'sent', shown: Reader, inOrder = true) {
+async function readsOnAsTheSiteListsNow(name: 'inbox' | 'sent', shown: Reader) {
   const held = shown.rows().length;
   await shown.readOn();
   const afresh = await folderReader(name);
   await afresh.readOn();
   expect(afresh.rows().length).toBeGreaterThan(held);
-  const order = (ids: unknown[]) => (inOrder ? ids : [...ids].map(String).sort());
-  expect(order(shown.ids())).toEqual(order(afresh.ids()));
+  expect(shown.ids()).toEqual(afresh.ids());
 }

@@ -228,6 +228,12 @@ describe('placeUnseen', () => {
     expect(placeUnseen(held, [{ id: 2 }, { id: 3 }], profileRows)).toBe(held);
   });
 
+  it('places a member after every entry of the held member before it (a photo grid)', () => {
+    const photos = [{ user_id: 1 }, { user_id: 1 }, { user_id: 2 }];
+    const rows = placeUnseen(photos, [{ user_id: 1 }, { user_id: 9 }], profileRows);
+    expect(rows.map((row) => row.user_id)).toStrictEqual([1, 1, 9, 2]);
+  });
+
   it('keeps a repeat inside the page where the rule keeps it', () => {
     const rows = placeUnseen(held, [{ id: 2 }, { user_id: 9 }, { user_id: 9 }], profileRows);
     expect(rows.map((row) => row.id ?? row.user_id)).toStrictEqual([1, 2, 9, 9, 3, 4]);
