@@ -280,8 +280,18 @@ const loggedInAs =
   };
 const onReactivation = loggedInAs('petrapaused@travimo.test', 'Welcome Back!', async () => {});
 
+/** The lander's buttons, drawn to the scale of its picture. */
+const LANDER_BUTTONS = ['Sign up with Email', 'Continue with Apple', 'Continue with Facebook'];
+const landerButton = (name: string) => (page: Page) =>
+  page.getByTestId('lander').getByRole('button', { name, exact: true });
+
 /** Controls shorter than a fingertip on a small phone, each on the screen that shows it. */
 const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page) => Locator]> = [
+  ...LANDER_BUTTONS.map((name): [string, typeof openLander, (page: Page) => Locator] => [
+    `the lander's ${name}`,
+    openLander,
+    landerButton(name),
+  ]),
   [
     "the lander's Already a member? Log in here",
     openLander,
@@ -402,6 +412,20 @@ test.describe("a control answers a fingertip's height", () => {
       expect(await heightAnswering(control(page))).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
     });
   }
+
+  test("the lander's buttons on a phone between the small one and today's (360 by 640)", async ({
+    page,
+    app,
+  }) => {
+    test.skip(!test.info().project.use.hasTouch, 'the desktop frame keeps its own size');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openLander(page, app);
+    for (const name of LANDER_BUTTONS) {
+      expect(await heightAnswering(landerButton(name)(page)), name).toBeGreaterThanOrEqual(
+        FINGERTIP - 0.5,
+      );
+    }
+  });
 });
 
 test.describe('a control spans a fingertip where there is room', () => {

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Config } from '../../core/config/Config';
+import { FINGERTIP } from '../../platform/touchArea';
 import { h, isIPad, isIphoneX, Measurements, vh } from '../../core/layout';
 import { Colors } from '../../ui/theme';
 import { Style } from '../../ui/theme/Style';
@@ -14,6 +15,9 @@ function panelHeight(): number {
   }
   return isIPad() ? h(602) : h(622) + (isIphoneX() ? 40 : 0);
 }
+
+/** The lander's buttons: drawn to the picture's scale, and never below a fingertip. */
+const buttonHeight = Math.max(h(78), FINGERTIP);
 
 const css = StyleSheet.create({
   // Dark until the picture is drawn: the lander's texts are white.
@@ -57,7 +61,7 @@ const css = StyleSheet.create({
   pitchHighlight: { fontWeight: '700' },
   signUpButton: {
     width: Style.formWidth,
-    height: h(78),
+    height: buttonHeight,
     backgroundColor: Colors.secondColor,
   },
   separator: {
@@ -79,7 +83,7 @@ const css = StyleSheet.create({
   /** The logged-out form pages: their background and their centred column. */
   formPage: { flex: 1, backgroundColor: Colors.primaryBackground },
   formColumn: { width: Style.formWidth, alignSelf: 'center' },
-  fbButton: { width: Style.formWidth, height: h(78), marginBottom: vs(10) },
+  fbButton: { width: Style.formWidth, height: buttonHeight, marginBottom: vs(10) },
   buttonFbTextStyle: { fontSize: Measurements.sixteen },
   alreadyMember: { color: Colors.textWhite, padding: 10, textAlign: 'center' },
 });
