@@ -52,8 +52,8 @@ export interface BackendRequestOptions {
  * and the reply as its `refusedReply`.
  * An answer that comes after the member's session ended changes nothing. The success action
  * carries the `sentOrder` its request left with; the success and the failure action the
- * `cameOrder` of their coming (from the same rising numbers). Resolves with the action that ended the
- * operation, or nothing when its answer was dropped, and never fails.
+ * `cameOrder` of their coming (from the same rising numbers). Resolves with the action that
+ * ended the operation, or nothing when its answer was dropped, and never fails.
  */
 export function backendRequest(
   types: Triple,

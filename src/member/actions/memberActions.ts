@@ -16,7 +16,6 @@ import { commandPath } from '../../core/api/requestHelpers';
 import { Log } from '../../core/log';
 import {
   OXA_API_CLEAR_USER_ACTIONS,
-  OXA_API_REMOVE_FAVORITE_USER,
   OXA_API_TOGGLE_BLOCK_USER,
 } from '../../core/store/actionTypes';
 import {
@@ -30,6 +29,7 @@ import { sameMember } from '../../core/helpers/sameMember';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { blockTaken } from '../../core/store/blockTaken';
 import { nextSentOrder } from '../../core/store/sentOrder';
+import { favoriteKey, favouriteChangeSent } from './favouriteRemovals';
 import { refreshLists } from '../../core/refresh/listRefresh';
 import { mainPhotoLikeOf, memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
 import { failureMessage } from '../decoders/replies';
@@ -132,15 +132,6 @@ const togglePost = (command: string, data: FormData, sid: string) => async () =>
  */
 const favoritesUnconfirmed = new Set<string>();
 
-const favoriteKey = (sid: string, username: string) => `${sid} ${username.toLowerCase()}`;
-
-/**
- * The latest favourite removal of each member, by session: when its request left, and whether
- * its answer is still awaited. The site carries it out at some moment between the two, which
- * the Favorites list weighs its pages against once the member leaves it.
- */
-const favouriteRemovals = new Map<string, { sentAt: number; awaited: boolean }>();
-
 export const oxaApiToggleFavorite = (
   sid: string,
   username: string,
@@ -162,14 +153,9 @@ export const oxaApiToggleFavorite = (
     ),
   );
   return async (dispatch, getState) => {
-    const removal = { sentAt: nextSentOrder(), awaited: true };
-    if (action === 'rem') {
-      favouriteRemovals.set(key, removal);
-    } else {
-      favouriteRemovals.delete(key);
-    }
+    const ended = favouriteChangeSent(key, action);
     const end = await toggle(dispatch, getState);
-    removal.awaited = false;
+    ended();
     if (end?.type === FAVORITE.success) {
       favoritesUnconfirmed.delete(key);
     } else if (end && notConfirmed(outcomeOfEnd(end))) {
@@ -269,26 +255,7 @@ export const oxaApiClearUserActions =
     dispatch({ type: OXA_API_CLEAR_USER_ACTIONS, username });
   };
 
-/**
- * The member leaves the Favorites list, where a removal of the favourite was made. It goes with
- * when it left the list (`takenAt`) and when the removal's request left (`sentAt`), or, while
- * the removal's answer is awaited, marked `awaited`: the list counts the member taken out then
- * until a page asked after that answer comes.
- */
-export const oxaApiRemoveUserFromFavoriteList =
-  (username: string): AppThunk<void> =>
-  (dispatch, getState) => {
-    const sid = heldSid(getState);
-    const removal =
-      typeof sid === 'string' ? favouriteRemovals.get(favoriteKey(sid, username)) : undefined;
-    dispatch({
-      type: OXA_API_REMOVE_FAVORITE_USER,
-      username,
-      takenAt: nextSentOrder(),
-      ...(removal ? { sentAt: removal.sentAt } : {}),
-      ...(removal?.awaited ? { awaited: true } : {}),
-    });
-  };
+export { oxaApiRemoveUserFromFavoriteList } from './favouriteRemovals';
 
 const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 

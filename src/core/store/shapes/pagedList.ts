@@ -23,7 +23,10 @@ export interface PagedList {
 export interface TakenOut {
   /** For each of them whose answer came, the `sentOrder` from which pages asked are without it. */
   readonly at: readonly number[];
-  /** For each of them still awaiting the site's answer, the removal it awaits. */
+  /**
+   * For each of them still awaiting the site's answer, the removal it awaits. Every removal
+   * ends, answered or refused, within its session; a session's end empties the lists.
+   */
   readonly awaited?: readonly string[];
   /**
    * The latest page may have been cut at the new places while the rows before it were read at

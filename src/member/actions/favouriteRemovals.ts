@@ -1,0 +1,57 @@
+/**
+ * The latest favourite removal of each member, by session (`favoriteKey`): when its
+ * request left, and whether its answer is still awaited. The site carries it out at some moment
+ * between the two, which the Favorites list weighs its pages against once the member leaves it.
+ */
+import { OXA_API_REMOVE_FAVORITE_USER } from '../../core/store/actionTypes';
+import { heldSid } from '../../core/store/backendRequest';
+import { nextSentOrder } from '../../core/store/sentOrder';
+import type { AppThunk } from '../../core/store/types';
+
+/** A member's favourite in a session, every letter case of the name one. */
+export const favoriteKey = (sid: string, username: string) => `${sid} ${username.toLowerCase()}`;
+
+const removals = new Map<string, { sentAt: number; awaited: boolean }>();
+
+/** A favourite change of `key` leaves; what it gives back is called at its end. */
+export function favouriteChangeSent(key: string, action: 'add' | 'rem'): () => void {
+  const removal = { sentAt: nextSentOrder(), awaited: true };
+  if (action === 'rem') {
+    removals.set(key, removal);
+  } else {
+    removals.delete(key);
+  }
+  return () => {
+    removal.awaited = false;
+  };
+}
+
+/**
+ * What the list the member leaves is told of the favourite removal of `key`: when its request
+ * left (`sentAt`), and `awaited` while its answer has not come; nothing of a removal not made.
+ */
+function favouriteRemovalMarks(key: string): { sentAt?: number; awaited?: true } {
+  const removal = removals.get(key);
+  if (!removal) {
+    return {};
+  }
+  return removal.awaited ? { sentAt: removal.sentAt, awaited: true } : { sentAt: removal.sentAt };
+}
+
+/**
+ * The member leaves the Favorites list, where a removal of the favourite was made. It goes with
+ * when it left the list (`takenAt`) and when the removal's request left (`sentAt`), or, while
+ * the removal's answer is awaited, marked `awaited`: the list counts the member taken out then
+ * until a page asked after that answer comes.
+ */
+export const oxaApiRemoveUserFromFavoriteList =
+  (username: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    const sid = heldSid(getState);
+    dispatch({
+      type: OXA_API_REMOVE_FAVORITE_USER,
+      username,
+      takenAt: nextSentOrder(),
+      ...(typeof sid === 'string' ? favouriteRemovalMarks(favoriteKey(sid, username)) : {}),
+    });
+  };
