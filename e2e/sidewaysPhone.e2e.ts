@@ -120,12 +120,27 @@ test.describe('a dialog taller than a phone on its side scrolls', () => {
   }
 });
 
-test('the side menu scrolls to its last row on a phone on its side', async ({ page, app }) => {
-  await startLoggedInToMain(page, app);
-  await turn(page);
-  await openSideMenu(page);
-  await pressWhole(page.getByTestId('side-menu').getByText('Log Out', { exact: true }));
-  await expect(page.getByRole('alertdialog', { name: 'Log Out?' })).toBeVisible();
+test.describe('the side menu on a phone on its side scrolls to its last row', () => {
+  for (const turned of [true, false]) {
+    test(turned ? 'turned after opening' : 'opened on its side', async ({ page, app }) => {
+      if (!turned) {
+        await turn(page);
+      }
+      await startLoggedInToMain(page, app);
+      if (turned) {
+        await turn(page);
+      }
+      await openSideMenu(page);
+      const menu = page.getByTestId('side-menu');
+      const logOut = menu.getByText('Log Out', { exact: true });
+      await pressWhole(logOut);
+      await expect(page.getByRole('alertdialog', { name: 'Log Out?' })).toBeVisible();
+      // The version stands under the rows, never over one of them.
+      const version = (await menu.getByText(/^v\d/).boundingBox())!;
+      const lastRow = (await logOut.boundingBox())!;
+      expect(version.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height);
+    });
+  }
 });
 
 test('the full-screen gallery keeps its bar and arrows in a phone on its side', async ({

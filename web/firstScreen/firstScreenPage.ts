@@ -3,8 +3,8 @@
  * while the app's script loads and runs, and taken away when the app draws its first scene.
  * It is only kept where it is right: a plain visit to the site's root, nothing in the
  * keychain (a stored session would start elsewhere), and a window wider and taller than a
- * phone, the framed window it was drawn for. Should the app not draw a scene in time once its script has run,
- * it goes anyway, and the app shows what it has.
+ * phone, the framed window it was drawn for. Should the app not draw a scene in time once
+ * its script has run, it goes anyway, and the app shows what it has.
  */
 import { FIRST_SCREEN_ID } from './handOver';
 

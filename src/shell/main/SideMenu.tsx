@@ -268,8 +268,10 @@ const styles = StyleSheet.create({
   photoImage: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   name: { marginTop: 10, fontSize: Measurements.eighteen, color: Colors.primaryText },
   line: { marginTop: 4, fontSize: Measurements.fifteen, color: Colors.secondaryText },
+  // Half the window, or the rows' own height where they need more (a phone opened on its
+  // side, whose window is lower than its rows): the version comes under the last of them.
   rows: {
-    height: WINDOW_HEIGHT / 2,
+    minHeight: WINDOW_HEIGHT / 2,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.separatorLine,
   },
