@@ -27,12 +27,33 @@ export async function servePhoto(
     }
     const size = picture.size === '100' ? 100 : picture.size === '200' ? 200 : 400;
     const [width, height] = photoDimensions(photoShape(state, picture.id), size);
-    send(res, 200, portrait(picture.id, width, height), 'image/png', {
+    send(res, 200, drawnPortrait(picture.id, width, height), 'image/png', {
       'Cache-Control': 'max-age=3600',
     });
     return true;
   }
   return false;
+}
+
+/**
+ * Seeded photos as drawn, by id and size. A drawing depends on nothing else, and every browser
+ * test's page asks for the same few dozen anew, each tens of milliseconds to draw. Any id may
+ * be asked for, so the oldest drawing goes once there are `DRAWINGS_KEPT`.
+ */
+const drawn = new Map<string, Buffer>();
+const DRAWINGS_KEPT = 500;
+
+function drawnPortrait(id: number, width: number, height: number): Buffer {
+  const key = `${id}:${width}x${height}`;
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    bytes = portrait(id, width, height);
+    if (drawn.size >= DRAWINGS_KEPT) {
+      drawn.delete(drawn.keys().next().value!);
+    }
+    drawn.set(key, bytes);
+  }
+  return bytes;
 }
 
 /**

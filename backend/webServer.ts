@@ -68,7 +68,11 @@ interface Compressed {
   bytes: Buffer;
 }
 
-/** Compressed copies of the served files, made on first request. */
+/**
+ * Compressed copies of the served files, made on first request. One store for every server
+ * of the process: the browser tests start a server per test, and each would otherwise spend
+ * a second of the thread pool on the best brotli of every script it serves.
+ */
 function compressedFiles() {
   const made = new Map<string, Compressed>();
   return (file: string, encoding: Encoding): Buffer => {
@@ -96,6 +100,8 @@ function compressedFiles() {
   };
 }
 
+const compressed = compressedFiles();
+
 const cacheControl = (path: string, file: string) =>
   file.endsWith('index.html') ? 'no-store' : HASHED_NAME.test(path) ? FOR_GOOD : 'no-cache';
 
@@ -107,7 +113,6 @@ const cacheControl = (path: string, file: string) =>
 export async function startWebServer(options: WebServerOptions): Promise<WebServer> {
   const root = normalize(options.root);
   const deploymentScript = `globalThis.__TRAVIMO_DEPLOYMENT__ = ${JSON.stringify(options.deployment)};\n`;
-  const compressed = compressedFiles();
   const server = createServer((req, res) => {
     const path = decodedPath(new URL(req.url ?? '/', 'http://web.local').pathname);
     if (path === null) {
