@@ -31,6 +31,25 @@ function moreFavorites(app: App, count: number): string {
   return others[others.length - 1].username;
 }
 
+/**
+ * Read through to its end, the list holds the favourites the site lists now, newest first, in
+ * its order: a removal has moved its later pages up a member.
+ */
+async function listsAsTheSiteNow(page: Page, app: App) {
+  const { state } = app.standIn;
+  const demo = state.memberByName(DEMO_USERNAME)!;
+  const listed = [...memberRelations(state).favorites]
+    .reverse()
+    .filter((relation) => relation.startsWith(`${demo.id}>`))
+    .map((relation) => `profile-row-${state.memberById(Number(relation.split('>')[1]))!.username}`);
+  expect(listed).toHaveLength(26);
+  await expect
+    .poll(() => rowIdsThroughList(page, 'Favorites-list', '[data-testid^="profile-row-"]'), {
+      timeout: 15_000,
+    })
+    .toEqual(listed);
+}
+
 test.describe('the Favorites scene', () => {
   test('shows both tabs, pages through the favourites and goes back', async ({ page, app }) => {
     app.standIn.state.listPageSize = 3;
@@ -74,21 +93,32 @@ test.describe('the Favorites scene', () => {
     await expect(page.getByText('Removed from Favorites')).toBeVisible();
     await profile.getByTestId('navbar-button-back').click();
     await expect(list.getByTestId(removed!)).toHaveCount(0);
-    // The site's list now, newest first: its later pages have moved up a member.
-    const { state } = app.standIn;
-    const demo = state.memberByName(DEMO_USERNAME)!;
-    const listed = [...memberRelations(state).favorites]
-      .reverse()
-      .filter((relation) => relation.startsWith(`${demo.id}>`))
-      .map(
-        (relation) => `profile-row-${state.memberById(Number(relation.split('>')[1]))!.username}`,
-      );
-    expect(listed).toHaveLength(26);
-    await expect
-      .poll(() => rowIdsThroughList(page, 'Favorites-list', '[data-testid^="profile-row-"]'), {
-        timeout: 15_000,
-      })
-      .toEqual(listed);
+    await listsAsTheSiteNow(page, app);
+  });
+
+  test('a favourite removed on a profile left before the site answers leaves no member out of the pages after', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 3;
+    moreFavorites(app, 20);
+    await openFavorites(page, app);
+    const list = page.getByTestId('scene-favorites');
+    const first = list.locator('[data-testid^="profile-row-"]').first();
+    const removed = await first.getAttribute('data-testid');
+    await first.click();
+    const profile = page.getByTestId('member-screen');
+    // The site carries the removal out only once the test lets its request go.
+    await app.fail({ mode: 'held', command: 'user_actions/' });
+    await profile.getByTestId('navbar-button-star').click();
+    await profile.getByTestId('navbar-button-back').click();
+    await expect(list.getByTestId(removed!)).toHaveCount(0);
+    // A page read meanwhile is the site's as it was.
+    const before = (await favoritesPosts(app)).length;
+    await scrollListToEnd(page, 'Favorites-list');
+    await expect.poll(async () => (await favoritesPosts(app)).length).toBeGreaterThan(before);
+    expect(await app.release()).toBe(1);
+    await listsAsTheSiteNow(page, app);
   });
 
   test('keeps the rows when a further page fails, and asks for it again', async ({ page, app }) => {
