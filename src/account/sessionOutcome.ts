@@ -5,7 +5,12 @@
  * with no text at all. Any other outcome is the caller's to act on.
  */
 import { endsSession, outcomeOfEnd, type Outcome } from '../core/api/outcome';
-import { heldSid, type RequestThunk, type SessionHolder } from '../core/store/backendRequest';
+import {
+  heldSid,
+  stillSameSession,
+  type RequestThunk,
+  type SessionHolder,
+} from '../core/store/backendRequest';
 import type { AppThunk } from '../core/store';
 import { logout } from './actions/logout';
 import { keepWorkAsScreensGo } from './screensGoing';
@@ -36,7 +41,7 @@ export const carryOutSessionOutcome =
       return false;
     }
     const sid = sessionHeld(getState);
-    if (sid === '' || sid !== sentWith) {
+    if (sid === '' || !stillSameSession(getState, sentWith)) {
       return true;
     }
     if (outcome.kind === 'banned' && bannedAlertFor !== sid) {
