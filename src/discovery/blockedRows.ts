@@ -2,7 +2,7 @@
  * A blocked member leaves the lists of members held, known by `username` as the Matches know
  * them: the one step every such list takes, the store's slices and the Search tab's own rows.
  */
-import { OXA_API_BLOCK_USER_TAKEN } from '../core/store/blockTaken';
+import { OXA_API_BLOCK_USER_TAKEN } from '../core/store/actionTypes';
 import {
   type AppAction,
   type Handler,

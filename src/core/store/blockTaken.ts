@@ -5,12 +5,9 @@
  * listening here. An unblock has no word: the member comes back with a list's next read.
  */
 import { createListeners } from '../../platform/listeners';
+import { OXA_API_BLOCK_USER_TAKEN } from './actionTypes';
 import type { PlainThunk } from './shapes/types';
 import { nextSentOrder } from './sentOrder';
-
-import { OXA_API_BLOCK_USER_TAKEN } from './actionTypes';
-
-export { OXA_API_BLOCK_USER_TAKEN };
 
 /**
  * When a block reached the site: its request left at `sentAt` (not told by a block taken

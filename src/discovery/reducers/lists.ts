@@ -1,4 +1,5 @@
 import {
+  OXA_API_BLOCK_USER_TAKEN,
   OXA_API_BROWSE_PICS_SUCCESS,
   OXA_API_FAVORITEOF_SUCCESS,
   OXA_API_FAVORITES_SUCCESS,
@@ -20,6 +21,7 @@ import {
   UPDATE_SEARCH_OPTIONS,
 } from '../../core/store/actionTypes';
 import {
+  type CountsTakenOut,
   type Handler,
   type PagedList,
   type PagedListOptions,
@@ -30,7 +32,6 @@ import {
   replyRows,
   resetTo,
   sliceReducer,
-  type TakenOut,
   takePage,
   takenOutCount,
   takenOutSincePage,
@@ -43,7 +44,6 @@ import { photoLikeOf, visitCountOf } from '../decoders/lists';
 import { type UnseenRule, appendUnseen, placeUnseen } from '../../core/layout/filterProfiles';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
 import { blockDropsFromPages, rowsOfMember, withoutMember } from '../blockedRows';
-import { OXA_API_BLOCK_USER_TAKEN } from '../../core/store/blockTaken';
 import { caughtUpList } from '../onlineCatchUp';
 
 /**
@@ -215,13 +215,10 @@ function toBrowsePhotoEntry(element: ProfileRow): BrowsePhotoEntry {
   };
 }
 
-export interface BrowsePicsList {
+/** The grid's photos, and the members a block took out of them since the latest page came. */
+export interface BrowsePicsList extends CountsTakenOut {
   currentPage: number;
   profiles: BrowsePhotoEntry[];
-  /** The members a block took out since the latest page came; none when it took none. */
-  takenOut?: TakenOut;
-  /** When the latest page's answer came. */
-  pageCame?: number;
 }
 
 const browsePicsStart: BrowsePicsList = { currentPage: 0, profiles: [] };

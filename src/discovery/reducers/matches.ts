@@ -1,4 +1,5 @@
 import {
+  OXA_API_BLOCK_USER_TAKEN,
   OXA_API_INDEX_SUCCESS,
   OXA_API_NEW_MATCHES_REQUEST,
   OXA_API_NEW_MATCHES_SUCCESS,
@@ -7,6 +8,7 @@ import {
   RESET_API_INDEX,
 } from '../../core/store/actionTypes';
 import {
+  type CountsTakenOut,
   type ProfileRow,
   type TakenOut,
   heldEndsInFirstPage,
@@ -19,7 +21,6 @@ import {
   withTakenOut,
 } from '../../core/store/shapes';
 import { appendUnseen, placeUnseen, profileRows } from '../../core/layout/filterProfiles';
-import { OXA_API_BLOCK_USER_TAKEN } from '../../core/store/blockTaken';
 import { MATCHES_KEPT } from '../actionTypes';
 import { userlistOf } from '../decoders/lists';
 import { withoutMember } from '../blockedRows';
@@ -46,7 +47,7 @@ export const oxaMatches = sliceReducer<ProfileRow[]>(noMatches, {
 });
 
 /** Where the Matches tab goes on from the rows it holds. */
-export interface MatchesPages {
+export interface MatchesPages extends CountsTakenOut {
   /**
    * The page the tab's latest later page named next (0 after the last); null while it has
    * read none since its rows were emptied, and the index's first page names it. The main
@@ -59,8 +60,6 @@ export interface MatchesPages {
    * by as many.
    */
   takenOut?: TakenOut;
-  /** When the latest page's answer came. */
-  pageCame?: number;
   /** The usernames the pages listed since the rows were emptied: a block counts only theirs. */
   listed: string[];
 }

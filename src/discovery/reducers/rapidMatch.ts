@@ -5,6 +5,7 @@ import {
   RESET_YOU_LIKED_MATCHES,
 } from '../../core/store/actionTypes';
 import {
+  type CountsTakenOut,
   type RequestRecord,
   type TakenOut,
   nowText,
@@ -59,7 +60,7 @@ const rapidEntries: UnseenRule<RapidListEntry> = {
 };
 
 /** A list beside the deck: its request's state and the entries of its pages so far. */
-export interface RapidListRecord extends RequestRecord {
+export interface RapidListRecord extends RequestRecord, CountsTakenOut {
   total: unknown;
   /** 0 when the last page has been taken. */
   nextPage: number;
@@ -69,8 +70,6 @@ export interface RapidListRecord extends RequestRecord {
    * offset, and its later pages have moved up by as many.
    */
   takenOut?: TakenOut;
-  /** When the latest page's answer came. */
-  pageCame?: number;
 }
 
 /**

@@ -7,6 +7,7 @@ import type { AdItem } from '../decoders/ads';
 import { AD_ROOM, type AdRow, isAdRow, mixRowsAndAds } from '../ads/mixRowsAndAds';
 import { toUserlistEntry } from '../decoders/lists';
 import type { UserlistEntry } from '../userlistEntry';
+import type { BlockOrders } from '../../core/store/blockTaken';
 import {
   type UnseenRule,
   appendUnseen,
@@ -14,8 +15,8 @@ import {
   placeUnseen,
 } from '../../core/layout/filterProfiles';
 import {
+  type CountsTakenOut,
   type PageOrders,
-  type TakenOut,
   isPageReadAgain,
   isRecord,
   pageAfterHeld,
@@ -27,13 +28,10 @@ import { rowsOfMember, withoutMember } from '../blockedRows';
 
 export type ShownRow = UserlistEntry | AdRow;
 
-export interface ShownList {
+/** The rows, and the members a block took out of them since the latest page came. */
+export interface ShownList extends CountsTakenOut {
   rows: ShownRow[];
   hasAd: boolean;
-  /** The members a block took out since the latest page came; none when it took none. */
-  takenOut?: TakenOut;
-  /** When the latest page's answer came. */
-  pageCame?: number;
 }
 
 export const emptyList = (): ShownList => ({ rows: [], hasAd: false });
@@ -97,11 +95,7 @@ export function withAd(list: ShownList, ad: AdItem): ShownList {
 }
 
 /** The list without the rows of a member just blocked, by the block's `orders`. */
-export function withoutBlocked(
-  list: ShownList,
-  username: string,
-  orders?: { takenAt: number; sentAt?: number },
-): ShownList {
+export function withoutBlocked(list: ShownList, username: string, orders?: BlockOrders): ShownList {
   const rows = withoutMember(list.rows, username);
   if (rows === list.rows) {
     return list;

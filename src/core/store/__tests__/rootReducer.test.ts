@@ -8,8 +8,11 @@ import { shellReducers } from '../../../shell/reducers';
 import * as shellTypes from '../../../shell/actionTypes';
 import * as discoveryTypes from '../../../discovery/actionTypes';
 import * as memberTypes from '../../../member/actionTypes';
-import { accountSettingsActionTypes, generalActionTypes } from '../actionTypes';
-import { OXA_API_BLOCK_USER_TAKEN } from '../blockTaken';
+import {
+  OXA_API_BLOCK_USER_TAKEN,
+  accountSettingsActionTypes,
+  generalActionTypes,
+} from '../actionTypes';
 import { createAppStore } from '../createAppStore';
 import { replay } from '../shapes';
 import { type AppState, rootReducer, screens, sliceReducers } from '../rootReducer';

@@ -4,12 +4,11 @@ import { pageCountsOf, replyRows } from './decoders';
 import type { ProfileRow } from './rows';
 import type { AppAction, Handler, JsonRecord } from './types';
 
-export interface PagedList {
+/** A list read by pages, with the members the app took out of its rows since the latest came. */
+export interface PagedList extends CountsTakenOut {
   total: number;
   nextPage: number;
   profiles: ProfileRow[];
-  /** The members the app took out of the rows since the latest page came; none when none. */
-  takenOut?: TakenOut;
 }
 
 /**
