@@ -1,7 +1,7 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type Page } from './fixtures';
-import { expectFitsWindow } from './layoutCheck';
+import { expectFitsWindow, PHONE_ON_ITS_SIDE } from './layoutCheck';
 import { touchDrag } from './touch';
 
 const headline = (page: Page) => page.getByLabel('Headline (10/40 characters)');
@@ -61,7 +61,7 @@ test.describe('the headline form in a window lower than the form', () => {
   for (const { where, window, typing } of [
     // What an on-screen keyboard leaves of an upright phone, the description still in hand.
     { where: 'the keyboard up', window: { width: 390, height: 470 }, typing: true },
-    { where: 'a phone on its side', window: { width: 844, height: 390 }, typing: false },
+    { where: 'a phone on its side', window: PHONE_ON_ITS_SIDE, typing: false },
   ]) {
     test(`scrolls to Save with ${where}`, async ({ page, app }) => {
       await openHeadlineForm(page, app);

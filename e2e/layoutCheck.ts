@@ -15,6 +15,9 @@ export const PHONE_SIZES = [
 /** The narrowest phone members still use, held upright; a browser project of its own. */
 export const SMALL_PHONE = { width: 320, height: 568 } as const;
 
+/** A current phone turned on its side: its browser's whole window, lower than it is wide. */
+export const PHONE_ON_ITS_SIDE = { width: 844, height: 390 } as const;
+
 const artifacts = join(__dirname, 'artifacts', 'layout');
 
 /** A control the window cuts, and how. */

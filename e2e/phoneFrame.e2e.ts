@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectFitsWindow } from './layoutCheck';
+import { expectFitsWindow, PHONE_ON_ITS_SIDE } from './layoutCheck';
 import { openMiraFromSearch } from './memberSteps';
 import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
 import { restingBox } from './pageWork';
@@ -41,7 +41,7 @@ test.describe('the app in its phone frame', () => {
 });
 
 test.describe('a phone on its side', () => {
-  test.use({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
+  test.use({ viewport: PHONE_ON_ITS_SIDE, isMobile: true, hasTouch: true });
   test.beforeEach(({}, testInfo) => {
     test.skip(testInfo.project.use.isMobile !== true, "a phone's window, set by the test itself");
   });
@@ -57,7 +57,7 @@ test.describe('a phone on its side', () => {
       }
       await startLoggedInToMain(page, app);
       if (turned) {
-        await page.setViewportSize({ width: 844, height: 390 });
+        await page.setViewportSize(PHONE_ON_ITS_SIDE);
       }
       await expectFitsWindow(page, `matches-${turned ? 'turned' : 'on-its-side'}`, [
         page.getByTestId('navbar-button-burger'),

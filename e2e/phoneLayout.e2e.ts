@@ -1,5 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { expectFitsWindow, PHONE_SIZES, SMALL_PHONE } from './layoutCheck';
+import {
+  expectFitsWindow,
+  PHONE_ON_ITS_SIDE as SIDEWAYS,
+  PHONE_SIZES,
+  SMALL_PHONE,
+} from './layoutCheck';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { logIn, openEmailLogin, openLander, signInWithSheet, startLoggedInToMain } from './roadIn';
@@ -207,7 +212,6 @@ for (const { size, tag } of WALKS) {
 // The lander and Log In on a phone opened on its side or turned once open: the whole window,
 // the bar's Close in it and the main controls in reach.
 test.describe('a phone turned on its side', { tag: '@phone-sizes' }, () => {
-  const SIDEWAYS = { width: 844, height: 390 };
   test.use({ viewport: SIDEWAYS, isMobile: true, hasTouch: true });
   test.beforeEach(({}, testInfo) => {
     test.skip(

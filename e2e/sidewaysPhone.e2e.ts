@@ -4,10 +4,9 @@
  * past the window's edge must still be reachable.
  */
 import { expect, test, type App, type Locator, type Page } from './fixtures';
+import { PHONE_ON_ITS_SIDE as ON_ITS_SIDE } from './layoutCheck';
 import { openMiraFromSearch } from './memberSteps';
 import { openSideMenu, startLoggedInToMain } from './roadIn';
-
-const ON_ITS_SIDE = { width: 844, height: 390 };
 
 // The pixel ratio of such a phone: some sizes are chosen by it.
 test.use({
