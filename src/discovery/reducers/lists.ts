@@ -39,6 +39,7 @@ import {
   withRemovalAwaited,
   withRemovalEnded,
 } from '../../core/store/shapes';
+import { memberKey } from '../../core/helpers/sameMember';
 import { selectedOptionsOf } from '../decoders/search';
 import { photoLikeOf, visitCountOf } from '../decoders/lists';
 import { type UnseenRule, appendUnseen, placeUnseen } from '../../core/layout/filterProfiles';
@@ -124,8 +125,8 @@ export const searchProfiles = memberList<SearchProfiles>({
   },
 });
 
-/** The removal of a favourite the list awaits the site's answer of. */
-const favouriteRemoval = (username: unknown) => `favourite ${String(username).toLowerCase()}`;
+/** The removal of a favourite the list awaits the site's answer of, every letter case one. */
+const favouriteRemoval = (username: unknown) => `favourite ${memberKey(username)}`;
 
 /**
  * The end of a favourite's removal, for the list that awaits it: its member counted as taken

@@ -3,13 +3,14 @@
  * request left, and whether its answer is still awaited. The site carries it out at some moment
  * between the two, which the Favorites list weighs its pages against once the member leaves it.
  */
+import { memberKey } from '../../core/helpers/sameMember';
 import { OXA_API_REMOVE_FAVORITE_USER } from '../../core/store/actionTypes';
 import { heldSid } from '../../core/store/backendRequest';
 import { nextSentOrder } from '../../core/store/sentOrder';
 import type { AppThunk } from '../../core/store/types';
 
 /** A member's favourite in a session, every letter case of the name one. */
-export const favoriteKey = (sid: string, username: string) => `${sid} ${username.toLowerCase()}`;
+export const favoriteKey = (sid: string, username: string) => `${sid} ${memberKey(username)}`;
 
 const removals = new Map<string, { sentAt: number; awaited: boolean }>();
 
