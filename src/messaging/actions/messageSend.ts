@@ -192,7 +192,8 @@ export const sendFailureText = ({ outcome, mayBeThere }: SendResult): string | n
  * again to retry it. A mail whose answer did not come is looked for in the conversation
  * before it counts as failed, and again when the member sends the same message after it
  * (`unanswered`), alone or with words typed on after it, so pressing Send again does not
- * store it twice. `mailAnswered` hears how the
+ * store it twice: while the conversation cannot be read, such a press sends nothing, and
+ * the result says the site may have the mail (`mayBeThere`). `mailAnswered` hears how the
  * mail went as soon as that is known, before the instant message: a lost session that comes
  * meanwhile must not give the member back a message the site already has.
  */
