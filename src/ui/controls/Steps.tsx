@@ -11,6 +11,15 @@ export interface StepsProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * How a step not yet reached looks, in every row of step dots: only its ring, which stands out
+ * 3 to 1 from the page behind it.
+ */
+export const inactiveStepLook = {
+  borderColor: Colors.mutedText,
+  backgroundColor: Colors.mainBackground,
+} as const;
+
 /** The row of step dots of a multi-step flow, the current step filled. */
 export const Steps = memo(function StepDots({ total, activeStep, style }: StepsProps) {
   const dots = Array.from({ length: Math.max(0, Math.floor(total)) }, (_, index) => {
@@ -34,11 +43,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   dot: { width: lu(8), height: lu(8), borderRadius: lu(4), margin: lu(5) },
-  // An inactive step is only its ring: it stands out 3 to 1 from the page behind it.
-  inactive: {
-    borderWidth: 1,
-    borderColor: Colors.mutedText,
-    backgroundColor: Colors.mainBackground,
-  },
+  inactive: { borderWidth: 1, ...inactiveStepLook },
   active: { backgroundColor: Colors.primaryButton },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { inactiveStepLook } from '../../../ui/controls/Steps';
 import { Colors } from '../../../ui/theme/colors';
 
 export interface StepDotsProps {
@@ -30,7 +31,6 @@ export function StepDots({ total, activeSpot, spotStyle }: StepDotsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 5, borderWidth: 1 },
-  // An inactive dot is only its ring: it stands out 3 to 1 from the page behind it.
-  inactive: { borderColor: Colors.mutedText, backgroundColor: Colors.mainBackground },
+  inactive: inactiveStepLook,
   active: { borderColor: Colors.primaryButton, backgroundColor: Colors.primaryButton },
 });
