@@ -5,10 +5,11 @@ import { backendRequest, heldSid } from '../../core/store/backendRequest';
 import {
   DO_INBOX_REFRESH_ON_MOUNT,
   DO_SENTBOX_REFRESH_ON_MOUNT,
+  OXA_API_DELETE_MESSAGES_FAILURE,
   RESET_DELETE_MESSAGES,
 } from '../../core/store/actionTypes';
 import { carryOutSessionOutcome } from '../../account';
-import { outcomeOfEnd, type Outcome } from '../../core/api/outcome';
+import { notConfirmed, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import {
   type TakenRow,
   deletedConversationRows,
@@ -218,7 +219,9 @@ const FOLDERS: readonly FolderName[] = ['mailInbox', 'mailSent', 'mailAll'];
 /**
  * Deletes the whole conversation with the member `userId` and answers the outcome. The
  * folders drop the member's rows at once; should the backend refuse, each gets back the rows
- * it dropped, at their indexes.
+ * it dropped, at their indexes. A deletion whose answer did not come may have been made: its
+ * failure is marked `notConfirmed`, and the folders keep the rows out until a read shows what
+ * the site holds.
  */
 export const oxaDeleteMessages =
   (sid: string, userId: unknown): AppThunk<Promise<Outcome>> =>
@@ -232,6 +235,13 @@ export const oxaDeleteMessages =
         restore[name] = taken;
       }
     }
+    // The failure says whether the site may have made the deletion all the same.
+    const marking: PlainDispatch = (action) =>
+      dispatch(
+        action.type === OXA_API_DELETE_MESSAGES_FAILURE && notConfirmed(outcomeOfEnd(action))
+          ? { ...action, notConfirmed: true }
+          : action,
+      );
     const end = await backendRequest(
       triple('OXA_API_DELETE_MESSAGES_'),
       () =>
@@ -241,7 +251,7 @@ export const oxaDeleteMessages =
           { sid },
         ),
       { extras: { userId, restore }, refuse: deletionRefusal },
-    )(dispatch, getState);
+    )(marking, getState);
     return outcomeOfEnd(end);
   };
 

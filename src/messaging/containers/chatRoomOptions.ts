@@ -12,6 +12,7 @@ import { sameMember } from '../../core/helpers/sameMember';
 import type { JsonRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
+import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { carryOutSessionOutcome } from '../../account';
 import { oxaApiToggleFavorite, oxaToggleBlockUser, reportMember, screenReport } from '../../member';
 import { alert } from '../../platform/alert';
@@ -103,12 +104,13 @@ export const deleteConversation =
   (sid: string, partnerId: unknown, username: string): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     let outcome = await oxaDeleteMessages(sid, partnerId)(dispatch, getState);
-    if (
-      notConfirmed(outcome) &&
-      (await conversationGoneOnRead(sid, username)(dispatch, getState))
-    ) {
-      outcome = DONE;
-      // The rows the deletion took came back with its failure: the lists are read again.
+    let mayHaveGone = false;
+    if (notConfirmed(outcome)) {
+      const found = await conversationOnRead(sid, username)(dispatch, getState);
+      outcome = found === 'gone' ? DONE : outcome;
+      mayHaveGone = found === 'unknown';
+      // The folders keep the conversation's rows out while its deletion is not confirmed:
+      // they are read again, and show what the site holds.
       await refreshHeldFolders(sid)(dispatch, getState);
     }
     if (outcome.kind === 'done') {
@@ -116,8 +118,9 @@ export const deleteConversation =
       dispatch(resetDeleteMessages());
       return outcome;
     }
+    const text = mayHaveGone ? CommonStrings.mayHaveGoneThrough : Strings.deleteMessagesErrorText;
     await answerFailure(outcome, sid, () =>
-      alert(Strings.deleteMessagesError, Strings.deleteMessagesErrorText, [
+      alert(Strings.deleteMessagesError, text, [
         { text: Strings.closeButton, onPress: () => dispatch(resetDeleteMessages()) },
       ]),
     )(dispatch, getState);
@@ -127,16 +130,20 @@ export const deleteConversation =
 /**
  * A deletion whose answer did not come may have been made all the same. Only the conversation
  * itself can tell: the folders list the newest rows first, so a partner missing from their
- * pages held may simply be further down. It went through when a read of the conversation
- * answers and holds no message; a read that fails leaves it not confirmed.
+ * pages held may simply be further down. It went through (`gone`) when a read of the
+ * conversation answers and holds no message, and was not made (`held`) when it holds one; a
+ * read that fails leaves it `unknown`.
  */
-const conversationGoneOnRead =
-  (sid: string, username: string): AppThunk<Promise<boolean>> =>
+const conversationOnRead =
+  (sid: string, username: string): AppThunk<Promise<'gone' | 'held' | 'unknown'>> =>
   async (dispatch, getState) => {
     const read = outcomeOfEnd(
       await oxaApiIndividualUserMailMessages(sid, username, 0, true)(dispatch, getState),
     );
-    return read.kind === 'done' && conversationEmptyOf(read.reply);
+    if (read.kind !== 'done') {
+      return 'unknown';
+    }
+    return conversationEmptyOf(read.reply) ? 'gone' : 'held';
   };
 
 const FOLDER_READS: ReadonlyArray<[FolderSlice, typeof oxaApiMailInbox]> = [

@@ -245,10 +245,15 @@ export function dropDeletedConversation(state: MailFolder, action: AppAction): M
 
 /**
  * A deletion the backend refused hands back the rows it took, at their indexes, except those
- * a reload has brought back meanwhile; the site's pages never moved.
+ * a reload has brought back meanwhile; the site's pages never moved. One whose answer did not
+ * come (`notConfirmed`) may have been made: its rows stay out, counted as taken out, until a
+ * read of the folder shows whether the site still holds them.
  */
 function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
   return (held, action) => {
+    if (action.notConfirmed === true) {
+      return withRemovalEnded(held, deletionOf(action.userId), 'answered', action.cameOrder);
+    }
     const state = withRemovalEnded(held, deletionOf(action.userId), 'refused');
     const shown = new Set(state.data.map(messageKey));
     const returning = takenRowsOf(action.restore, folder).filter(

@@ -78,46 +78,56 @@ describe('a deletion of a conversation whose answer did not come', () => {
   const inboxState = () => ({ mailInbox: { data: mockInboxRows } }) as unknown as AppState;
 
   // The inbox read again says nothing of it: a partner whose last mail is older than the
-  // newest rows of each folder is on none of their first pages, deleted or not.
-  it.each<[string, Outcome, typeof mockConversationRead, unknown[], 'toast' | 'alert']>([
-    ['gone from the conversation read again', { kind: 'timedOut' }, NO_MESSAGE, [], 'toast'],
-    ['gone after a dropped connection', { kind: 'unreachable' }, NO_MESSAGE, [], 'toast'],
+  // newest rows of each folder is on none of their first pages, deleted or not. 'unknown':
+  // the alert says it may have gone through, as no read could tell.
+  it.each<[string, Outcome, typeof mockConversationRead, unknown[], 'toast' | 'alert' | 'unknown']>(
     [
-      'still in the conversation read again',
-      { kind: 'timedOut' },
-      ONE_MESSAGE,
-      [partnerRow],
-      'alert',
+      ['gone from the conversation read again', { kind: 'timedOut' }, NO_MESSAGE, [], 'toast'],
+      ['gone after a dropped connection', { kind: 'unreachable' }, NO_MESSAGE, [], 'toast'],
+      [
+        'still in the conversation read again',
+        { kind: 'timedOut' },
+        ONE_MESSAGE,
+        [partnerRow],
+        'alert',
+      ],
+      [
+        'still in the conversation, beyond the inbox page',
+        { kind: 'timedOut' },
+        ONE_MESSAGE,
+        [],
+        'alert',
+      ],
+      [
+        'with an empty first page, though the conversation counts messages',
+        { kind: 'timedOut' },
+        conversationPage({}, 3),
+        [],
+        'alert',
+      ],
+      [
+        'the conversation read failing',
+        { kind: 'unreachable' },
+        { error: new Error('offline') },
+        [],
+        'unknown',
+      ],
+      [
+        'the conversation read failing, the site listing the partner',
+        { kind: 'unreachable' },
+        { error: new Error('offline') },
+        [partnerRow],
+        'unknown',
+      ],
+      [
+        'the conversation read refused',
+        { kind: 'timedOut' },
+        { response: { success: false, message: 'Not now' } },
+        [],
+        'unknown',
+      ],
     ],
-    [
-      'still in the conversation, beyond the inbox page',
-      { kind: 'timedOut' },
-      ONE_MESSAGE,
-      [],
-      'alert',
-    ],
-    [
-      'with an empty first page, though the conversation counts messages',
-      { kind: 'timedOut' },
-      conversationPage({}, 3),
-      [],
-      'alert',
-    ],
-    [
-      'the conversation read failing',
-      { kind: 'unreachable' },
-      { error: new Error('offline') },
-      [],
-      'alert',
-    ],
-    [
-      'the conversation read refused',
-      { kind: 'timedOut' },
-      { response: { success: false, message: 'Not now' } },
-      [],
-      'alert',
-    ],
-  ])('%s', async (_what, outcome, conversationRead, inboxRead, told) => {
+  )('%s', async (_what, outcome, conversationRead, inboxRead, told) => {
     mockDeletionOutcome = outcome;
     mockConversationRead = conversationRead;
     mockInboxRows = [partnerRow];
@@ -126,9 +136,17 @@ describe('a deletion of a conversation whose answer did not come', () => {
     expect(mockConversationReads).toEqual([['JonasJet', 0]]);
     expect(answered.kind).toBe(told === 'toast' ? 'done' : outcome.kind);
     expect(toasts()).toEqual(told === 'toast' ? ['Messages Successfuly Deleted'] : []);
-    expect(deletionAlerts()).toHaveLength(told === 'alert' ? 1 : 0);
-    // Found gone, the rows its failure put back leave the inbox as it is read again.
-    expect(mockInboxRows).toEqual(told === 'toast' ? [] : [partnerRow]);
+    expect(deletionAlerts().map((shown) => shown.message)).toEqual(
+      told === 'toast'
+        ? []
+        : [
+            told === 'alert'
+              ? 'Something went wrong, please try again later'
+              : 'We did not hear back in time, so this may have gone through all the same.',
+          ],
+    );
+    // Whatever the conversation's read says, the inbox shows what the site lists.
+    expect(mockInboxRows).toEqual(inboxRead);
   });
 });
 

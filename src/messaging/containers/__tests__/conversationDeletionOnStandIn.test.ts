@@ -76,3 +76,32 @@ it.each<[string, StandInFault, boolean]>([
     expect(outcome.kind === 'done').toBe(made);
   },
 );
+
+// [case, fault of the deletion, whether the site made it]
+it.each<[string, StandInFault, boolean]>([
+  ['a gateway’s timed-out page', { mode: 'gateway', status: 504 }, true],
+  ['a dropped connection', { mode: 'refuse', remaining: 4 }, false],
+  ['the site’s refusal', { mode: 'reply', body: { success: false, message: 'Not now' } }, false],
+])(
+  'after %s, with the conversation unreadable, the folders list what the site holds',
+  async (_how, fault, made) => {
+    const state = (env.standIn as unknown as { state: MailState }).state;
+    const me = env.member();
+    const partner = env.member('JonasJet');
+    state.deliverMail(env.member('MiraTravels'), me, 'Older', { viewed: true });
+    state.deliverMail(partner, me, 'Hello there', { viewed: true });
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    await run.dispatch(messaging.oxaApiMailInbox(sid, 0));
+    await run.dispatch(messaging.oxaApiMailAll(sid, 0));
+    env.fail({ ...fault, command: 'message_actions' });
+    env.fail({ mode: 'http500', command: 'mail/read/JonasJet', remaining: 4 });
+    await run.dispatch(options.deleteConversation(sid, partner.id, 'JonasJet'));
+    const partners = (slice: 'mailInbox' | 'mailAll') =>
+      run.store.getState()[slice].data.map((row) => row.user.username);
+    for (const slice of ['mailInbox', 'mailAll'] as const) {
+      expect(partners(slice).includes('JonasJet')).toBe(!made);
+      expect(partners(slice)).toContain('MiraTravels');
+    }
+  },
+);
