@@ -208,8 +208,8 @@ const MenuDrawing = React.memo(function SideMenuDrawing({
   return (
     <View style={styles.menu} testID="side-menu">
       <NavBar logo leftButton={{ icon: 'close', onPress: actions.closeSideBar }} />
-      {/* Laid out for the window the app opened in: a phone turned on its side since leaves
-          less room than that, and the rest scrolls in under the bar. */}
+      {/* A phone on its side, opened so or turned since, leaves less room than the menu
+          needs: what does not fit scrolls in under the bar. */}
       <ScrollView style={styles.body} bounces={false}>
         <TouchableOpacity
           accessibilityRole="button"
