@@ -162,6 +162,23 @@ test.describe('the ice breaker', () => {
     await expect(page.getByText('Failed to send Icebreaker')).toHaveCount(0);
   });
 
+  test('its link, followed while logged in after a refusal, opens the popup again', async ({
+    page,
+    app,
+  }) => {
+    await offerIceBreaker(page, app);
+    await page.getByText('No, I don’t want to send my Icebreaker right now').click();
+    await expect(page.getByText(INTRO)).toHaveCount(0);
+    const token = autologinTokenOf(app, DEMO_USERNAME);
+    await pressHook(
+      page,
+      'openLink',
+      `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=index%2Ffsib`,
+    );
+    await page.clock.runFor(2000);
+    await expect(page.getByText(INTRO)).toBeVisible();
+  });
+
   test('a launch with its link opens the popup and ends the run', async ({ page, app }) => {
     iceBreakerRecord(app.standIn.state).available = true;
     const token = autologinTokenOf(app, DEMO_USERNAME);

@@ -99,6 +99,7 @@ export interface PopupStateProps extends PopupInputs {
 export function PopupState({ children, deps = appDeps, ...inputs }: PopupStateProps) {
   const [manager] = useState(() => createPopupManager(deps, inputs));
   const state = useSyncExternalStore(manager.subscribe, manager.getState, manager.getState);
+  const allowed = useSyncExternalStore(manager.subscribe, manager.isAllowed, manager.isAllowed);
 
   useEffect(() => {
     void manager.restore();
@@ -131,11 +132,12 @@ export function PopupState({ children, deps = appDeps, ...inputs }: PopupStatePr
     return () => clearTimeout(timer);
   }, [pause, deps]);
 
-  // A new value for every change of the record, so that consumers are drawn again.
+  // A new value for every change of the record or of the allowed flag, so that consumers
+  // are drawn again.
   const value = useMemo(
     () => ({ ...contextOf(manager), state }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the end of a pause draws anew
-    [manager, state, pauseEnded],
+    [manager, state, allowed, pauseEnded],
   );
   return <PopupContext.Provider value={value}>{children}</PopupContext.Provider>;
 }

@@ -118,6 +118,21 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
     }
   };
 
+  /**
+   * The allowed flag is no part of the record, yet a renderer that asked while it was clear
+   * got nothing: its hosts are drawn again when it changes, or a popup already released (the
+   * ice breaker after its link, a popup the index asked for, each with no pause left) would
+   * wait for whatever draws them next.
+   */
+  const setAllowed = (value: boolean) => {
+    if (allowed !== value) {
+      allowed = value;
+      if (!disposed) {
+        listeners.emit();
+      }
+    }
+  };
+
   /** In memory only: the change reaches storage with the next saved one. */
   const keepInMemory = (payload: PopupPayload) => {
     state = { ...state, payload };
@@ -252,6 +267,8 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
     isLoaded: () => restored,
     isFetching: () => state.isFetching,
     isAllowedToShowPopups: () => !isPaused(state.payload, now()) && state.payload.onboardingDone,
+    /** The allowed flag, which the hosts are drawn again by. */
+    isAllowed: () => allowed,
 
     canGetNextPopup(): boolean {
       if (!isReady()) {
@@ -303,7 +320,7 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
     },
 
     setOnboardingFinished(afterPopup = false) {
-      allowed = true;
+      setAllowed(true);
       const at = now();
       let pause: number;
       if (afterPopup) {
@@ -317,7 +334,7 @@ export function createPopupManager(deps: PopupManagerDeps, initialInputs: PopupI
     },
 
     disallowShowPopups() {
-      allowed = false;
+      setAllowed(false);
     },
 
     add(name: PopupNameValue): PopupPayload {
