@@ -288,11 +288,16 @@ const TWICE_TAPPED: TwiceTapped[] = [
     command: 'ask_photo',
     open: async (page, app) => {
       await openByLink(page, app, 'EvaRoams');
-      return page.getByTestId('member-screen').getByText('request her photo', { exact: false });
+      const button = page
+        .getByTestId('member-screen')
+        .getByText('request her photo', { exact: false });
+      // Drawn once the screen's own ask has its answer: the held answers are the press's.
+      await expect(button).toBeVisible();
+      return button;
     },
     expectDone: shows('Photo Requested Successfully'),
     stored: (app) => relationKept(app, 'photoRequests', 'EvaRoams'),
-    // The press asks first whether a request is on its way already, then makes it.
+    // The screen asks on opening whether a request is on its way already; the press makes it.
     posts: 2,
   },
 ];
