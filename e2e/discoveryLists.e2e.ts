@@ -471,9 +471,9 @@ test.describe('Who Viewed You', () => {
     await openFromSideMenu(page, 'Who Viewed You');
     await expect(page.getByTestId('profile-row-MiraTravels')).toBeVisible();
     const card = page.getByText(/a new profile view from/);
-    // The card looks whether to show 300 ms after it is drawn, and fades in: well past that,
-    // with the list's scene at rest, it stays away.
-    await page.waitForTimeout(2_500);
+    // The card, were it drawn, would look whether to show a moment later: once the page is
+    // through with every read and short timer, with the list's scene at rest, it stays away.
+    await pageQuiet(page);
     await expect(card).toHaveCount(0);
     await pressHook(page, 'pressBack');
     await expectMain(page);
