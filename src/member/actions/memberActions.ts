@@ -263,9 +263,10 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
  * Blocks or unblocks a member. The member record, Matches and the mail folders change at
  * once; when the backend refuses (or fails, or answers with a failure result) the change is
  * undone, so what is shown matches the backend (Matches by reading its first page again); one
- * whose answer did not come stands when the member's page shows it made. A block taken drops
+ * whose answer did not come stands when the member's page shows it made, and is undone marked
+ * `unconfirmed` when that page could not be read either (the mail folders then read again). A block taken drops
  * the member from every other list held too. Resolves with whether the backend took it; `onDone`
- * runs only then, `onRefused` with the refusal otherwise. A ban or a lost session is carried
+ * runs only then, `onRefused` with the refusal (and whether it was `unconfirmed`) otherwise. A ban or a lost session is carried
  * out instead of told.
  */
 export const oxaToggleBlockUser =
@@ -273,19 +274,25 @@ export const oxaToggleBlockUser =
     data: { sid: string; username: string; type: 'block'; action: 'add' | 'rem' },
     sid: string,
     onDone?: () => unknown,
-    onRefused?: (error: unknown) => unknown,
+    onRefused?: (error: unknown, unconfirmed: boolean) => unknown,
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
     const sentWith = heldSid(getState);
     // Where the block stands against the lists' pages: the site carries it out from here on.
     const sentAt = nextSentOrder();
+    // Whether the member's page, read after an answer that did not come, showed the site's side.
+    let readBack = false;
     const sent = confirmedOnRead(memberPost('user_actions/', data, sid), () =>
-      memberPageShowing(sid, data.username, (page) => page.blocked === (data.action === 'add')),
+      memberPageShowing(sid, data.username, (page) => {
+        readBack = true;
+        return page.blocked === (data.action === 'add');
+      }),
     )();
-    const toggle = (userAction: string): AppAction => ({
+    const toggle = (userAction: string, unconfirmed = false): AppAction => ({
       type: OXA_API_TOGGLE_BLOCK_USER,
       userAction,
       username: data.username,
+      ...(unconfirmed ? { unconfirmed, takenAt: nextSentOrder() } : {}),
     });
     dispatch(toggle(data.action));
     return sent.then(
@@ -311,14 +318,17 @@ export const oxaToggleBlockUser =
         if (!stillSameSession(getState, sentWith)) {
           return false;
         }
-        dispatch(toggle(opposite(data.action)));
+        // Neither an answer nor a read told whether the site made it: the lists that hold the
+        // member's rows read them again rather than put them back.
+        const unconfirmed = !readBack && notConfirmed(outcomeOfRejection(error));
+        dispatch(toggle(opposite(data.action), unconfirmed));
         // Matches drops a blocked member's rows and keeps none to put back: it reads its
         // first page again, so the member the site did not block is there once more.
         if (data.action === 'add') {
           dispatch(refreshDataInContainers(['MatchesContainer']));
         }
         if (!(await dispatch(carryOutSessionOutcome(outcomeOfRejection(error), sid)))) {
-          onRefused?.(error);
+          onRefused?.(error, unconfirmed);
         }
         return false;
       },

@@ -64,24 +64,31 @@ export const toggleFavoritePartner =
     return outcomeOfEnd(await oxaApiToggleFavorite(sid, username, action)(dispatch, getState));
   };
 
-/** Blocks ("add") or unblocks ("rem") the partner; a failure is told in a toast. */
+/**
+ * Blocks ("add") or unblocks ("rem") the partner; a failure is told in a toast, one that no
+ * answer nor read could tell as one that may have gone through.
+ */
 export const toggleBlockPartner =
   (sid: string, username: string, action: 'add' | 'rem'): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     Log.trackAnalytics('event', action === 'add' ? 'block_user' : 'unblock_user', { action });
     let failure: Outcome = { kind: 'dropped' };
+    let mayHaveGone = false;
     const taken = await oxaToggleBlockUser(
       { sid, username, type: 'block', action },
       sid,
       undefined,
-      (error) => {
+      (error, unconfirmed) => {
         failure = outcomeOfEnd({ error });
+        mayHaveGone = unconfirmed;
       },
     )(dispatch, getState);
     if (taken) {
       return DONE;
     }
-    await answerFailure(failure, sid, (text) => AppToast.show(text))(dispatch, getState);
+    await answerFailure(failure, sid, (text) =>
+      AppToast.show(mayHaveGone ? CommonStrings.mayHaveGoneThrough : text),
+    )(dispatch, getState);
     return failure;
   };
 

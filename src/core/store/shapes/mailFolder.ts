@@ -173,8 +173,25 @@ const deletionOf = (userId: unknown) => `deletion ${String(userId)}`;
  * puts all the member's parked rows back at those indexes, or asks for a reload when none
  * is parked. The rows a block parks count as taken out until the site's pages are without
  * them; an unblock while the block awaits its answer (a block refused) counts them no more.
+ * A toggle that undoes one whose answer did not come (`unconfirmed`) may undo what the site
+ * holds: the folder asks for a reload, and an undone block leaves its rows out, counted as
+ * taken out from `takenAt`, for the reload to bring back if the site still lists them.
  */
 export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFolder {
+  if (action.unconfirmed !== true) {
+    return toggledBlock(state, action);
+  }
+  if (action.userAction === 'add') {
+    return { ...toggledBlock(state, action), shouldRefresh: true };
+  }
+  return {
+    ...withRemovalEnded(state, blockOf(action.username), 'answered', action.takenAt),
+    blockedUsers: state.blockedUsers.filter((row) => row.user.username !== action.username),
+    shouldRefresh: true,
+  };
+}
+
+function toggledBlock(state: MailFolder, action: AppAction): MailFolder {
   const ofMember = (row: MailListRow) => row.user.username === action.username;
   if (action.userAction === 'add') {
     const parked = state.data.flatMap((row, index) =>

@@ -1,10 +1,13 @@
 /**
- * The deletion of a conversation from the chat room, through its actions and the real
- * clients against the stand-in backend, when its answer does not say it was made: it is told
- * as done only when a read of the conversation finds it gone.
+ * The deletion of a conversation and the block of the partner from the chat room, through its
+ * actions and the real clients against the stand-in backend, when their answer does not say
+ * they were made: a deletion is told as done only when a read of the conversation finds it
+ * gone, and the mail folders put the rows back only when the site said no, and otherwise read
+ * what the site holds.
  */
 import { clientsOnStandIn, type StandInFault } from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
+import { fakeToast } from '../../../platform/toast/fake';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as Options from '../chatRoomOptions';
 import type * as Messaging from '../../actions';
@@ -103,5 +106,44 @@ it.each<[string, StandInFault, boolean]>([
       expect(partners(slice).includes('JonasJet')).toBe(!made);
       expect(partners(slice)).toContain('MiraTravels');
     }
+  },
+);
+
+const MAY_HAVE_GONE = 'We did not hear back in time, so this may have gone through all the same.';
+
+// [case, fault of the block, whether the site made it, whether the rows come back at once]
+it.each<[string, StandInFault, boolean, boolean]>([
+  ['a gateway’s timed-out page', { mode: 'gateway', status: 504 }, true, false],
+  ['a dropped connection', { mode: 'refuse', remaining: 4 }, false, false],
+  ['the site’s refusal', { mode: 'reply', body: { can_contact: 0 } }, false, true],
+])(
+  'after %s, with the member unreadable, the inbox lists what the site holds',
+  async (_how, fault, made, putBack) => {
+    const state = (env.standIn as unknown as { state: MailState }).state;
+    const me = env.member();
+    state.deliverMail(env.member('JonasJet'), me, 'Hello there', { viewed: true });
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    // Unblocked on the site, whatever an earlier case left.
+    await run.dispatch(options.toggleBlockPartner(sid, 'JonasJet', 'rem'));
+    await run.dispatch(messaging.oxaApiMailInbox(sid, 0));
+    const inbox = () => run.store.getState().mailInbox;
+    const partners = () => inbox().data.map((row) => row.user.username);
+    expect(partners()).toContain('JonasJet');
+    env.fail({ ...fault, command: 'user_actions/' });
+    env.fail({ mode: 'http500', command: 'members/JonasJet', remaining: 4 });
+    fakeToast.requests().length = 0;
+    const outcome = await run.dispatch(options.toggleBlockPartner(sid, 'JonasJet', 'add'));
+    expect(outcome.kind).not.toBe('done');
+    expect(partners().includes('JonasJet')).toBe(putBack);
+    expect(inbox().blockedUsers).toEqual([]);
+    // Not put back, the rows wait for the folder's reload, which the page asks for.
+    expect(inbox().shouldRefresh).toBe(!putBack);
+    expect(fakeToast.requests().map((toast) => toast.message)).toEqual([
+      putBack ? expect.not.stringMatching(MAY_HAVE_GONE) : MAY_HAVE_GONE,
+    ]);
+    await run.dispatch(messaging.oxaApiMailInbox(sid, 0, 'keepingPlace'));
+    expect(partners().includes('JonasJet')).toBe(!made);
+    expect(partners()).toContain('MiraTravels');
   },
 );
