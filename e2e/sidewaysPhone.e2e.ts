@@ -6,7 +6,7 @@
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { PHONE_ON_ITS_SIDE as ON_ITS_SIDE } from './layoutCheck';
 import { openMiraFromSearch } from './memberSteps';
-import { openSideMenu, startLoggedInToMain } from './roadIn';
+import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
 
 // The pixel ratio of such a phone: some sizes are chosen by it.
 test.use({
@@ -59,6 +59,16 @@ async function turnedProfile(page: Page, app: App) {
 
 const backOnProfile = (page: Page) => page.getByTestId('member-screen').getByText('Send Message');
 
+const notAvailable = (page: Page) => page.getByTestId('user-not-available');
+
+/** The index's user-not-available notice shown on the main screen, then the phone turned. */
+async function turnedNotice(page: Page, app: App) {
+  app.standIn.state.indexPopup = { name: 'USER_NOT_AVAILABLE' };
+  await startLoggedIn(page, app);
+  await expect(notAvailable(page).getByRole('heading')).toBeVisible();
+  await turn(page);
+}
+
 test.describe('a dialog taller than a phone on its side scrolls', () => {
   // Each dialog, opened once the phone is turned; the controls at its far ends (the cross at
   // its top, its button at its bottom), pressed in turn; and what the last press brings.
@@ -104,6 +114,18 @@ test.describe('a dialog taller than a phone on its side scrolls', () => {
       presses: (page) => [page.getByRole('button', { name: 'No, Maybe Later' })],
       brings: (page) => page.getByTestId('messages-tabs-page-0'),
     },
+    {
+      name: 'the user-not-available notice: its cross',
+      open: turnedNotice,
+      presses: (page) => [notAvailable(page).getByRole('button', { name: 'Close' })],
+      brings: (page) => page.getByRole('tab', { name: 'My Profile' }),
+    },
+    {
+      name: 'the user-not-available notice: its Dismiss',
+      open: turnedNotice,
+      presses: (page) => [notAvailable(page).getByRole('button', { name: 'Dismiss' })],
+      brings: (page) => page.getByRole('tab', { name: 'My Profile' }),
+    },
   ];
   for (const { name, open, presses, brings } of dialogs) {
     test(name, async ({ page, app }) => {
@@ -115,6 +137,7 @@ test.describe('a dialog taller than a phone on its side scrolls', () => {
       await expect(page.getByTestId('report-user-modal')).toHaveCount(0);
       await expect(page.getByTestId('send-flirt-modal')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Enable Notifications' })).toHaveCount(0);
+      await expect(notAvailable(page)).toHaveCount(0);
     });
   }
 });

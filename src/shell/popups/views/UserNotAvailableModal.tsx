@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { HeldModal } from '../../../ui/controls/HeldModal';
+import { DialogBackdrop } from '../../../ui/controls/Modal';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../../core/layout';
 import { Log } from '../../../core/log';
 import { Strings } from '../../../core/strings/texts/shell';
@@ -54,8 +55,8 @@ export function UserNotAvailableModal({
       visible={modalVisible}
       onRequestClose={() => close.current()}
     >
-      <View style={styles.shade} testID="user-not-available">
-        <View style={styles.frame}>
+      <DialogBackdrop>
+        <View style={styles.frame} testID="user-not-available">
           <SwipeDetector onSwipePerformed={() => close.current()} gestureStyle={styles.gesture}>
             <View style={styles.card}>
               <TouchableOpacity
@@ -90,18 +91,12 @@ export function UserNotAvailableModal({
             />
           </SwipeDetector>
         </View>
-      </View>
+      </DialogBackdrop>
     </HeldModal>
   );
 }
 
 const styles = StyleSheet.create({
-  shade: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   frame: { width: CARD_WIDTH, height: WINDOW_HEIGHT * 0.7 + CARD_TOP, paddingTop: CARD_TOP },
   gesture: { flex: 1 },
   card: {
