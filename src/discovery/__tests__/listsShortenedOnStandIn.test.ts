@@ -46,6 +46,7 @@ beforeAll(() => {
     index: require('../matchesPage'),
     rapid: require('../containers/profileLists/rapidListKinds'),
   };
+  require('../../shell/listRefreshers');
   const state = env.standIn.state as unknown as StandInState;
   putCrowdOnline(state, 14);
   state.listPageSize = 3;
@@ -248,6 +249,27 @@ describe('a member list the member shortens in the app', () => {
           await readsOnAsTheSiteListsNow(kind, shown);
         },
       );
+    },
+  );
+
+  // The site keeps the favourite: a refusal, or a dropped connection whose member page read
+  // again still shows it. The list the member left before that answer reads it back.
+  it.each([
+    ['refused', { mode: 'reply', body: { success: false, message: 'Not now' } }],
+    ['not heard back', { mode: 'refuse' }],
+  ] as const)(
+    'Favorites, a removal %s after its profile was left, lists the favourite again',
+    async (_case, fault) => {
+      const { kind, shown } = await firstPageRead('favourites');
+      const username = shown.rows()[1];
+      env.fail({ ...fault, command: 'user_actions/' });
+      const sent = shown.run.dispatch(load.member.oxaApiToggleFavorite(shown.sid, username, 'rem'));
+      shown.run.dispatch(load.member.oxaApiRemoveUserFromFavoriteList(username));
+      expect(shown.rows()).not.toContain(username);
+      expect(await sent).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_FAILURE' });
+      await until(() => shown.run.store.getState().oxaApiFavorites.isFetching === false);
+      expect(shown.rows()).toContain(username);
+      await readsOnAsTheSiteListsNow(kind, shown);
     },
   );
 });

@@ -12,11 +12,22 @@ import type { AppThunk } from '../../core/store/types';
 /** A member's favourite in a session, every letter case of the name one. */
 export const favoriteKey = (sid: string, username: string) => `${sid} ${memberKey(username)}`;
 
-const removals = new Map<string, { sentAt: number; awaited: boolean }>();
+interface Removal {
+  sentAt: number;
+  awaited: boolean;
+  /** The member left the Favorites list while the answer was awaited. */
+  takenOut: boolean;
+}
 
-/** A favourite change of `key` leaves; what it gives back is called at its end. */
-export function favouriteChangeSent(key: string, action: 'add' | 'rem'): () => void {
-  const removal = { sentAt: nextSentOrder(), awaited: true };
+const removals = new Map<string, Removal>();
+
+/**
+ * A favourite change of `key` leaves; what it gives back is called at its end, and answers
+ * whether the member was taken out of the Favorites list meanwhile, a removal the list then
+ * shows as made whatever the answer.
+ */
+export function favouriteChangeSent(key: string, action: 'add' | 'rem'): () => boolean {
+  const removal: Removal = { sentAt: nextSentOrder(), awaited: true, takenOut: false };
   if (action === 'rem') {
     removals.set(key, removal);
   } else {
@@ -24,6 +35,7 @@ export function favouriteChangeSent(key: string, action: 'add' | 'rem'): () => v
   }
   return () => {
     removal.awaited = false;
+    return removal.takenOut;
   };
 }
 
@@ -49,6 +61,10 @@ export const oxaApiRemoveUserFromFavoriteList =
   (username: string): AppThunk<void> =>
   (dispatch, getState) => {
     const sid = heldSid(getState);
+    const removal = typeof sid === 'string' ? removals.get(favoriteKey(sid, username)) : undefined;
+    if (removal?.awaited === true) {
+      removal.takenOut ||= getState().favorites.profiles.some((row) => row.username === username);
+    }
     dispatch({
       type: OXA_API_REMOVE_FAVORITE_USER,
       username,

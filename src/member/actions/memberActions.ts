@@ -155,11 +155,18 @@ export const oxaApiToggleFavorite = (
   return async (dispatch, getState) => {
     const ended = favouriteChangeSent(key, action);
     const end = await toggle(dispatch, getState);
-    ended();
+    const takenOutOfList = ended();
     if (end?.type === FAVORITE.success) {
       favoritesUnconfirmed.delete(key);
-    } else if (end && notConfirmed(outcomeOfEnd(end))) {
+      return end;
+    }
+    if (end && notConfirmed(outcomeOfEnd(end))) {
       favoritesUnconfirmed.add(key);
+    }
+    // The member left Favorites before a removal that failed: the list is read again, so it
+    // lists the favourite where the site still holds it.
+    if (end && takenOutOfList && stillSameSession(getState, sid)) {
+      dispatch(refreshLists(['favorites'], sid));
     }
     return end;
   };
