@@ -5,13 +5,7 @@
  * action.
  */
 import { carryOutSessionOutcome, endingSessionOnce } from '../../account';
-import { oxaAPIOld } from '../../core/api';
-import {
-  notConfirmed,
-  outcomeOfEnd,
-  outcomeOfRejection,
-  outcomeOfReply,
-} from '../../core/api/outcome';
+import { notConfirmed, outcomeOfEnd, outcomeOfRejection } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { Log } from '../../core/log';
 import {
@@ -25,13 +19,12 @@ import {
   stillSameSession,
 } from '../../core/store/backendRequest';
 import { type AppAction, isRecord, type JsonRecord, triple } from '../../core/store/shapes';
-import { sameMember } from '../../core/helpers/sameMember';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { blockTaken } from '../../core/store/blockTaken';
 import { nextSentOrder } from '../../core/store/sentOrder';
 import { favoriteKey, favouriteChangeSent } from './favouriteRemovals';
 import { refreshLists } from '../../core/refresh/listRefresh';
-import { mainPhotoLikeOf, memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
+import { mainPhotoLikeOf } from '../decoders/memberRead';
 import { failureMessage } from '../decoders/replies';
 import type { AppThunk } from '../../core/store/types';
 import {
@@ -42,55 +35,9 @@ import { Strings } from '../../core/strings';
 import { owns } from '../../core/helpers/ownMembers';
 
 import { memberPost } from './memberPost';
+import { confirmedOnRead, memberPageShowing } from './memberPageRead';
 
 type FormData = Record<string, unknown>;
-
-/**
- * The member's page read again, when it shows what a write to that member asked for;
- * nothing otherwise, nor when the read fails. The read goes beside the member record, which
- * it leaves as it is.
- */
-async function memberPageShowing(
-  sid: string,
-  username: string,
-  shows: (basics: MemberBasics, page: JsonRecord) => boolean,
-): Promise<JsonRecord | undefined> {
-  try {
-    const page = await oxaAPIOld(commandPath('members', username), {}, { sid });
-    if (outcomeOfReply(page).kind !== 'done' || !isRecord(page)) {
-      return undefined;
-    }
-    const basics = memberBasicsOf(page, username);
-    return sameMember(basics.username, username) && shows(basics, page) ? page : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * A write to a member whose answer did not come (it ran out of time, the connection dropped)
- * may have been made all the same: the member's page, read again, stands for the answer when
- * it shows the change. Otherwise the write fails as it did. `alsoAfter` names other failures
- * that may hide a change the site holds.
- */
-const confirmedOnRead =
-  (
-    write: () => Promise<unknown>,
-    readBack: () => Promise<unknown>,
-    alsoAfter: (error: unknown) => boolean = () => false,
-  ) =>
-  async () => {
-    try {
-      return await write();
-    } catch (error) {
-      const mayBeMade = notConfirmed(outcomeOfRejection(error)) || alsoAfter(error);
-      const shown = mayBeMade ? await readBack() : undefined;
-      if (shown === undefined) {
-        throw error;
-      }
-      return shown;
-    }
-  };
 
 const FAVORITE = triple('OXA_API_TOGGLE_FAVORITE_');
 
@@ -271,10 +218,10 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
  * once; when the backend refuses (or fails, or answers with a failure result) the change is
  * undone, so what is shown matches the backend (Matches by reading its first page again); one
  * whose answer did not come stands when the member's page shows it made, and is undone marked
- * `unconfirmed` when that page could not be read either (the mail folders then read again). A block taken drops
- * the member from every other list held too. Resolves with whether the backend took it; `onDone`
- * runs only then, `onRefused` with the refusal (and whether it was `unconfirmed`) otherwise. A ban or a lost session is carried
- * out instead of told.
+ * `unconfirmed` when that page could not be read either (the mail folders then read again). A
+ * block taken drops the member from every other list held too. Resolves with whether the
+ * backend took it; `onDone` runs only then, `onRefused` with the refusal (and whether it was
+ * `unconfirmed`) otherwise. A ban or a lost session is carried out instead of told.
  */
 export const oxaToggleBlockUser =
   (
