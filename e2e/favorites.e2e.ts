@@ -121,6 +121,38 @@ test.describe('the Favorites scene', () => {
     await listsAsTheSiteNow(page, app);
   });
 
+  test('a favourite whose removal fails after its profile was left comes back into the list', async ({
+    page,
+    app,
+  }) => {
+    app.standIn.state.listPageSize = 3;
+    moreFavorites(app, 19);
+    await openFavorites(page, app);
+    const list = page.getByTestId('scene-favorites');
+    const first = list.locator('[data-testid^="profile-row-"]').first();
+    const removed = await first.getAttribute('data-testid');
+    await first.click();
+    const profile = page.getByTestId('member-screen');
+    await expect(profile.getByTestId('navbar-button-star')).toBeVisible();
+    // The removal's connection drops (the browser tries it again a few times first); the
+    // member's page, read to tell whether the site made it all the same, answers only once the
+    // test lets it go, after the member has left.
+    const username = removed!.replace('profile-row-', '');
+    await app.fail({ mode: 'refuse', command: 'user_actions/', remaining: 20 });
+    await app.fail({ mode: 'held', command: `members/${username}` });
+    await profile.getByTestId('navbar-button-star').click();
+    await expect
+      .poll(async () =>
+        (await app.requests(`members/${username}`)).some((seen) => seen.outcome === 'fault: held'),
+      )
+      .toBe(true);
+    await profile.getByTestId('navbar-button-back').click();
+    await expect(list.getByTestId(removed!)).toHaveCount(0);
+    expect(await app.release()).toBe(1);
+    await expect(list.getByTestId(removed!)).toBeVisible();
+    await listsAsTheSiteNow(page, app);
+  });
+
   test('keeps the rows when a further page fails, and asks for it again', async ({ page, app }) => {
     const newest = moreFavorites(app, 13);
     await app.fail({ mode: 'http500', command: 'favorites/2' });
