@@ -50,6 +50,21 @@ async function listsAsTheSiteNow(page: Page, app: App) {
     .toEqual(listed);
 }
 
+/**
+ * With three favourites a page and `more` favourites beside the seeded ones, opens Favorites
+ * and the profile of the row at `at`: the list, the row's test id and the profile screen.
+ */
+async function profileOpenedFromList(page: Page, app: App, more: number, at: number) {
+  app.standIn.state.listPageSize = 3;
+  moreFavorites(app, more);
+  await openFavorites(page, app);
+  const list = page.getByTestId('scene-favorites');
+  const row = list.locator('[data-testid^="profile-row-"]').nth(at);
+  const removed = (await row.getAttribute('data-testid'))!;
+  await row.click();
+  return { list, removed, profile: page.getByTestId('member-screen') };
+}
+
 test.describe('the Favorites scene', () => {
   test('shows both tabs, pages through the favourites and goes back', async ({ page, app }) => {
     app.standIn.state.listPageSize = 3;
@@ -81,18 +96,11 @@ test.describe('the Favorites scene', () => {
     page,
     app,
   }) => {
-    app.standIn.state.listPageSize = 3;
-    moreFavorites(app, 20);
-    await openFavorites(page, app);
-    const list = page.getByTestId('scene-favorites');
-    const second = list.locator('[data-testid^="profile-row-"]').nth(1);
-    const removed = await second.getAttribute('data-testid');
-    await second.click();
-    const profile = page.getByTestId('member-screen');
+    const { list, removed, profile } = await profileOpenedFromList(page, app, 20, 1);
     await profile.getByTestId('navbar-button-star').click();
     await expect(page.getByText('Removed from Favorites')).toBeVisible();
     await profile.getByTestId('navbar-button-back').click();
-    await expect(list.getByTestId(removed!)).toHaveCount(0);
+    await expect(list.getByTestId(removed)).toHaveCount(0);
     await listsAsTheSiteNow(page, app);
   });
 
@@ -100,19 +108,12 @@ test.describe('the Favorites scene', () => {
     page,
     app,
   }) => {
-    app.standIn.state.listPageSize = 3;
-    moreFavorites(app, 20);
-    await openFavorites(page, app);
-    const list = page.getByTestId('scene-favorites');
-    const first = list.locator('[data-testid^="profile-row-"]').first();
-    const removed = await first.getAttribute('data-testid');
-    await first.click();
-    const profile = page.getByTestId('member-screen');
+    const { list, removed, profile } = await profileOpenedFromList(page, app, 20, 0);
     // The site carries the removal out only once the test lets its request go.
     await app.fail({ mode: 'held', command: 'user_actions/' });
     await profile.getByTestId('navbar-button-star').click();
     await profile.getByTestId('navbar-button-back').click();
-    await expect(list.getByTestId(removed!)).toHaveCount(0);
+    await expect(list.getByTestId(removed)).toHaveCount(0);
     // A page read meanwhile is the site's as it was.
     const before = (await favoritesPosts(app)).length;
     await scrollListToEnd(page, 'Favorites-list');
@@ -125,19 +126,13 @@ test.describe('the Favorites scene', () => {
     page,
     app,
   }) => {
-    app.standIn.state.listPageSize = 3;
-    moreFavorites(app, 19);
-    await openFavorites(page, app);
-    const list = page.getByTestId('scene-favorites');
-    const first = list.locator('[data-testid^="profile-row-"]').first();
-    const removed = await first.getAttribute('data-testid');
-    await first.click();
-    const profile = page.getByTestId('member-screen');
+    // Nothing is taken out: one favourite fewer leaves as many as the cases above.
+    const { list, removed, profile } = await profileOpenedFromList(page, app, 19, 0);
     await expect(profile.getByTestId('navbar-button-star')).toBeVisible();
     // The removal's connection drops (the browser tries it again a few times first); the
     // member's page, read to tell whether the site made it all the same, answers only once the
     // test lets it go, after the member has left.
-    const username = removed!.replace('profile-row-', '');
+    const username = removed.replace('profile-row-', '');
     await app.fail({ mode: 'refuse', command: 'user_actions/', remaining: 20 });
     await app.fail({ mode: 'held', command: `members/${username}` });
     await profile.getByTestId('navbar-button-star').click();
@@ -147,9 +142,9 @@ test.describe('the Favorites scene', () => {
       )
       .toBe(true);
     await profile.getByTestId('navbar-button-back').click();
-    await expect(list.getByTestId(removed!)).toHaveCount(0);
+    await expect(list.getByTestId(removed)).toHaveCount(0);
     expect(await app.release()).toBe(1);
-    await expect(list.getByTestId(removed!)).toBeVisible();
+    await expect(list.getByTestId(removed)).toBeVisible();
     await listsAsTheSiteNow(page, app);
   });
 
