@@ -448,7 +448,10 @@ test.describe('the chat room', () => {
     await expect(failure).toContainText('Messaging is paused for your account');
     await failure.getByText('OK').click();
     await expect(field).toHaveValue(/sent you a photo at/);
-    await expect(room(page).getByTestId('chat-footer').getByRole('img').first()).toBeVisible();
+    // The photo is still held: its paperclip stands beside the field.
+    await expect(
+      room(page).getByTestId('chat-footer').getByRole('button', { name: 'Remove Photo' }),
+    ).toBeVisible();
     expect((await app.requests('im/_send_message')).length).toBe(instantBefore);
   });
 

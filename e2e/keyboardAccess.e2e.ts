@@ -2,7 +2,8 @@
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { focusRingStyle } from './pageWork';
 import { DEMO_EMAIL } from '../backend/data/seed';
-import { inboxPage, seedMail } from './chatSteps';
+import { inboxPage, openRoom, room as chatRoom, seedMail } from './chatSteps';
+import { openDeck } from './deckSteps';
 import { openByLink, openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { grantPushPermission } from './phoneHooks';
 import { openUploadByLink } from './photoUploads';
@@ -33,16 +34,64 @@ const focusedText = (page: Page) =>
     return focused.getAttribute('aria-label') ?? focused.innerText;
   });
 
+interface ReadOutNode {
+  nodeId: string;
+  parentId?: string;
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+}
+
+/** The page as the browser hands it to a screen reader: its accessibility tree, every node. */
+async function accessibilityTree(page: Page): Promise<ReadOutNode[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: ReadOutNode[] };
+  await cdp.detach();
+  return nodes;
+}
+
+const roleOf = (node: ReadOutNode) => String(node.role?.value ?? '');
+const nameOf = (node: ReadOutNode) => String(node.name?.value ?? '');
+
 /** The names of the buttons the browser hands to a screen reader, from its accessibility tree. */
 async function buttonsReadOut(page: Page): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
-  };
-  await cdp.detach();
-  return nodes
-    .filter((node) => !node.ignored && node.role?.value === 'button')
-    .map((node) => String(node.name?.value ?? ''));
+  return (await accessibilityTree(page))
+    .filter((node) => !node.ignored && roleOf(node) === 'button')
+    .map(nameOf);
+}
+
+/** The controls that a screen reader says by a name of their own. */
+const CONTROLS = new Set(['button', 'tab', 'link', 'checkbox', 'radio', 'menuitem', 'switch']);
+
+/**
+ * The images without a name inside a named control, each as that control's role and name: a
+ * screen reader meets "image" beside the name it has just said.
+ */
+async function namelessImagesInNamedControls(page: Page): Promise<string[]> {
+  const nodes = await accessibilityTree(page);
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const found: string[] = [];
+  for (const image of nodes) {
+    if (image.ignored || roleOf(image) !== 'image' || nameOf(image) !== '') {
+      continue;
+    }
+    for (let up = byId.get(image.parentId ?? ''); up; up = byId.get(up.parentId ?? '')) {
+      if (!up.ignored && CONTROLS.has(roleOf(up)) && nameOf(up) !== '') {
+        found.push(`${roleOf(up)} "${nameOf(up)}"`);
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+/** The inbox of the demo member, holding a mail from EvaRoams; her row in it. */
+async function openEvaInInbox(page: Page, app: App) {
+  await seedMail(app, 'EvaRoams', 1);
+  await grantPushPermission(page);
+  await startLoggedInToMain(page, app);
+  await page.getByTestId('navbar-button-chat').click();
+  return inboxPage(page).getByRole('button').filter({ hasText: 'EvaRoams' }).first();
 }
 
 /** The profile of a member without photos, opened by its link, and its request for a photo. */
@@ -478,17 +527,7 @@ test.describe('by keyboard', () => {
       },
       'EvaRoams',
     ],
-    [
-      'an inbox row',
-      async (page, app) => {
-        await seedMail(app, 'EvaRoams', 1);
-        await grantPushPermission(page);
-        await startLoggedInToMain(page, app);
-        await page.getByTestId('navbar-button-chat').click();
-        return inboxPage(page).getByRole('button').filter({ hasText: 'EvaRoams' }).first();
-      },
-      null,
-    ],
+    ['an inbox row', openEvaInInbox, null],
     [
       "the side menu's own photo",
       async (page, app) => {
@@ -826,4 +865,53 @@ test.describe('by keyboard', () => {
     await page.keyboard.type('secret');
     await expect(field).toHaveValue('secret');
   });
+});
+
+test.describe('the icons a screen reader meets', () => {
+  // Each screen, opened, and a control of it that shows the screen is drawn.
+  const screens: Array<[string, (page: Page, app: App) => Promise<Locator>]> = [
+    [
+      'Matches',
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        return page
+          .getByTestId('matches-list')
+          .getByTestId(/^profile-row-/)
+          .first();
+      },
+    ],
+    ['the swipe deck', async (page, app) => (await openDeck(page, app)).getByTestId('rapid-like')],
+    [
+      "a member's profile",
+      async (page, app) => {
+        await openByLink(page, app, 'MiraTravels');
+        return page.getByTestId('member-screen').getByRole('button', { name: 'Send Message' });
+      },
+    ],
+    [
+      'the flirt dialog',
+      async (page, app) => {
+        await openByLink(page, app, 'MiraTravels');
+        await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();
+        return page.getByRole('checkbox').first();
+      },
+    ],
+    ['the inbox', openEvaInInbox],
+    [
+      'a chat room',
+      async (page, app) => {
+        await openRoom(page, app);
+        return chatRoom(page).getByTestId('chat-camera');
+      },
+    ],
+  ];
+  for (const [screen, open] of screens) {
+    test(`${screen}: each named control is read by its name alone, with no nameless image`, async ({
+      page,
+      app,
+    }) => {
+      await expect(await open(page, app)).toBeVisible();
+      expect(await namelessImagesInNamedControls(page)).toEqual([]);
+    });
+  }
 });

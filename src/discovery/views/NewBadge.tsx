@@ -18,7 +18,8 @@ export function NewBadge({
     return null;
   }
   return (
-    <View style={[styles.box, style]} testID="new-badge">
+    // Its row is read by the member's name and words; the ribbon is for the eye alone.
+    <View style={[styles.box, style]} aria-hidden testID="new-badge">
       <Svg width={30} height={27} viewBox="0 0 30 27">
         <Path d={RIBBON} fill={Colors.main} />
       </Svg>

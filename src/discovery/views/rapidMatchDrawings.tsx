@@ -17,10 +17,13 @@ const NOPE_COLOR = '#e0605a';
 const HEART_COLOR = '#e83e6c';
 const RING = '#e6e6e6';
 
-/** A glyph on a white disc with a thin ring: the look of both buttons. */
+/**
+ * A glyph on a white disc with a thin ring: the look of both buttons, which carry the names a
+ * screen reader says.
+ */
 function ButtonDrawing({ width, height, glyph, testID }: Box & { glyph: string; testID: string }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 55 50" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 55 50" aria-hidden testID={testID}>
       <Circle cx={27.5} cy={25} r={23.5} fill="#fff" stroke={RING} strokeWidth={1.5} />
       <Path d={glyph} fill={glyph === NOPE_GLYPH ? NOPE_COLOR : HEART_COLOR} />
     </Svg>

@@ -95,11 +95,18 @@ export interface ChoicePictureProps {
   size: number;
 }
 
+/** The picture of a choice row, which the row's own name tells a screen reader. */
 export function ChoicePicture({ name, selected, size }: ChoicePictureProps) {
   const glyph = owns(GLYPHS, name) ? GLYPHS[name] : fallback;
   const form = selected ? 'selected' : 'not_selected';
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID={`picture-${name}_${form}_icon`}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 48 48"
+      aria-hidden
+      testID={`picture-${name}_${form}_icon`}
+    >
       {selected ? (
         <Path d={circlePath(24, 24, 22)} fill={Colors.main} />
       ) : (

@@ -23,7 +23,8 @@ export const DEFAULT_ICON_SIZE = ms(16, 0.3);
 /**
  * The icon of a table of one-paint drawings: one drawing by name, in one colour; nothing for
  * an unknown name. A control that draws only a few drawings takes a table of just those, so
- * it does not carry the whole registry along.
+ * it does not carry the whole registry along. Like the two-paint icons, it is no image to a
+ * screen reader: what it means is said by the control or the words around it.
  */
 export function iconOf(drawings: Readonly<Record<string, IconDrawing>>) {
   function IconDrawn({
@@ -46,6 +47,7 @@ export function iconOf(drawings: Readonly<Record<string, IconDrawing>>) {
         height={height || size}
         viewBox={viewBox ?? drawing.viewBox}
         style={style}
+        aria-hidden
         testID={`icon-${name}`}
       >
         {drawing.draw(fill ?? color)}

@@ -39,14 +39,15 @@ function svgIconSize(svgStyle: SvgStyle | undefined): { width: number; height: n
 /**
  * The icon of a table of drawings: one drawing by name, in two paints, fitted and centred in
  * its box. The holding view is always drawn, so a layout keeps its place when a name is
- * unknown.
+ * unknown. A screen reader passes it by: the control or the words around an icon say what
+ * it means, and a control of an icon alone carries its own name.
  */
 export const svgIconOf = (drawings: Readonly<Record<string, SvgDrawing>>) =>
   function SvgIcon({ iconName, iconSelected, svgStyle, style }: SvgIconProps) {
     const drawing = drawingNamed(drawings, iconName);
     const { width, height } = svgIconSize(svgStyle);
     return (
-      <View style={style}>
+      <View style={style} aria-hidden>
         {drawing ? (
           <Svg
             width={width}

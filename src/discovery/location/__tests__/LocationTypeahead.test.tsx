@@ -149,7 +149,7 @@ describe('LocationTypeahead picking', () => {
     expect(setLocation).toHaveBeenLastCalledWith(picked);
     expect(input().props.value).toBe(label);
     expect(screen.queryByTestId('typeahead-suggestions')).toBeNull();
-    expect(screen.getByTestId('svg-icon-chekmark')).toBeTruthy();
+    expect(screen.getByTestId('svg-icon-chekmark', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('turns the check mark into the cancel icon and the error line at one more letter', async () => {
@@ -160,7 +160,11 @@ describe('LocationTypeahead picking', () => {
     type('Austin, TX.');
     expect(setLocation).toHaveBeenLastCalledWith(cleared);
     expect(lineColour()).toBe('red');
-    await waitFor(() => expect(screen.getByTestId('svg-icon-edit_cancel')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('svg-icon-edit_cancel', { includeHiddenElements: true }),
+      ).toBeTruthy(),
+    );
   });
 
   it('empties the field by the cancel icon without touching the place again', async () => {
@@ -183,7 +187,7 @@ describe('LocationTypeahead start and failures', () => {
   ])('starts from %j as "%s"', (location, text, icon) => {
     const { input } = renderField({ location });
     expect(input().props.value).toBe(text);
-    expect(screen.getByTestId(icon)).toBeTruthy();
+    expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the message under an empty box, and hides it while there are suggestions', async () => {
@@ -214,7 +218,9 @@ describe('LocationTypeahead start and failures', () => {
       breadcrumb: 'Typeahead _fetchData error',
     });
     expect(screen.queryByTestId('typeahead-suggestions')).toBeNull();
-    expect(screen.getByTestId('svg-icon-edit_cancel')).toBeTruthy();
+    expect(
+      screen.getByTestId('svg-icon-edit_cancel', { includeHiddenElements: true }),
+    ).toBeTruthy();
     warning.mockRestore();
   });
 });

@@ -108,7 +108,9 @@ describe('a profile row', () => {
     ['New', 0],
   ])('shows the new badge for status %s: %d', (status, badges) => {
     render(<ListViewProfile profile={entry({ status })} />);
-    expect(screen.queryAllByTestId('new-badge')).toHaveLength(badges);
+    expect(screen.queryAllByTestId('new-badge', { includeHiddenElements: true })).toHaveLength(
+      badges,
+    );
   });
 
   it('draws the silhouette for photo id 0', () => {

@@ -59,8 +59,12 @@ describe('the report dialog', () => {
     fireEvent.press(screen.getByLabelText('Feels Like Spam'));
     fireEvent.press(screen.getByLabelText('Feels Like Spam'));
     expect(checked()).toEqual(['Feels Like Spam']);
-    expect(screen.getByTestId('picture-spam_selected_icon')).toBeTruthy();
-    expect(screen.getByTestId('picture-other_not_selected_icon')).toBeTruthy();
+    expect(
+      screen.getByTestId('picture-spam_selected_icon', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByTestId('picture-other_not_selected_icon', { includeHiddenElements: true }),
+    ).toBeTruthy();
     fireEvent.press(reportButton());
     fireEvent.press(reportButton());
     expect(calls).toEqual(['report Feels Like Spam', 'close']);

@@ -506,7 +506,8 @@ describe('a member record that is not of the partner', () => {
   // read of another member empties it.
   const jonas = { username: 'JonasJet', id: '7', genderId: '1', favLink: 1, blocked: true };
   const emptied = { username: null };
-  const starLit = () => screen.queryByTestId('icon-navbarstarFilled') !== null;
+  const starLit = () =>
+    screen.queryByTestId('icon-navbarstarFilled', { includeHiddenElements: true }) !== null;
   const heldRoom = () =>
     roomProps({
       memberProfile: mira,
@@ -1337,7 +1338,9 @@ describe('the favourite star', () => {
     const props = roomProps({ memberProfile: { ...mira, favLink } });
     // The held partner is taken at mount and drawn by the next render.
     mount(props).update({});
-    expect(screen.queryByTestId('icon-navbarstarFilled') !== null).toBe(lit);
+    expect(
+      screen.queryByTestId('icon-navbarstarFilled', { includeHiddenElements: true }) !== null,
+    ).toBe(lit);
     fireEvent.press(screen.getByTestId('navbar-button-star'));
     expect(props.toggleFavoritePartner).toHaveBeenCalledWith('sid-1', PARTNER, action);
   });

@@ -40,7 +40,7 @@ describe('the offline page and the network error', () => {
     expect(
       screen.getAllByText("We are sorry. The Travimo app can't work without a network connection."),
     ).toHaveLength(2);
-    expect(screen.queryByTestId('icon-noConnection')).toBeNull();
+    expect(screen.queryByTestId('icon-noConnection', { includeHiddenElements: true })).toBeNull();
 
     const [offlineButton, sceneButton] = screen.getAllByRole('button', { name: 'Try Again' });
     fireEvent.press(offlineButton);
@@ -49,12 +49,14 @@ describe('the offline page and the network error', () => {
     expect(sceneTryAgain).toHaveBeenCalledTimes(1);
     await settle();
     // Still no network: the plain forms stay.
-    expect(screen.queryByTestId('icon-noConnection')).toBeNull();
+    expect(screen.queryByTestId('icon-noConnection', { includeHiddenElements: true })).toBeNull();
 
     mockReachable = true;
     fireEvent.press(offlineButton);
     await settle();
-    expect(screen.getAllByTestId('icon-noConnection')).toHaveLength(2);
+    expect(
+      screen.getAllByTestId('icon-noConnection', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     expect(screen.getAllByText('No Network Connection')).toHaveLength(2);
     expect(back()).toHaveLength(1);
     fireEvent.press(screen.getAllByRole('button', { name: 'Try Again' })[1]);

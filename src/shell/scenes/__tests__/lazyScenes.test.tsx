@@ -182,7 +182,9 @@ describe('a screen whose code cannot be fetched', () => {
     }
     const failed = await screen.findByTestId(`scene-failed-${over ? 'member' : 'home'}`);
     // The full view, drawn once the offline views' code is there.
-    expect(await screen.findByTestId('icon-noConnection')).toBeTruthy();
+    expect(
+      await screen.findByTestId('icon-noConnection', { includeHiddenElements: true }),
+    ).toBeTruthy();
     // Told on, so that the browser build can tell a chunk gone after a deployment.
     expect(fakeStaleCode.failures()).toEqual([fault]);
     const back = within(failed).queryByRole('button', { name: 'Back' });

@@ -16,18 +16,20 @@ describe('Avatar', () => {
       borderColor: '#D8D8D8',
       backgroundColor: '#D8D8D8',
     });
-    expect(screen.queryByTestId('icon-messages')).toBeNull();
+    expect(screen.queryByTestId('icon-messages', { includeHiddenElements: true })).toBeNull();
   });
 
   it('draws the grey disc with the fallback icon at 0.6 of the default size', () => {
     render(<Avatar source="" fallbackIcon="messages" />);
     expect(screen.getByTestId('avatar-disc')).toBeTruthy();
-    expect(screen.getByTestId('icon-messages').props).toMatchObject({ width: 90, height: 90 });
+    expect(
+      screen.getByTestId('icon-messages', { includeHiddenElements: true }).props,
+    ).toMatchObject({ width: 90, height: 90 });
   });
 
   it('draws the gender icon at full size in a colour that shows on a light page', () => {
     render(<Avatar gender="woman" size={60} />);
-    const icon = screen.getByTestId('icon-woman');
+    const icon = screen.getByTestId('icon-woman', { includeHiddenElements: true });
     expect(icon.props).toMatchObject({ width: 60, height: 60 });
     expect(
       icon.findAll((node: { props: { fill?: string } }) => node.props.fill === '#808080').length,

@@ -88,7 +88,9 @@ describe('Body', () => {
     expect(screen.queryByText('Page content')).toBeNull();
     expect(screen.getByText('No Network Connection')).toBeTruthy();
     expect(screen.getByText(OFFLINE)).toBeTruthy();
-    expect(screen.getByTestId('icon-noConnection').props).toMatchObject({ width: 50, height: 50 });
+    expect(
+      screen.getByTestId('icon-noConnection', { includeHiddenElements: true }).props,
+    ).toMatchObject({ width: 50, height: 50 });
     await userEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(onTryAgain).toHaveBeenCalledTimes(1);
   });
@@ -96,7 +98,7 @@ describe('Body', () => {
   it('shows the error without a button when there is nothing to try again', () => {
     page({ error: true });
     expect(screen.getByText('No Network Connection')).toBeTruthy();
-    expect(screen.getByTestId('icon-noConnection')).toBeTruthy();
+    expect(screen.getByTestId('icon-noConnection', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 

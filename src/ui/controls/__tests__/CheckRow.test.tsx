@@ -29,7 +29,9 @@ describe('CheckRow', () => {
         rightView={rightView}
       />,
     );
-    expect(screen.queryAllByTestId(tick).map(() => tick)).toEqual(ticks);
+    expect(screen.queryAllByTestId(tick, { includeHiddenElements: true }).map(() => tick)).toEqual(
+      ticks,
+    );
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked });
   });

@@ -11,7 +11,7 @@ describe('Modal', () => {
         <Text>Rate us</Text>
       </Modal>,
     );
-    expect(screen.getByTestId('icon-closePopup')).toBeTruthy();
+    expect(screen.getByTestId('icon-closePopup', { includeHiddenElements: true })).toBeTruthy();
     // Only an icon shows: the button carries its name for screen readers.
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -24,7 +24,7 @@ describe('Modal', () => {
         <Text>Rate us</Text>
       </Modal>,
     );
-    expect(screen.queryByTestId('icon-closePopup')).toBeNull();
+    expect(screen.queryByTestId('icon-closePopup', { includeHiddenElements: true })).toBeNull();
   });
 
   it('draws a spinner and none of the children while loading', () => {

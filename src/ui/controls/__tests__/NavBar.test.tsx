@@ -104,8 +104,12 @@ describe('NavBar', () => {
       'navbar-button-star',
       'navbar-button-options',
     ]);
-    expect(within(buttons[0]).getByTestId('icon-navbarstarFilled')).toBeTruthy();
-    expect(within(buttons[1]).getByTestId('icon-navbaroptions')).toBeTruthy();
+    expect(
+      within(buttons[0]).getByTestId('icon-navbarstarFilled', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      within(buttons[1]).getByTestId('icon-navbaroptions', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(within(buttons[1]).getByText('3')).toBeTruthy();
     await userEvent.press(buttons[0]);
     expect(onStar).toHaveBeenCalledTimes(1);
@@ -275,7 +279,7 @@ describe('HeaderBar', () => {
       height: barStyles.navBar.height,
       marginTop: 2,
     });
-    expect(screen.getByTestId('svg-icon-arrow_left')).toBeTruthy();
+    expect(screen.getByTestId('svg-icon-arrow_left', { includeHiddenElements: true })).toBeTruthy();
     await userEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });

@@ -22,7 +22,7 @@ function viewAround(element: ReactTestInstance): ReactTestInstance {
 
 function warningIcon() {
   const holder = screen.getByTestId('notice-warning-icon');
-  const icon = screen.getByTestId('icon-warning');
+  const icon = screen.getByTestId('icon-warning', { includeHiddenElements: true });
   return { holder: flat(holder.props.style), icon: icon.props as Record<string, number> };
 }
 
@@ -71,7 +71,7 @@ describe('Notice', () => {
     expect(flat(row.props.style)).toEqual({ flexDirection: 'row', justifyContent: 'center' });
     expect(within(row).getByTestId('notice-warning-icon')).toBeTruthy();
     rerender(<Notice type="warning" />);
-    expect(screen.getByTestId('icon-warning')).toBeTruthy();
+    expect(screen.getByTestId('icon-warning', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/./)).toBeNull();
   });
 

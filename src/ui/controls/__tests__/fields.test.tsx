@@ -97,7 +97,9 @@ describe('TextField', () => {
   ])('with %s shows %p', (_case, props, shown) => {
     field(props as Partial<TextFieldProps>);
     const indicators = ['field-clear', 'icon-verificationBadge', 'field-spinner'];
-    const drawn = indicators.filter((id) => screen.queryByTestId(id));
+    const drawn = indicators.filter((id) =>
+      screen.queryByTestId(id, { includeHiddenElements: true }),
+    );
     expect(drawn).toEqual(shown ? [shown] : []);
   });
 
@@ -120,7 +122,7 @@ describe('TextField', () => {
   it('tells a screen reader that the text is accepted', () => {
     const view = field({ success: true });
     expect(screen.getByRole('image', { name: 'Valid' })).toContainElement(
-      screen.getByTestId('icon-verificationBadge'),
+      screen.getByTestId('icon-verificationBadge', { includeHiddenElements: true }),
     );
     view.rerender(<TextField value="Lisbon" label="City" />);
     expect(screen.queryByRole('image', { name: 'Valid' })).toBeNull();

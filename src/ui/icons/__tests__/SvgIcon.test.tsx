@@ -123,12 +123,12 @@ describe('SvgIcon', () => {
   });
 
   it.each([undefined, 'unknown', 'navbarback', 'hasOwnProperty'])(
-    'for the name %j draws only its styled holding view',
+    'for the name %j draws only its styled holding view, which a screen reader passes by',
     (iconName) => {
       render(<SvgIcon iconName={iconName} svgStyle={{}} style={{ margin: 3 }} />);
       expect(screen.toJSON()).toEqual({
         type: 'View',
-        props: { style: { margin: 3 } },
+        props: { style: { margin: 3 }, 'aria-hidden': true },
         children: null,
       });
     },
