@@ -1,5 +1,4 @@
 import { isDeepEqual } from '../../core/helpers/deepEqual';
-import type { KeyValueStore } from '../../platform/keyValueStore';
 import { createListeners } from '../../platform/listeners';
 import { isRecord } from '../../core/store/shapes/types';
 import {
@@ -36,51 +35,16 @@ import {
 } from './popupTable';
 import { ONBOARDING_ACTIVE_KEY } from '../../account/onboarding/onboardingFlags';
 import { workReopenedIn } from '../../account/workLeftUnsent';
+import type { Change, PopupInputs, PopupManagerDeps } from './popupManagerDeps';
 
-/** The session the report is sent with. */
-export interface PopupSession {
-  sid?: string;
-  cookies?: string;
-}
-
-/** What the top index hands the manager. */
-export interface PopupInputs {
-  popupSetup?: { userNotAvailable?: unknown; oxaPopup?: unknown };
-  session?: PopupSession;
-  myProfile?: Record<string, unknown> | null;
-  isDeepLink?: boolean;
-  isPushNotification?: boolean;
-  deepLinkName?: string;
-}
-
-/** The part of the deep-link object the manager asks about the current link. */
-export interface PopupLinkState {
-  isIceBreakerRedirectUrl(): boolean;
-  isProcessStarted(): boolean;
-  isPageShowed(): boolean;
-}
-
-type Change = (payload: PopupPayload) => Partial<PopupPayload>;
-
-/** Values shared by every provider for the whole run of the app. */
-export interface PopupRunValues {
-  /** The popup last reported to the backend in this run. */
-  lastReported: string;
-  /** A change asked for before the stored state was restored; only the last one is kept. */
-  pending: Change | null;
-}
-
-export const createRunValues = (): PopupRunValues => ({ lastReported: '', pending: null });
-
-export interface PopupManagerDeps {
-  store: KeyValueStore;
-  /** Posts the report; its answer and failure are ignored. */
-  report: (command: string, session: PopupSession, fields: Record<string, string>) => unknown;
-  link: PopupLinkState;
-  runValues: PopupRunValues;
-  now?: () => number;
-  random?: () => number;
-}
+export {
+  createRunValues,
+  type PopupInputs,
+  type PopupLinkState,
+  type PopupManagerDeps,
+  type PopupRunValues,
+  type PopupSession,
+} from './popupManagerDeps';
 
 function hasName(value: unknown): value is { name: string } {
   return isRecord(value) && typeof value.name === 'string' && value.name !== '';
