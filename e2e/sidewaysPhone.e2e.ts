@@ -6,6 +6,7 @@
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { PHONE_ON_ITS_SIDE as ON_ITS_SIDE } from './layoutCheck';
 import { openMiraFromSearch } from './memberSteps';
+import { pageQuiet } from './pageWork';
 import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
 
 // The pixel ratio of such a phone: some sizes are chosen by it.
@@ -37,7 +38,9 @@ async function pressWhole(control: Locator) {
     }
     await page.mouse.move(box.x + box.width / 2, above ? 5 : ON_ITS_SIDE.height - 5);
     await page.mouse.wheel(0, above ? -100 : 100);
-    await page.waitForTimeout(50);
+    // Measured again once the scroll has had its frames (a wheel while the menu still slides
+    // in scrolls nothing, and the next turn wheels again).
+    await pageQuiet(page);
   }
   await expect(control).toBeInViewport({ ratio: 1 });
   await control.click();
