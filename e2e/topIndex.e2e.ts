@@ -15,6 +15,7 @@ import {
   openFromSideMenu,
   openLander,
   openSideMenu,
+  startLoggedInToMain,
 } from './roadIn';
 
 /** A member who granted the notification permission earlier, logging in by e-mail. */
@@ -148,6 +149,25 @@ test.describe('the logged-in frame', () => {
     await openFromSideMenu(page, DEMO_USERNAME);
     await expect(page.getByRole('tab', { name: 'My Profile', selected: true })).toBeVisible();
     await expect(page.getByTestId('my-profile')).toBeVisible();
+  });
+
+  test('a woman without a photo meets her own figure in the side menu, as on My Profile', async ({
+    page,
+    app,
+  }) => {
+    const figure = /^silhouette-(wo)?man$/;
+    await startLoggedInToMain(page, app, 'EvaRoams');
+    await openSideMenu(page);
+    const menu = page.getByTestId('side-menu');
+    await expect(menu.getByTestId('side-menu-photo').getByTestId(figure)).toHaveAttribute(
+      'data-testid',
+      'silhouette-woman',
+    );
+    await menu.getByText('EvaRoams', { exact: true }).click();
+    await expect(page.getByTestId('my-profile').getByTestId(figure)).toHaveAttribute(
+      'data-testid',
+      'silhouette-woman',
+    );
   });
 
   test('the side menu comes after the first rows, by itself, and opens with its rows at the first tap', async ({

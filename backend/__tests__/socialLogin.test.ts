@@ -59,6 +59,16 @@ describe('the public index', () => {
       data: [],
     });
   });
+
+  // The word the client draws a member's no-photo figure by: "man", "woman" (or "dot").
+  it.each([
+    ['DemoTraveller', 'man'],
+    ['EvaRoams', 'woman'],
+  ])('gives %s the default photo gender %j', async (username, word) => {
+    const sid = standIn.state.openSession(standIn.state.memberByName(username)!);
+    const page = await envelope('/index', { _sid: sid, nextPage: '0' });
+    expect(page.data.frontUserInfo.default_photo_gender).toBe(word);
+  });
 });
 
 describe('the social network login', () => {

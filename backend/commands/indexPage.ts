@@ -116,7 +116,8 @@ function memberPage(state: StandInState, member: Member, page: number, baseUrl: 
       gender_id: genderId(member.gender),
       seeking_id: seekingId(member.lookingFor),
       membership: 'free',
-      default_photo_gender: member.gender === 'man' ? 'male' : 'female',
+      // The word the client draws a member's no-photo figure by: "man" or "woman".
+      default_photo_gender: member.gender,
     },
     seeking: seekingId(member.lookingFor),
     min_age: '18',
