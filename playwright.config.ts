@@ -10,9 +10,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts/results',
   fullyParallel: true,
-  // The suite runs twice, once per project below; six workers keep it near its old time on
-  // a machine others share.
-  workers: 6,
+  // Three quarters of the cores: a worker (its browser and its stand-in) keeps about one core
+  // busy, and the timing-heavy cases want the rest free. Six on eight cores, eleven on fifteen.
+  workers: '75%',
   // A few timing-heavy tests (slow replies, quick swipes) can miss on a loaded machine; in CI
   // each failed test runs once more and is reported as flaky, so a real fault still fails.
   retries: process.env.CI ? 1 : 0,
