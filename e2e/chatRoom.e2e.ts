@@ -21,6 +21,7 @@ import {
   CLIENT_TEXTS,
   WRITE_FAULTS_READ_BACK,
   answeredPostsOf,
+  expectFailureAlert,
   expectLoggedOutQuietly,
   failNext,
   keptCopies,
@@ -500,6 +501,31 @@ test.describe('the chat room', () => {
     expect(posts.at(-1)!.fields).toMatchObject({ 'user[]': String(mira.id), delete: 'Delete' });
     await expect(inboxPage(page).getByText(PARTNER, { exact: true })).toHaveCount(0);
   });
+
+  // A gateway's page in the site's place, and the read that would tell failing too: the
+  // site made it, so the inbox read again no longer lists the partner.
+  for (const [what, command, readBack, act] of [
+    ['a deletion', 'message_actions', `mail/read/${PARTNER}`, deleteConversation],
+    ['a block', 'user_actions/', `members/${PARTNER}`, blockPartner],
+  ] as const) {
+    test(`${what} no answer nor read confirms is told as perhaps made, and the inbox lists what the site holds`, async ({
+      page,
+      app,
+    }) => {
+      await openRoom(page, app);
+      await app.fail({ mode: 'gateway', status: 504, command });
+      await app.fail({ mode: 'http500', command: readBack, remaining: 4 });
+      await act(page);
+      if (act === deleteConversation) {
+        await expectFailureAlert(page, 'Messages Delete Error', MAY_HAVE_GONE_THROUGH, 'Close');
+      } else {
+        await expect(page.getByText(MAY_HAVE_GONE_THROUGH)).toBeVisible();
+        await room(page).getByTestId('navbar-button-back').click();
+      }
+      await expect(inboxPage(page).locator('[data-testid^="message-row-"]').first()).toBeVisible();
+      await expect(inboxPage(page).getByText(PARTNER, { exact: true })).toHaveCount(0);
+    });
+  }
 
   test('a block closes the room once taken; a refused one keeps it open with its reason', async ({
     page,
