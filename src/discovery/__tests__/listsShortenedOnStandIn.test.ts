@@ -252,6 +252,25 @@ describe('a member list the member shortens in the app', () => {
     },
   );
 
+  it('Favorites, a page asked before a removal was answered and coming after it, leaves the member out', async () => {
+    const { kind, shown } = await firstPageRead('favourites');
+    await shown.readOn(1);
+    const username = shown.rows()[4];
+    env.fail({ mode: 'held', command: 'user_actions/' });
+    const sent = shown.run.dispatch(load.member.oxaApiToggleFavorite(shown.sid, username, 'rem'));
+    shown.run.dispatch(load.member.oxaApiRemoveUserFromFavoriteList(username));
+    await until(() => env.requests().some((seen) => seen.outcome === 'fault: held'));
+    // The page is made before the site removes the favourite, and comes after its answer.
+    env.fail({ mode: 'lateAnswer', delayMs: 600 });
+    const page = shown.run.dispatch(kind.fetch(shown.sid, kind.next(shown.run.store.getState())));
+    await until(() => env.requests().some((seen) => seen.outcome === 'fault: lateAnswer'));
+    env.standIn.state.releaseHeld();
+    expect(await sent).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
+    await page;
+    expect(shown.rows()).not.toContain(username);
+    await readsOnAsTheSiteListsNow(kind, shown);
+  });
+
   // The site keeps the favourite: a refusal, or a dropped connection whose member page read
   // again still shows it. The list the member left before that answer reads it back.
   it.each([

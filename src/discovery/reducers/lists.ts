@@ -21,6 +21,7 @@ import {
   UPDATE_SEARCH_OPTIONS,
 } from '../../core/store/actionTypes';
 import {
+  type AppAction,
   type CountsTakenOut,
   type Handler,
   type PagedList,
@@ -128,23 +129,49 @@ export const searchProfiles = memberList<SearchProfiles>({
 /** The removal of a favourite the list awaits the site's answer of, every letter case one. */
 const favouriteRemoval = (username: unknown) => `favourite ${memberKey(username)}`;
 
+/** Favorites, with the order each removal it awaited was answered at. */
+export interface FavoritesList extends PagedList {
+  /**
+   * By removal, the order its answer came at: a page asked before then may have been made
+   * before the site carried the removal out, and still list the member.
+   */
+  removalsAnswered?: Readonly<Record<string, number>>;
+}
+
 /**
  * The end of a favourite's removal, for the list that awaits it: its member counted as taken
  * out from the order the end came at. A refusal counts so too: read back one page further than
  * needed, a page brings only members held, and a removal not heard back may have been made.
+ * A removal made is kept with its answer's order, for the pages asked before it.
  */
-const favouriteRemovalEnded: Handler<PagedList> = (state, action) =>
-  action.userAction === 'rem'
-    ? withRemovalEnded(state, favouriteRemoval(action.username), 'answered', action.cameOrder)
-    : state;
+const favouriteRemovalEnded =
+  (made: boolean): Handler<FavoritesList> =>
+  (state, action) => {
+    if (action.userAction !== 'rem') {
+      return state;
+    }
+    const removal = favouriteRemoval(action.username);
+    const awaited = state.takenOut?.awaited?.includes(removal) === true;
+    const ended = withRemovalEnded(state, removal, 'answered', action.cameOrder);
+    return made && awaited && typeof action.cameOrder === 'number'
+      ? { ...ended, removalsAnswered: { ...state.removalsAnswered, [removal]: action.cameOrder } }
+      : ended;
+  };
 
 /**
- * The list without the members whose removal it awaits the answer of: a page the site made
- * before it carried the removal out still lists them.
+ * The list without the members whose removal it awaits the answer of, or whose removal was
+ * answered after the page was asked: a page the site made before it carried the removal out
+ * still lists them.
  */
-function withoutAwaitedRemovals(state: PagedList): PagedList {
+function withoutRemovedMembers(state: FavoritesList, page: AppAction): FavoritesList {
   const awaited = new Set(state.takenOut?.awaited);
-  const profiles = state.profiles.filter((row) => !awaited.has(favouriteRemoval(row.username)));
+  const asked = typeof page.sentOrder === 'number' ? page.sentOrder : Infinity;
+  const answered = state.removalsAnswered ?? {};
+  const removed = (row: ProfileRow) => {
+    const removal = favouriteRemoval(row.username);
+    return awaited.has(removal) || (answered[removal] ?? -Infinity) > asked;
+  };
+  const profiles = state.profiles.filter((row) => !removed(row));
   return profiles.length === state.profiles.length ? state : { ...state, profiles };
 }
 
@@ -154,13 +181,13 @@ function withoutAwaitedRemovals(state: PagedList): PagedList {
  * yet: the list shifts on the backend while the member scrolls (a favourite added or removed
  * elsewhere), and a member listed twice would be one row drawn twice.
  */
-export const favorites = memberList({
+export const favorites = memberList<FavoritesList>({
   rule: 'P-0u',
   success: OXA_API_FAVORITES_SUCCESS,
   resets: [RESET_FAVORITES_PROFILES],
   handlers: {
     [OXA_API_FAVORITES_SUCCESS]: (state, action) =>
-      withoutAwaitedRemovals(takePage('P-0u', state, action)),
+      withoutRemovedMembers(takePage('P-0u', state, action), action),
     [OXA_API_REMOVE_FAVORITE_USER]: (state, action) => {
       const removed = rowsOfMember(state.profiles, action.username);
       if (removed === 0) {
@@ -174,8 +201,8 @@ export const favorites = memberList({
         total: Math.max(0, (Number(state.total) || 0) - 1),
       };
     },
-    [OXA_API_TOGGLE_FAVORITE_SUCCESS]: favouriteRemovalEnded,
-    [OXA_API_TOGGLE_FAVORITE_FAILURE]: favouriteRemovalEnded,
+    [OXA_API_TOGGLE_FAVORITE_SUCCESS]: favouriteRemovalEnded(true),
+    [OXA_API_TOGGLE_FAVORITE_FAILURE]: favouriteRemovalEnded(false),
   },
 });
 
