@@ -50,10 +50,8 @@ export function iceBreakerToast({ success, error }: { success: unknown; error: u
   if (success) {
     return Strings.iceBreakerSentSuccess;
   }
-  const rejection = isRecord(error) || error instanceof Error ? error : null;
-  return (
-    (rejection && notConfirmedText(outcomeOfRejection(rejection))) ?? Strings.iceBreakerSentError
-  );
+  // A missing or unreadable error reads as `unknown`, which is no unconfirmed write.
+  return notConfirmedText(outcomeOfRejection(error)) ?? Strings.iceBreakerSentError;
 }
 
 /** Forgets the last send, so that a new showing starts from its first step. */

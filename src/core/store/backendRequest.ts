@@ -62,9 +62,11 @@ export function backendRequest(
 ): PlainRequest {
   return async (dispatch, getState) => {
     const sentWith = heldSid(getState);
+    // Every end carries the order of its coming, beside the order its request left in.
     const end = (action: AppAction) => {
-      dispatch(action);
-      return action;
+      const ended = { ...action, cameOrder: nextSentOrder() };
+      dispatch(ended);
+      return ended;
     };
     dispatch({ type: types.request, ...extras });
     const sentOrder = nextSentOrder();
@@ -73,7 +75,7 @@ export function backendRequest(
       reply = await call();
     } catch (error) {
       return stillSameSession(getState, sentWith) && !superseded?.()
-        ? end({ type: types.failure, error, ...extras, cameOrder: nextSentOrder() })
+        ? end({ type: types.failure, error, ...extras })
         : undefined;
     }
     if (!stillSameSession(getState, sentWith) || superseded?.()) {
@@ -87,15 +89,8 @@ export function backendRequest(
         type: types.failure,
         error: { message: problem, refusedReply: reply },
         ...extras,
-        cameOrder: nextSentOrder(),
       });
     }
-    return end({
-      type: types.success,
-      response: reply,
-      ...extras,
-      sentOrder,
-      cameOrder: nextSentOrder(),
-    });
+    return end({ type: types.success, response: reply, ...extras, sentOrder });
   };
 }

@@ -40,18 +40,6 @@ export function favouriteChangeSent(key: string, action: 'add' | 'rem'): () => b
 }
 
 /**
- * What the list the member leaves is told of the favourite removal of `key`: when its request
- * left (`sentAt`), and `awaited` while its answer has not come; nothing of a removal not made.
- */
-function favouriteRemovalMarks(key: string): { sentAt?: number; awaited?: true } {
-  const removal = removals.get(key);
-  if (!removal) {
-    return {};
-  }
-  return removal.awaited ? { sentAt: removal.sentAt, awaited: true } : { sentAt: removal.sentAt };
-}
-
-/**
  * The member leaves the Favorites list, where a removal of the favourite was made. It goes with
  * when it left the list (`takenAt`) and when the removal's request left (`sentAt`), or, while
  * the removal's answer is awaited, marked `awaited`: the list counts the member taken out then
@@ -69,6 +57,8 @@ export const oxaApiRemoveUserFromFavoriteList =
       type: OXA_API_REMOVE_FAVORITE_USER,
       username,
       takenAt: nextSentOrder(),
-      ...(typeof sid === 'string' ? favouriteRemovalMarks(favoriteKey(sid, username)) : {}),
+      // Nothing of a removal not made.
+      ...(removal ? { sentAt: removal.sentAt } : {}),
+      ...(removal?.awaited === true ? { awaited: true } : {}),
     });
   };

@@ -19,7 +19,7 @@ import {
   withTakenOut,
 } from './pagedList';
 import type { MailListRow, TakenRow } from './rows';
-import { type UnseenRule, placeUnseen } from '../../layout/filterProfiles';
+import { type UnseenRule, appendUnseen, placeUnseen } from '../../layout/filterProfiles';
 import type { AppAction, Handler } from './types';
 
 export interface MailFolder {
@@ -122,9 +122,11 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
   return {
     ...(stillMoved ? state : takenOutSincePage(state, action)),
     data: later
-      ? isPageReadAgain(action.nextPage, state.nextPage)
-        ? placeUnseen(state.data, rows, folderRows)
-        : [...state.data, ...unseenRows(state.data, rows)]
+      ? (isPageReadAgain(action.nextPage, state.nextPage) ? placeUnseen : appendUnseen)(
+          state.data,
+          rows,
+          folderRows,
+        )
       : merging
         ? mergedFirstPage(state.data, unseenRows([], rows), complete, { keyOf: messageKey })
         : unseenRows([], rows),
