@@ -10,7 +10,7 @@ import {
   expectMain,
   startLoggedInToMain,
 } from './roadIn';
-import { restingBox, shotPixels } from './pageWork';
+import { darkestInk, restingBox } from './pageWork';
 import { menu, openSettings, row, visitsKind } from './settingsSteps';
 import {
   arrivalFor,
@@ -214,15 +214,8 @@ test.describe('the notification permission page', () => {
       'tapSwitch',
       'backToApp',
     ];
-    const darkest = async (name: string) => {
-      const picture = page.getByTestId('notification-permission').getByTestId(`icon-${name}`);
-      const data = await shotPixels(page, await picture.screenshot(), { inset: 0 });
-      let least = 255;
-      for (let at = 0; at < data.length; at += 4) {
-        least = Math.min(least, (data[at] + data[at + 1] + data[at + 2]) / 3);
-      }
-      return least;
-    };
+    const darkest = (name: string) =>
+      darkestInk(page.getByTestId('notification-permission').getByTestId(`icon-${name}`));
     const drawn: Record<string, boolean> = {};
     for (const name of steps) {
       // The page is white; a picture drawn in it darkens some of its pixels well below that.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { openMyProfileOf } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
-import { shotPixels } from './pageWork';
+import { darkestInk } from './pageWork';
 
 const MEMBER = 'EvaRoams';
 
@@ -286,14 +286,7 @@ test.describe('answering questions in the option panel', () => {
     await expect(field).toHaveValue('');
     await expect(field).toHaveAttribute('placeholder', 'My Job Title Is');
     // The darkest ink the field draws: the question's letters, as the member sees them.
-    const darkest = async () => {
-      const data = await shotPixels(page, await field.screenshot(), { inset: 4 });
-      let least = 255;
-      for (let at = 0; at < data.length; at += 4) {
-        least = Math.min(least, (data[at] + data[at + 1] + data[at + 2]) / 3);
-      }
-      return least;
-    };
+    const darkest = () => darkestInk(field, 4);
     expect(await darkest()).toBeGreaterThan(120);
     await field.pressSequentially('Pilot');
     expect(await darkest()).toBeLessThan(60);

@@ -307,3 +307,16 @@ export function shotPixels(page: Page, shot: Buffer, area: ShotArea) {
     [shot.toString('base64'), area] as const,
   );
 }
+
+/**
+ * The darkest ink a control is drawn in, a margin `inset` wide left out: the least of its
+ * pixels' mean of red, green and blue, 255 where it is all white.
+ */
+export async function darkestInk(target: Locator, inset = 0) {
+  const data = await shotPixels(target.page(), await target.screenshot(), { inset });
+  let least = 255;
+  for (let at = 0; at < data.length; at += 4) {
+    least = Math.min(least, (data[at] + data[at + 1] + data[at + 2]) / 3);
+  }
+  return least;
+}
