@@ -109,6 +109,23 @@ describe('a mail folder the member shortens in the app', () => {
     await readsOnAsTheSiteListsNow(name, shown);
   });
 
+  it('reads on from the named page after a deletion the site refused, its rows back', async () => {
+    const shown = await folderReader('inbox');
+    const before = shown.ids();
+    env.fail({ command: 'message_actions', mode: 'reply', body: { success: false } });
+    const outcome = await shown.run.dispatch(
+      load.messaging.oxaDeleteMessages(shown.sid, shown.rows()[2].user.id),
+    );
+    expect(outcome).not.toMatchObject({ kind: 'done' });
+    expect(shown.ids()).toEqual(before);
+    await shown.readOn(1);
+    expect(env.requests().map((request) => request.command)).toEqual([
+      'mail',
+      'message_actions',
+      'mail/1',
+    ]);
+  });
+
   // Asked before the rows left, the page is cut at the old places when the site made it first,
   // at the new ones when it made it after.
   describe.each(HELD_ANSWER_TIMINGS)(
