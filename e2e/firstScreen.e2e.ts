@@ -111,6 +111,11 @@ test.describe('the first screen', () => {
       'on a window as narrow as the phone',
       (page) => page.setViewportSize({ width: 375, height: 667 }),
     ],
+    [
+      // The app lays out a lower frame there, not the one the page was drawn with.
+      "on a computer's window lower than the whole frame",
+      (page) => page.setViewportSize({ width: 1280, height: 600 }),
+    ],
   ];
   for (const [name, arrange] of dropped) {
     test(`is not shown ${name}`, async ({ page, app }) => {

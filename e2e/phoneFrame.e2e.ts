@@ -19,9 +19,11 @@ function measureOf(view: Locator): Promise<number[]> {
 }
 
 test.describe('the app in its phone frame', () => {
-  // A computer's window shows the 375 by 667 frame; a phone's window is the app's whole window.
+  // A computer's window shows the 375 by 667 frame, a lower one as high as it has room for; a
+  // phone's window is the app's whole window.
   for (const [window, drawn] of [
     [{ width: 1280, height: 800 }, [375, 667]],
+    [{ width: 1280, height: 600 }, [375, 568]],
     [{ width: 375, height: 667 }, [375, 667]],
     [{ width: 390, height: 844 }, [390, 844]],
     // A phone on its side: the frame would stand taller than the window.
@@ -36,6 +38,41 @@ test.describe('the app in its phone frame', () => {
       const lander = page.getByTestId('scene-lander').getByTestId('lander');
       await expect(lander).toBeVisible();
       expect(await measureOf(lander)).toEqual([0, 0, ...drawn, 0, 0]);
+    });
+  }
+});
+
+test.describe("a computer's window", () => {
+  test.beforeEach(({ isMobile }) => {
+    test.skip(isMobile, "the frame is drawn on a computer's window; a phone's has none");
+  });
+
+  // A laptop's window is often lower than the phone: the frame stood past its top and foot,
+  // where the page scrolls nothing to.
+  for (const window of [
+    { width: 1024, height: 768 },
+    { width: 1280, height: 600 },
+  ]) {
+    test(`of ${window.width} by ${window.height} holds the whole frame, opened so or made so`, async ({
+      page,
+      app,
+    }) => {
+      await page.setViewportSize(window);
+      await startLoggedInToMain(page, app);
+      const frame = page.getByTestId('phone-frame');
+      await expect(frame).toBeInViewport({ ratio: 1 });
+      const controls = [
+        page.getByTestId('navbar-button-burger'),
+        page.getByTestId('navbar-button-chat'),
+        page.getByRole('tab', { name: 'My Profile' }),
+      ];
+      await expectFitsWindow(page, `framed-${window.width}x${window.height}`, controls);
+      // The window lowered once the app is in: the frame follows it.
+      await page.setViewportSize({ width: window.width, height: window.height - 100 });
+      await expect(frame).toBeInViewport({ ratio: 1 });
+      await expectFitsWindow(page, `framed-${window.width}x${window.height - 100}`, controls);
+      await page.getByRole('tab', { name: 'My Profile' }).click();
+      await expect(page.getByText('Edit Profile', { exact: true })).toBeVisible();
     });
   }
 });

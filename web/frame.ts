@@ -2,6 +2,12 @@
 export const PHONE_WIDTH = 375;
 export const PHONE_HEIGHT = 667;
 
+/** The grey a framed phone keeps above and below it, so the frame never meets the edge. */
+export const FRAME_MARGIN = 16;
+
+/** The lowest window that shows the frame at the phone's full height. */
+export const FULL_FRAME_WINDOW_HEIGHT = PHONE_HEIGHT + 2 * FRAME_MARGIN;
+
 export interface Size {
   width: number;
   height: number;
@@ -18,10 +24,14 @@ export const WIDEST_PHONE_WINDOW = 480;
  * A window wider and taller than a phone's shows the app in a phone-sized frame; a phone's
  * browser gives the app the whole window, whatever the phone's own size, upright or on its
  * side (the frame would stand taller than a phone on its side and cut off the app's top).
+ * A computer's window lower than the phone (a laptop's often is) gets a lower phone, as
+ * high as the window has room for: the page does not scroll, so a frame standing past the
+ * window's edges would leave the app's top and foot where nothing reaches them.
  */
 export function phoneFrame(window: Size): Size & { framed: boolean } {
   if (Math.min(window.width, window.height) > WIDEST_PHONE_WINDOW) {
-    return { width: PHONE_WIDTH, height: PHONE_HEIGHT, framed: true };
+    const height = Math.min(PHONE_HEIGHT, window.height - 2 * FRAME_MARGIN);
+    return { width: PHONE_WIDTH, height, framed: true };
   }
   return { width: window.width, height: window.height, framed: false };
 }

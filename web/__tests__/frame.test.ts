@@ -7,8 +7,25 @@ describe('phone frame', () => {
       { width: 375, height: 667, framed: true },
     ],
     [
-      { width: 481, height: 500 },
+      { width: 1024, height: 768 },
       { width: 375, height: 667, framed: true },
+    ],
+    [
+      { width: 1280, height: 699 },
+      { width: 375, height: 667, framed: true },
+    ],
+    // A computer's window lower than the phone and its margins: a lower phone, whole in it.
+    [
+      { width: 1280, height: 698 },
+      { width: 375, height: 666, framed: true },
+    ],
+    [
+      { width: 1280, height: 600 },
+      { width: 375, height: 568, framed: true },
+    ],
+    [
+      { width: 481, height: 500 },
+      { width: 375, height: 468, framed: true },
     ],
     [
       { width: 480, height: 900 },

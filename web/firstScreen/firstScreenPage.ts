@@ -3,7 +3,8 @@
  * while the app's script loads and runs, and taken away when the app draws its first scene.
  * It is only kept where it is right: a plain visit to the site's root, nothing in the
  * keychain (a stored session would start elsewhere), and a window wider and taller than a
- * phone, the framed window it was drawn for. Should the app not draw a scene in time once
+ * phone with room for the frame's full height, the framed window it was drawn for (a lower
+ * window gets a lower frame, laid out anew by the app). Should the app not draw a scene in time once
  * its script has run, it goes anyway, and the app shows what it has.
  */
 import { FIRST_SCREEN_ID } from './handOver';
@@ -20,13 +21,19 @@ export interface FirstScreenRules {
   keychainRecordPrefix: string;
   /** The widest window, along its shorter side, that gets no phone frame. */
   phoneWidth: number;
+  /** The lowest window whose frame stands at the height the screen was drawn for. */
+  fullFrameHeight: number;
 }
 
 // Both would be the page's twice over: the app's own screen has the same ones.
 const withoutIds = (html: string) => html.replace(/\s(?:data-testid|id)="[^"]*"/g, '');
 
 /** Whether the page keeps the first screen, as run in the page before its first paint. */
-export function keepScript({ keychainRecordPrefix, phoneWidth }: FirstScreenRules): string {
+export function keepScript({
+  keychainRecordPrefix,
+  phoneWidth,
+  fullFrameHeight,
+}: FirstScreenRules): string {
   return `(function () {
   var screen = document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)});
   // Storage that cannot be read may still hold a session.
@@ -39,7 +46,10 @@ export function keepScript({ keychainRecordPrefix, phoneWidth }: FirstScreenRule
     stored = found;
   } catch (error) {}
   var plain = location.pathname === '/' && !location.search && !location.hash;
-  if (stored || !plain || Math.min(window.innerWidth, window.innerHeight) <= ${phoneWidth}) {
+  var framedWhole =
+    Math.min(window.innerWidth, window.innerHeight) > ${phoneWidth} &&
+    window.innerHeight >= ${fullFrameHeight};
+  if (stored || !plain || !framedWhole) {
     screen.remove();
   } else {
     // Counted from when the page's scripts have run (or failed to load): a slow download of

@@ -8,7 +8,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native-web';
 import { RECORD_PREFIX } from '../../src/platform/keychain/browser';
 import { createMemoryStorage } from '../../src/platform/webStorage';
-import { WIDEST_PHONE_WINDOW } from '../frame';
+import { FULL_FRAME_WINDOW_HEIGHT, WIDEST_PHONE_WINDOW } from '../frame';
 import { firstScreenMarkup, type DrawnScreen } from './firstScreenPage';
 
 const windowSize = { width: 1024, height: 768, scale: 1, fontScale: 1 };
@@ -75,5 +75,6 @@ export async function firstScreenPage(): Promise<string> {
   return firstScreenMarkup(await renderFirstScreen(), {
     keychainRecordPrefix: RECORD_PREFIX,
     phoneWidth: WIDEST_PHONE_WINDOW,
+    fullFrameHeight: FULL_FRAME_WINDOW_HEIGHT,
   });
 }

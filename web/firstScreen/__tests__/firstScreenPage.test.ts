@@ -1,6 +1,6 @@
 import { firstScreenMarkup, keepScript } from '../firstScreenPage';
 
-const rules = { keychainRecordPrefix: 'keychain:', phoneWidth: 375 };
+const rules = { keychainRecordPrefix: 'keychain:', phoneWidth: 375, fullFrameHeight: 700 };
 
 interface Visit {
   path?: string;
@@ -65,7 +65,10 @@ describe('the page keeps its first screen', () => {
   it.each<[string, Visit]>([
     ['a plain first visit', {}],
     ['a window one point wider than the phone', { width: 376 }],
-    ['a window one point wider and taller than the phone', { width: 376, height: 376 }],
+    [
+      'a window one point wider than the phone, as high as the whole frame',
+      { width: 376, height: 700 },
+    ],
     ['storage that holds other records', { stored: ['device-id', 'attribution'] }],
   ])('for %s, until the app takes over or five seconds after its script has run', (_, page) => {
     const { removed, timers, parsed } = visit(page);
@@ -93,6 +96,10 @@ describe('the page drops its first screen before the first paint', () => {
     ],
     ['a window as narrow as the phone (not the layout it was drawn for)', { width: 375 }],
     ['a phone on its side, as low as the phone is narrow', { width: 844, height: 375 }],
+    [
+      "a computer's window a point lower than the whole frame (a lower one, laid out anew)",
+      { width: 1280, height: 699 },
+    ],
     ['an address with a query (a gallery)', { search: '?gallery=kit' }],
     ['an address with a path', { path: '/link' }],
     ['an address with a fragment', { hash: '#x' }],
