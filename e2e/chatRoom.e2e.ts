@@ -456,6 +456,26 @@ test.describe('the chat room', () => {
     expect((await app.requests('im/_send_message')).length).toBe(instantBefore);
   });
 
+  test('a mail taken frees the writing bar and its photo while the instant message is still out', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    await app.fail({ mode: 'held', command: 'im/_send_message' });
+    await pickPendingPhoto(page);
+    await room(page).getByTestId('chat-send').click();
+    await expect.poll(async () => (await app.requests('im/_send_message')).length).toBe(1);
+    const footer = room(page).getByTestId('chat-footer');
+    // The site has the mail: Send is back, the photo went with it, and the field takes the next.
+    await expect(footer.getByTestId('chat-send')).toBeVisible();
+    await expect(room(page).getByTestId('chat-attachment-preview')).toHaveCount(0);
+    await send(page, 'And one more');
+    await expect.poll(() => rowsWith(page, 'And one more')).toBe(1);
+    expect(await app.release()).toBe(1);
+    await pageQuiet(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
   test('back reads the inbox again, and the sent folder too after a send', async ({
     page,
     app,

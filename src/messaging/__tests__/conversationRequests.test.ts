@@ -2,7 +2,7 @@
  * A conversation read, its instant-message history and the sending of chat messages,
  * through their actions and the real clients against the stand-in backend.
  */
-import { clientsOnStandIn } from '../../core/api/__tests__/clientsOnStandIn';
+import { clientsOnStandIn, until } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStore } from '../../core/store/__tests__/recorder';
 import type * as Messaging from '../actions';
@@ -53,6 +53,13 @@ async function loggedIn(username = 'DemoTraveller') {
 }
 
 const names = (requests: Array<{ command: string }>) => requests.map((request) => request.command);
+
+/** The requests the stand-in has had, once it has had `count`: an instant message goes after its send ended. */
+async function requestsOnceThere(count: number) {
+  await until(() => env.requests().length >= count);
+  expect(env.requests()).toHaveLength(count);
+  return env.requests();
+}
 const dataOf = (request: { parts: Array<[string, string]> }) =>
   request.parts.flatMap(([name, value]): Array<[string, string]> => {
     const field = /^_qiv_api\[data\]\[([^\]]+)\]$/.exec(name);
@@ -175,7 +182,7 @@ describe('sending a chat message', () => {
     await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'MiraTravels', 0));
     env.requests().length = 0;
     await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'Até já!'));
-    const [mail, instant] = env.requests();
+    const [mail, instant] = await requestsOnceThere(2);
     expect(names([mail, instant])).toEqual(['send_message/send/MiraTravels', 'im/_send_message']);
     expect(dataOf(mail)).toEqual([
       ['body', 'Até já!'],
@@ -198,10 +205,30 @@ describe('sending a chat message', () => {
     expect(after[String(response.message_id)].message.localCopy).toBeUndefined();
   });
 
+  it('ends once the mail is taken, while its instant message is still out', async () => {
+    const { sid, run, state } = await loggedIn();
+    env.fail({ mode: 'heldAnswer', command: 'im/_send_message' });
+    let ended = false;
+    const sending = Promise.resolve(
+      run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'On my way')),
+    ).then((result) => {
+      ended = true;
+      return result;
+    });
+    await until(() => env.requests().some((seen) => seen.outcome === 'answer held'));
+    // The writing bar is free and the member told of a sent message with the instant message's
+    // answer still held.
+    expect(ended).toBe(true);
+    expect(state().oxaApiSendMessageToUser.isFetching).toBe(false);
+    expect(run.types.slice(-1)).toEqual(['OXA_API_SEND_MESSAGE_TO_USER_SUCCESS']);
+    expect(env.standIn.state.releaseHeld()).toBe(1);
+    expect((await sending).outcome.kind).toBe('done');
+  });
+
   it('puts a photo between body and send_message, keeps none in the record, and serves it back', async () => {
     const { sid, run, state } = await loggedIn();
     await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', '', JPEG));
-    const [mail, instant] = env.requests();
+    const [mail, instant] = await requestsOnceThere(2);
     expect(dataOf(mail).map(([name]) => name)).toEqual([
       'body',
       'mail_attachment_base64',
@@ -259,11 +286,11 @@ describe('sending a chat message', () => {
       kept ? 'OXA_API_SEND_MESSAGE_TO_USER_SUCCESS' : 'OXA_API_SEND_MESSAGE_TO_USER_FAILURE',
     ]);
     expect(state().oxaApiSendMessageToUser.error).toBe(told === null ? false : told);
-    const sends = names(env.requests()).filter((name) => name.startsWith('send_message'));
+    const requests = await requestsOnceThere(kept ? 3 : 1);
+    const sends = names(requests).filter((name) => name.startsWith('send_message'));
     expect(sends).toHaveLength(1);
     // Only a perhaps stored mail is looked for; the instant message follows a mail taken.
-    expect(names(env.requests()).includes('im/_send_message')).toBe(kept);
-    expect(env.requests().length).toBe(kept ? 3 : 1);
+    expect(names(requests).includes('im/_send_message')).toBe(kept);
   });
 
   // The conversation read again after a mail whose answer did not come fails too: whether the

@@ -151,21 +151,20 @@ const afterUnanswered =
   };
 
 /**
- * The instant message of a mail the site has: the partner is told of it at once. Its failure
- * is only logged; the mail is the message. Gives the reply, or undefined when there is none.
+ * The instant message of a mail the site has: the partner is told of it at once. Nothing
+ * waits on it: the mail is the message, so the send has ended before it goes, and its failure
+ * is only logged.
  */
-async function tellAtOnce(form: Record<string, string>, sid: string): Promise<unknown> {
-  try {
-    const instant = await oxaAPIQiv('im/_send_message', form, { sid });
-    if (refusedReply(instant)) {
-      Log.warning('The instant message of a sent mail was refused (372)', { reply: instant });
-      return undefined;
-    }
-    return instant;
-  } catch {
+function tellAtOnce(form: Record<string, string>, sid: string): void {
+  oxaAPIQiv('im/_send_message', form, { sid }).then(
+    (instant) => {
+      if (refusedReply(instant)) {
+        Log.warning('The instant message of a sent mail was refused (372)', { reply: instant });
+      }
+    },
     // The client has logged the rejection already.
-    return undefined;
-  }
+    () => undefined,
+  );
 }
 
 /** How a send ended, with what was sent, so a later read can still find it. */
@@ -187,15 +186,17 @@ export const sendFailureText = ({ outcome, mayBeThere }: SendResult): string | n
 
 /**
  * Sends a chat message: first as mail, then the same form as an instant message, and answers
- * the mail's outcome. The mail is the message; once it is taken the send has succeeded, and
- * an instant message that fails after it is only logged, so the member never sends the mail
- * again to retry it. A mail whose answer did not come is looked for in the conversation
- * before it counts as failed, and again when the member sends the same message after it
- * (`unanswered`), alone or with words typed on after it, so pressing Send again does not
- * store it twice: while the conversation cannot be read, such a press sends nothing, and
- * the result says the site may have the mail (`mayBeThere`). `mailAnswered` hears how the
- * mail went as soon as that is known, before the instant message: a lost session that comes
- * meanwhile must not give the member back a message the site already has.
+ * the mail's outcome. The mail is the message; once it is taken the send has succeeded and
+ * ends, and its instant message goes on with nothing waiting for it (one that hangs would hold
+ * the writing bar for its whole time-out) and is only logged when it fails, so the member
+ * never sends the mail again to retry it. A mail whose answer did not come is looked for in
+ * the conversation before it counts as failed, and again when the member sends the same
+ * message after it (`unanswered`), alone or with words typed on after it, so pressing Send
+ * again does not store it twice: while the conversation cannot be read, such a press sends
+ * nothing, and the result says the site may have the mail (`mayBeThere`). `mailAnswered`
+ * hears how the mail went as soon as that is known, before the read that looks for it: a
+ * lost session that comes meanwhile must not give the member back a message the site already
+ * has.
  */
 export const oxaApiSendMessageToUser =
   (
@@ -240,7 +241,7 @@ export const oxaApiSendMessageToUser =
     const { going, found, untold } = after;
     if (untold !== null && stillSameSession(getState, sentWith)) {
       // The send found went without its instant message: the partner hears of it first.
-      await tellAtOnce(sendForm(sid, username, untold.text, untold.photo, untold.photoUrl), sid);
+      tellAtOnce(sendForm(sid, username, untold.text, untold.photo, untold.photoUrl), sid);
     }
     const form = sendForm(sid, username, going.text, going.photo, going.photoUrl);
     const postData = recorded(form);
@@ -275,13 +276,9 @@ export const oxaApiSendMessageToUser =
       return result;
     }
     const mail = outcome.reply;
-    const instant = await tellAtOnce(form, sid);
-    if (!stillSameSession(getState, sentWith)) {
-      return { outcome: { kind: 'dropped' }, sent };
-    }
     dispatch({
       type: types.success,
-      response: instant ?? mail,
+      response: mail,
       // The mail's number keys the local copy: the mail is what later reads bring.
       mailId: sentMailIdOf(mail),
       postData,
@@ -289,6 +286,7 @@ export const oxaApiSendMessageToUser =
       username,
       postedOn: DateFormat.getUnixTimeStamp(),
     });
+    tellAtOnce(form, sid);
     return { outcome, sent };
   };
 

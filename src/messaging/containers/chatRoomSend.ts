@@ -138,7 +138,7 @@ export class RoomSender {
         this.unconfirmedPhoto = { attachmentBase64, attachmentUrl };
         if (outcome.kind !== 'done') {
           // An open room's writing bar takes the message back itself; a mail the site has
-          // (its instant message ended by a lost session) is sent. What went is what is kept:
+          // (a lost session came before its answer was taken) is sent. What went is what is kept:
           // of a message that began with one found sent, only the words after it, and the
           // photo only if it was still to go.
           if (!this.host.isOpen() && !way.taken) {

@@ -3,6 +3,7 @@
  * room's sender and its unsent work, the real send and the real clients against the stand-in
  * backend: a message the site already has is not handed back to be sent a second time.
  */
+import { waitFor } from '@testing-library/react-native';
 import { type PushStreamHub, imChannel } from '../../../../backend/pushStream';
 import {
   clientsOnStandIn,
@@ -334,7 +335,8 @@ describe('a send given back unanswered and typed on after, sent again at the nex
     reopened.sender.send(reopened.takenBack() ?? '');
     await reopened.sendEnded();
     expect(storedSince(before)).toEqual(stored);
-    expect(heardByPartner(heardBefore)).toEqual(stored.map(([body]) => body));
+    // The partner is told after the send has ended.
+    await waitFor(() => expect(heardByPartner(heardBefore)).toEqual(stored.map(([body]) => body)));
   });
 });
 
