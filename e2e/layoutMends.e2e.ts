@@ -254,6 +254,34 @@ test.describe('labels over photos', () => {
   });
 });
 
+test("My Profile's save toast leaves the screen's controls clear", async ({ page, app }) => {
+  // A member without a photo: the photo place holds Add Photo beside the pen.
+  await openMyProfileOf(page, app, 'EvaRoams');
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByLabel('Headline', { exact: true }).fill('Waiting for the next night train');
+  await page.getByTestId('edit-profile').getByText('Save', { exact: true }).click();
+  const toast = page.getByRole('alert').filter({ hasText: 'Profile Updated Successfully' });
+  await expect(toast).toBeVisible();
+  const shown = await restingBox(toast);
+  const controls = [
+    page.getByTestId('navbar-button-burger'),
+    page.getByTestId('navbar-button-chat'),
+    page.getByTestId('my-profile').getByRole('button', { name: 'Add Photo' }),
+    page.getByRole('button', { name: 'Edit Profile' }),
+    ...(await page.getByRole('tab').all()),
+  ];
+  for (const control of controls) {
+    const box = await restingBox(control);
+    const apart =
+      box.x >= shown.x + shown.width ||
+      shown.x >= box.x + box.width ||
+      box.y >= shown.y + shown.height ||
+      shown.y >= box.y + box.height;
+    const name = (await control.getAttribute('aria-label')) ?? (await control.textContent());
+    expect(apart, `${name} at ${JSON.stringify(box)}`).toBe(true);
+  }
+});
+
 test('a row with the new ribbon holds its photo where the other rows do', async ({ page, app }) => {
   await startLoggedInToMain(page, app);
   await page.getByRole('tab', { name: 'Search' }).click();

@@ -8,6 +8,7 @@ import {
   type Outcome,
 } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
+import { WINDOW_HEIGHT } from '../../core/layout';
 import { Actions, linkRun } from '../../core/navigation';
 import { ownPhotosChanged } from '../../core/photos/ownPhotosChanged';
 import type { AppState } from '../../core/store';
@@ -86,6 +87,9 @@ interface MyProfileState {
 
 const REFRESHED_AFTER_SAVE = ['MatchesContainer', 'RapidMatches', 'SearchContainer'] as const;
 const CONTAINER_REFRESH_DELAY_MS = 500;
+// Over the upper part of the member's photo, which holds no control: the toast's own place,
+// the screen's middle, is where the pen and Add Photo stand on a small phone.
+const SAVED_TOAST_PLACE = Math.round(WINDOW_HEIGHT / 4);
 
 /**
  * The My Profile tab: the own profile as the backend holds it, the save of what its editing
@@ -253,7 +257,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
 
   private onSaved(editor: ProfileEditor, changes: SavedChanges) {
     const { sid, username } = this.props;
-    AppToast.show(Strings.profileUpdated, { duration: 3500 });
+    AppToast.show(Strings.profileUpdated, { duration: 3500, position: SAVED_TOAST_PLACE });
     const { search, profile } = choicesAfterSave(
       editor.working,
       setupSearchOptions(this.props.heldSearchReply()),
