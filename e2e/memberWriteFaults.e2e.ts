@@ -6,6 +6,7 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { likesOf } from '../backend/commands/memberProfiles';
 import { DEMO_USERNAME } from '../backend/data/seed';
+import type { Browser } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import { openByLink, openMiraFromSearch } from './memberSteps';
 import { startLoggedInToMain, type Arrival } from './roadIn';
@@ -339,3 +340,55 @@ test('a photo request a gateway answered in the site’s place is told as sent o
   expect(await answeredWrites(app, write)).toBe(1);
   expect(write.stored(app)).toBe(1);
 });
+
+/** The member logged in on a second phone beside the test's, of the same project's size. */
+async function secondDevice(browser: Browser, app: App): Promise<Page> {
+  const { viewport, isMobile, hasTouch } = test.info().project.use;
+  const context = await browser.newContext({ viewport, isMobile, hasTouch });
+  const other = await context.newPage();
+  await startLoggedInToMain(other, app);
+  await openMiraFromSearch(other);
+  return other;
+}
+
+// Both devices show the star as the profile was read; the site has the favourite's state
+// from the first press to reach it, and answers the other that nothing changed.
+for (const adding of [true, false]) {
+  const write = favoriteWrite(adding);
+  test.describe(`${write.name} on two devices of one member`, () => {
+    const presses: Array<[string, (first: Page, second: Page) => Promise<unknown>]> = [
+      [
+        'in turns',
+        async (first, second) => {
+          await write.press(second);
+          await expectSuccess(second, write);
+          await write.press(first);
+          await expectSuccess(first, write);
+        },
+      ],
+      [
+        'at once',
+        async (first, second) => {
+          await Promise.all([write.press(first), write.press(second)]);
+          await Promise.all([expectSuccess(first, write), expectSuccess(second, write)]);
+        },
+      ],
+    ];
+    for (const [when, press] of presses) {
+      test(`${when} is told as done on both`, async ({ page, app, browser }) => {
+        await write.open(page, app, 'stored');
+        const second = await secondDevice(browser, app);
+        await press(page, second);
+        for (const device of [page, second]) {
+          await expect(profile(device).getByTestId('navbar-button-star')).toHaveAttribute(
+            'aria-pressed',
+            String(adding),
+          );
+          await expect(device.getByRole('alertdialog')).toHaveCount(0);
+        }
+        expect(write.stored(app)).toBe(1);
+        await second.context().close();
+      });
+    }
+  });
+}

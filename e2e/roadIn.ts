@@ -100,7 +100,8 @@ export async function startLoggedIn(
     },
     [new URL(app.web.url).origin, sessionKeyOf(app), emailSessionRecord(sid)] as const,
   );
-  await app.open();
+  // The page given, which may be another device's beside the test's own.
+  await page.goto(app.web.url);
   return member;
 }
 

@@ -5,7 +5,7 @@
  * action.
  */
 import { carryOutSessionOutcome, endingSessionOnce } from '../../account';
-import { notConfirmed, outcomeOfEnd, outcomeOfRejection } from '../../core/api/outcome';
+import { notConfirmed, outcomeOfRejection } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { Log } from '../../core/log';
 import {
@@ -73,26 +73,20 @@ const togglePost = (command: string, data: FormData, sid: string) => async () =>
   return reply;
 };
 
-/**
- * The members, by session, whose last favourite change was not confirmed: the site may have
- * made it after the page read back, so the star can show the member's side of it wrongly.
- */
-const favoritesUnconfirmed = new Set<string>();
-
 export const oxaApiToggleFavorite = (
   sid: string,
   username: string,
   action: 'add' | 'rem',
 ): RequestThunk => {
-  const key = favoriteKey(sid, username);
   const toggle = endingSessionOnce(
     backendRequest(
       FAVORITE,
       confirmedOnRead(
         togglePost('user_actions/', { sid, username, type: 'fav', action }, sid),
         () => memberPageShowing(sid, username, (page) => !!page.favLink === (action === 'add')),
-        // After a change not confirmed, "nothing changed" may mean the site holds it already.
-        (error) => error === NOTHING_CHANGED && favoritesUnconfirmed.has(key),
+        // "Nothing changed" where the site holds the change already (made on another device,
+        // or by a press whose answer never came) is the member's wish met.
+        (error) => error === NOTHING_CHANGED,
       ),
       {
         extras: { userAction: action, username },
@@ -100,19 +94,12 @@ export const oxaApiToggleFavorite = (
     ),
   );
   return async (dispatch, getState) => {
-    const ended = favouriteChangeSent(key, action);
+    const ended = favouriteChangeSent(favoriteKey(sid, username), action);
     const end = await toggle(dispatch, getState);
     const takenOutOfList = ended();
-    if (end?.type === FAVORITE.success) {
-      favoritesUnconfirmed.delete(key);
-      return end;
-    }
-    if (end && notConfirmed(outcomeOfEnd(end))) {
-      favoritesUnconfirmed.add(key);
-    }
     // The member left Favorites before a removal that failed: the list is read again, so it
     // lists the favourite where the site still holds it.
-    if (end && takenOutOfList && stillSameSession(getState, sid)) {
+    if (end && end.type !== FAVORITE.success && takenOutOfList && stillSameSession(getState, sid)) {
       dispatch(refreshLists(['favorites'], sid));
     }
     return end;

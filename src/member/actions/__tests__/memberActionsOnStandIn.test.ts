@@ -252,7 +252,7 @@ describe('a member read while a profile is in front', () => {
 });
 
 describe('the favourite toggle', () => {
-  it('adds, reports nothing changed as a failure, and removes', async () => {
+  it('adds, reports a refusal that changed nothing as a failure, and removes', async () => {
     const { sid, dispatch, state } = await loggedIn();
     await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
     const favLink = () => state().memberProfile.favLink;
@@ -269,8 +269,9 @@ describe('the favourite toggle', () => {
       ['_sid', sid],
     ]);
 
-    // Already a favourite: the site answers an empty list.
-    const again = await dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
+    // The site answers an empty list, and the member's page read then shows no change.
+    env.fail({ mode: 'reply', body: [], command: 'user_actions/' });
+    const again = await dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'rem'));
     expect(again).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_FAILURE' });
     expect(state().oxaApiUserActions).toMatchObject({
       status: 'fail',

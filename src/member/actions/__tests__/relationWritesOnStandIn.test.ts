@@ -74,6 +74,8 @@ async function profileOpen(kind: 'fav' | 'block', before: boolean) {
   return { sid, run, dispatch, state, onSite };
 }
 
+type Dispatch = Awaited<ReturnType<typeof profileOpen>>['dispatch'];
+
 /** The write meets `fault`; the page read after it, `readFault` when there is one. */
 function failNext(fault: StandInFault, readFault: StandInFault | null) {
   env.fail({ ...fault, command: WRITE });
@@ -140,35 +142,51 @@ describe('a favourite change with no answer', () => {
   });
 });
 
-describe('a favourite pressed again after a change with no answer', () => {
-  /** Made only once the test lets it go, after the app gave up and read the page back. */
-  const MADE_AFTER_THE_READ: StandInFault = { mode: 'held' };
+/**
+ * A favourite the site already holds as the press asks, or one whose press it refused with an
+ * empty list: the site answers "nothing changed" to all, and the member's page, read then,
+ * tells the wish met from the refusal.
+ */
+describe('a favourite the site tells nothing changed', () => {
+  /** The change made on another device of the member's, the star here still as it was read. */
+  const madeElsewhere = (action: Action) => async () => {
+    const { memberRelations, pair } = require('../../../../backend/commands/memberRelations');
+    const favorites: Set<string> = memberRelations(env.standIn.state).favorites;
+    favorites[action === 'add' ? 'add' : 'delete'](pair(env.member(), env.member(OTHER)));
+  };
 
-  it.each<[string, StandInFault | null, boolean]>([
-    ['made after the read back, is found made', MADE_AFTER_THE_READ, true],
-    ['with no change before it, stays refused', null, false],
-  ])('told nothing changed, %s', async (_case, firstFault, found) => {
-    const { sid, dispatch, state, onSite } = await profileOpen('fav', false);
-    if (firstFault) {
-      env.fail({ ...firstFault, command: WRITE });
-      const first = await dispatch(load.actions.oxaApiToggleFavorite(sid, OTHER, 'add'));
-      expect(first).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_FAILURE' });
-      expect(!!state().memberProfile.favLink).toBe(false);
-      expect(env.standIn.state.releaseHeld()).toBe(1);
-      await lateAnswersEnded();
-    } else {
-      // Made elsewhere: the star shows the page as it was read.
-      expect(await onSite()).toBe(false);
-      const { memberRelations, pair } = require('../../../../backend/commands/memberRelations');
-      memberRelations(env.standIn.state).favorites.add(pair(env.member(), env.member(OTHER)));
-    }
+  it.each<[string, Action, (sid: string, dispatch: Dispatch) => Promise<unknown>, boolean]>([
+    [
+      'added by a press the app gave up on, made after the read back',
+      'add',
+      async (sid, dispatch) => {
+        env.fail({ mode: 'held', command: WRITE });
+        const first = await dispatch(load.actions.oxaApiToggleFavorite(sid, OTHER, 'add'));
+        expect(first).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_FAILURE' });
+        expect(env.standIn.state.releaseHeld()).toBe(1);
+        await lateAnswersEnded();
+      },
+      true,
+    ],
+    ['added on another device', 'add', madeElsewhere('add'), true],
+    ['removed on another device', 'rem', madeElsewhere('rem'), true],
+    [
+      'refused with nothing made',
+      'add',
+      async () => env.fail({ mode: 'reply', body: [], command: WRITE }),
+      false,
+    ],
+  ])('%s: found made only where the page shows it', async (_case, action, before, found) => {
+    const { sid, dispatch, state } = await profileOpen('fav', action === 'rem');
+    await before(sid, dispatch);
     env.standIn.state.requests = [];
-    const again = await dispatch(load.actions.oxaApiToggleFavorite(sid, OTHER, 'add'));
+    const again = await dispatch(load.actions.oxaApiToggleFavorite(sid, OTHER, action));
     expect(again).toMatchObject({
       type: found ? 'OXA_API_TOGGLE_FAVORITE_SUCCESS' : 'OXA_API_TOGGLE_FAVORITE_FAILURE',
     });
-    expect(!!state().memberProfile.favLink).toBe(found);
-    expect(memberReads()).toHaveLength(found ? 1 : 0);
+    // The star shows the site's side: changed where found made, as it was read otherwise.
+    expect(!!state().memberProfile.favLink).toBe(found === (action === 'add'));
+    expect(memberReads()).toHaveLength(1);
   });
 });
 
