@@ -1,7 +1,9 @@
 /**
  * A blocked member leaves the lists of members held, known by `username` as the Matches know
- * them: the one step every such list takes, the store's slices and the Search tab's own rows.
+ * them, in whatever letter case the site spells it: the one step every such list takes, the
+ * store's slices and the Search tab's own rows.
  */
+import { sameMember } from '../core/helpers/sameMember';
 import { OXA_API_BLOCK_USER_TAKEN } from '../core/store/actionTypes';
 import {
   type AppAction,
@@ -20,7 +22,7 @@ import { withAdLine } from './ads/mixRowsAndAds';
  * bottom line, as a row placed there does.
  */
 export function withoutMember<Row extends object>(rows: Row[], username: unknown): Row[] {
-  const kept = rows.filter((row) => memberOf(row, 'username') !== username);
+  const kept = rows.filter((row) => !sameMember(memberOf(row, 'username'), username));
   if (kept.length === rows.length) {
     return rows;
   }
@@ -29,7 +31,7 @@ export function withoutMember<Row extends object>(rows: Row[], username: unknown
 
 /** How many of the rows are the member's. */
 export const rowsOfMember = (rows: readonly object[], username: unknown): number =>
-  rows.filter((row) => memberOf(row, 'username') === username).length;
+  rows.filter((row) => sameMember(memberOf(row, 'username'), username)).length;
 
 /**
  * The handler a paged list of members takes the block with: its rows without the member's,

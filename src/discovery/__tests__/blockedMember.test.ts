@@ -80,10 +80,11 @@ function filled(fills: object[]) {
 }
 
 describe.each(lists)('the %s list, at a block the site took', (_name, fills, rows) => {
-  it("drops the member's rows and keeps the others in their order", () => {
+  // The site may spell the name in another case than the block was asked with.
+  it.each(['bea', 'Bea'])('drops the rows of %s and keeps the others in their order', (name) => {
     const store = filled(fills);
     expect(names(rows(store.getState()))).toEqual(['anna', 'bea', 'cleo']);
-    store.dispatch(blockTaken('bea'));
+    store.dispatch(blockTaken(name));
     expect(names(rows(store.getState()))).toEqual(['anna', 'cleo']);
   });
 

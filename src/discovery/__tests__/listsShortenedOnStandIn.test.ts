@@ -272,22 +272,26 @@ describe('a member list the member shortens in the app', () => {
   });
 
   // The site keeps the favourite: a refusal, or a dropped connection whose member page read
-  // again still shows it. The list the member left before that answer reads it back.
+  // again still shows it. The list the member left before that answer reads it back, also when
+  // the profile spelt the name in another case than the list.
+  const REFUSED = { mode: 'reply', body: { success: false, message: 'Not now' } } as const;
   it.each([
-    ['refused', { mode: 'reply', body: { success: false, message: 'Not now' } }],
-    ['not heard back', { mode: 'refuse' }],
+    ['refused', REFUSED, (name: string) => name],
+    ['not heard back', { mode: 'refuse' }, (name: string) => name],
+    ['refused for a name in capitals', REFUSED, (name: string) => name.toUpperCase()],
   ] as const)(
     'Favorites, a removal %s after its profile was left, lists the favourite again',
-    async (_case, fault) => {
+    async (_case, fault, spelt) => {
       const { kind, shown } = await firstPageRead('favourites');
-      const username = shown.rows()[1];
+      const listed = shown.rows()[1];
+      const username = spelt(listed);
       env.fail({ ...fault, command: 'user_actions/' });
       const sent = shown.run.dispatch(load.member.oxaApiToggleFavorite(shown.sid, username, 'rem'));
       shown.run.dispatch(load.member.oxaApiRemoveUserFromFavoriteList(username));
-      expect(shown.rows()).not.toContain(username);
+      expect(shown.rows()).not.toContain(listed);
       expect(await sent).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_FAILURE' });
       await until(() => shown.run.store.getState().oxaApiFavorites.isFetching === false);
-      expect(shown.rows()).toContain(username);
+      expect(shown.rows()).toContain(listed);
       await readsOnAsTheSiteListsNow(kind, shown);
     },
   );

@@ -176,6 +176,20 @@ function withoutRemovedMembers(state: FavoritesList, page: AppAction): Favorites
 }
 
 /**
+ * A favourite added again: it stands over the removal before it, so the pages asked before
+ * that removal was answered list the member as the site does now.
+ */
+const favouriteAdded: Handler<FavoritesList> = (state, action) => {
+  const removal = favouriteRemoval(action.username);
+  if (action.userAction !== 'add' || state.removalsAnswered?.[removal] === undefined) {
+    return state;
+  }
+  const removalsAnswered = { ...state.removalsAnswered };
+  delete removalsAnswered[removal];
+  return { ...state, removalsAnswered };
+};
+
+/**
  * A member taken out of the favorites leaves the list at once; the count follows only when
  * a row really left, and never drops below zero. A later page brings only members not listed
  * yet: the list shifts on the backend while the member scrolls (a favourite added or removed
@@ -193,7 +207,7 @@ export const favorites = memberList<FavoritesList>({
       if (removed === 0) {
         return state;
       }
-      const profiles = state.profiles.filter((row) => row.username !== action.username);
+      const profiles = withoutMember(state.profiles, action.username);
       return {
         ...(action.awaited === true
           ? withRemovalAwaited({ ...state, profiles }, removed, favouriteRemoval(action.username))
@@ -201,7 +215,8 @@ export const favorites = memberList<FavoritesList>({
         total: Math.max(0, (Number(state.total) || 0) - 1),
       };
     },
-    [OXA_API_TOGGLE_FAVORITE_SUCCESS]: favouriteRemovalEnded(true),
+    [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state, action) =>
+      favouriteAdded(favouriteRemovalEnded(true)(state, action), action),
     [OXA_API_TOGGLE_FAVORITE_FAILURE]: favouriteRemovalEnded(false),
   },
 });

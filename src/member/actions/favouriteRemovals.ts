@@ -3,7 +3,7 @@
  * request left, and whether its answer is still awaited. The site carries it out at some moment
  * between the two, which the Favorites list weighs its pages against once the member leaves it.
  */
-import { memberKey } from '../../core/helpers/sameMember';
+import { memberKey, sameMember } from '../../core/helpers/sameMember';
 import { OXA_API_REMOVE_FAVORITE_USER } from '../../core/store/actionTypes';
 import { heldSid } from '../../core/store/backendRequest';
 import { nextSentOrder } from '../../core/store/sentOrder';
@@ -51,7 +51,9 @@ export const oxaApiRemoveUserFromFavoriteList =
     const sid = heldSid(getState);
     const removal = typeof sid === 'string' ? removals.get(favoriteKey(sid, username)) : undefined;
     if (removal?.awaited === true) {
-      removal.takenOut ||= getState().favorites.profiles.some((row) => row.username === username);
+      removal.takenOut ||= getState().favorites.profiles.some((row) =>
+        sameMember(row.username, username),
+      );
     }
     dispatch({
       type: OXA_API_REMOVE_FAVORITE_USER,

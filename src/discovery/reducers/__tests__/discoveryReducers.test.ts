@@ -443,6 +443,7 @@ describe('favorites', () => {
       2,
     ],
     ['never lowers the count below 0', list(0, [anna]), 'anna', [], 0],
+    ['drops the member the site spells in another case', list(2, [anna, bea]), 'Anna', [bea], 1],
   ])('%s', (_name, state, name, profiles, total) => {
     expect(
       favorites(state, { type: 'OXA_API_REMOVE_FAVORITE_USER', username: name }),
@@ -452,6 +453,42 @@ describe('favorites', () => {
   it('keeps the very list when the member is not in it', () => {
     const state = list(2, [anna, bea]);
     expect(favorites(state, { type: 'OXA_API_REMOVE_FAVORITE_USER', username: 'zoe' })).toBe(state);
+  });
+
+  // A removal answered at 10, left before its answer; a page asked at 5 comes at 13 and still
+  // lists the member, as the site made it before it carried the removal out.
+  it.each([
+    ['leaves out the member removed', [], [bea, cleo]],
+    [
+      'lists the member added again since',
+      [{ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS', userAction: 'add', username: 'Anna' }],
+      [bea, anna, cleo],
+    ],
+  ])('a page asked before a removal was answered %s', (_case, since, profiles) => {
+    const removed = replay(
+      favorites,
+      {
+        type: 'OXA_API_FAVORITES_SUCCESS',
+        nextPage: 0,
+        response: { userlist: [anna, bea], pages: { results_found: 3, next: 2 } },
+      },
+      { type: 'OXA_API_REMOVE_FAVORITE_USER', username: 'anna', awaited: true },
+      {
+        type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS',
+        userAction: 'rem',
+        username: 'anna',
+        cameOrder: 10,
+      },
+      ...since,
+    );
+    const page = favorites(removed, {
+      type: 'OXA_API_FAVORITES_SUCCESS',
+      nextPage: 2,
+      sentOrder: 5,
+      cameOrder: 13,
+      response: { userlist: [anna, cleo], pages: { results_found: 3, next: 0 } },
+    });
+    expect(page.profiles).toStrictEqual(profiles);
   });
 
   it.each([
