@@ -111,10 +111,11 @@ test.describe('the chat room', () => {
     expect(data(sent[1])).toEqual(data(sent[0]));
   });
 
-  // The network fails as the room opens: its mail, and maybe its instant messages, do not come.
+  // The room's first reads fail as it opens: its mail, and maybe its instant messages, do not
+  // come. The mail's read meets a gateway's page, which the page tells as the server's fault.
   for (const { what, faulted, partly } of [
     {
-      what: 'a room whose first reads fail offers Try Again, not an empty conversation',
+      what: 'a room whose first reads fail tells the fault with Try Again, not an empty conversation',
       faulted: [`mail/read/${PARTNER}`, 'im/_get_last_messages/'],
       partly: false,
     },
@@ -128,7 +129,9 @@ test.describe('the chat room', () => {
       await grantPushPermission(page);
       await startLoggedInToMain(page, app);
       await page.getByTestId('navbar-button-chat').click();
-      for (const command of faulted) {
+      const [mailRead, ...others] = faulted;
+      await app.fail({ mode: 'gateway', status: 504, command: mailRead });
+      for (const command of others) {
         await app.fail({ mode: 'http500', command });
       }
       await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
@@ -142,6 +145,10 @@ test.describe('the chat room', () => {
         await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
       } else {
         await expect(room(page).getByTestId('chat-row')).toHaveCount(0);
+        await expect(
+          room(page).getByText('There is a problem with the server, please try later'),
+        ).toBeVisible();
+        await expect(room(page).getByText('No Network Connection')).toHaveCount(0);
       }
       await tryAgain.click();
       await expect(room(page).getByTestId('chat-row').first()).toBeVisible();

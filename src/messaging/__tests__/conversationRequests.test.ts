@@ -6,14 +6,17 @@ import { clientsOnStandIn, until } from '../../core/api/__tests__/clientsOnStand
 import type * as StoreModule from '../../core/store';
 import { recordingStore } from '../../core/store/__tests__/recorder';
 import type * as Messaging from '../actions';
+import type * as Reads from '../containers/conversationReads';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let messaging: typeof Messaging;
+let roomReads: typeof Reads;
 
 beforeAll(() => {
   store = require('../../core/store');
   messaging = require('../actions');
+  roomReads = require('../containers/conversationReads');
 });
 
 /** The smallest thing that begins and ends as a JPEG does. */
@@ -122,6 +125,47 @@ describe('reading a conversation', () => {
     await run.dispatch(messaging.reloadConversationSilently(sid, 'MiraTravels'));
     expect(names(env.requests())).toEqual(['mail/read/MiraTravels', 'mail/read/MiraTravels']);
     expect(env.requests()[1].fields.silent).toBe('true');
+  });
+});
+
+// The room's first page as the room takes it, through the real read and clients: what the
+// member is told when it fails is what the read met.
+describe("a room's first page that fails", () => {
+  const READ = 'mail/read/MiraTravels';
+  it.each([
+    ['a page', null, null],
+    ['a dropped connection', 'No Network Connection', { mode: 'refuse' }],
+    [
+      "a gateway's 504 page",
+      'There is a problem with the server, please try later',
+      { mode: 'gateway', status: 504 },
+    ],
+    ["the site's own 500", 'Unknown Error Occurred', { mode: 'http500' }],
+    [
+      "the site's refusal",
+      'Mail is resting',
+      { mode: 'reply', body: { error: { code: 7, message: 'Mail is resting' }, data: [] } },
+    ],
+  ])('answered with %s tells %j', async (_what, told, fault) => {
+    const { sid, run } = await loggedIn();
+    if (fault !== null) {
+      env.fail({ ...fault, command: READ } as Parameters<typeof env.fail>[0]);
+    }
+    const reads = new roomReads.ConversationReads({
+      props: () => ({
+        sid,
+        username: 'MiraTravels',
+        oxaApiIndividualUserMailMessages: (...args) =>
+          Promise.resolve(run.dispatch(messaging.oxaApiIndividualUserMailMessages(...args))),
+        oxaApiIndividualUserIMMessages: () => Promise.resolve(undefined),
+        reloadConversationSilently: () => undefined,
+        clearIndividualUserMailMessages: () => undefined,
+      }),
+      isOpen: () => true,
+      change: (apply) => apply(),
+    });
+    await reads.readFirstPage();
+    expect([reads.mailLoaded, reads.mailFailure]).toEqual([true, told]);
   });
 });
 

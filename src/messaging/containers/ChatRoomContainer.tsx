@@ -137,7 +137,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.hold.gone,
       this.hold.unansweredText,
       this.reads.mailLoaded,
-      this.reads.mailFailed,
+      this.reads.mailFailure,
       this.reads.instantLoaded,
       this.showDeactivatedAlertForMember,
       this.favoritesTooltip,
@@ -276,7 +276,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           messagesFetching={requests.mailReading}
           showReceivedMailMessageWithoutLoader={requests.mailReadSilent}
           bothInitialMessagesFetched={this.reads.instantLoaded && this.reads.mailLoaded}
-          firstReadFailed={this.reads.mailFailed}
+          firstReadFailure={this.reads.mailFailure}
           onTryAgain={this.reads.readFirstPageAgain}
           loadMoreMessages={this.reads.loadMore}
           memberProfile={this.hold.loaded ? partner : NO_PARTNER}

@@ -4,7 +4,7 @@
  * a refresh flag asks for, and a silent read of the newest page every so often once the
  * partner is known. A read asked before the latest reload no longer counts.
  */
-import { type OutcomeKind, outcomeOfEnd } from '../../core/api/outcome';
+import { type OutcomeKind, outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 
 /** What the reads need of the room. */
@@ -51,11 +51,11 @@ export class ConversationReads {
   /** The first page of the current round has answered. */
   mailLoaded = false;
   /**
-   * That answer was no page: the site could not be reached, or answered with something other
-   * than the conversation. Not for a read dropped or a session that ended, which act of
-   * their own.
+   * What the member is told when that answer was no page: the site could not be reached, or
+   * answered with something other than the conversation. Null when it brought its page, and
+   * for a read dropped or a session that ended, which act of their own.
    */
-  mailFailed = false;
+  mailFailure: string | null = null;
   /** The partner's last instant messages have answered, or were held from the start. */
   instantLoaded = false;
   /** The first page of the current round has been asked for. */
@@ -78,8 +78,9 @@ export class ConversationReads {
       props.oxaApiIndividualUserMailMessages(props.sid, props.username, 0, false, host.isOpen));
     if (host.isOpen() && round === this.round) {
       host.change(() => {
+        const outcome = outcomeOfEnd(end);
         this.mailLoaded = true;
-        this.mailFailed = !NOT_FAILED.has(outcomeOfEnd(end).kind);
+        this.mailFailure = NOT_FAILED.has(outcome.kind) ? null : outcomeText(outcome);
       });
     }
   }
@@ -88,7 +89,7 @@ export class ConversationReads {
   readFirstPageAgain = () => {
     this.host.change(() => {
       this.mailLoaded = false;
-      this.mailFailed = false;
+      this.mailFailure = null;
     });
     void this.readFirstPage();
   };
@@ -100,7 +101,7 @@ export class ConversationReads {
    */
   takeReadRecord(before: ReadRecord, now: ReadRecord) {
     if (before.isFetching === true && now.isFetching !== true && now.status === 'success') {
-      this.mailFailed = false;
+      this.mailFailure = null;
     }
   }
 
@@ -133,7 +134,7 @@ export class ConversationReads {
   reload() {
     this.round += 1;
     this.mailLoaded = false;
-    this.mailFailed = false;
+    this.mailFailure = null;
     this.mailAsked = false;
     this.host.props().clearIndividualUserMailMessages(this.host.props().username);
   }

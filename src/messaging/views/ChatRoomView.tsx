@@ -33,10 +33,10 @@ export interface ChatRoomViewProps extends RoomPageEventsProps {
   showReceivedMailMessageWithoutLoader: boolean;
   bothInitialMessagesFetched: boolean;
   /**
-   * The first page of mail failed: Try Again reads it again, in place of the list when nothing
-   * is held, over it when something is.
+   * What the first page of mail met when it failed (null when it did not): Try Again reads it
+   * again, in place of the list when nothing is held, over it when something is.
    */
-  firstReadFailed?: boolean;
+  firstReadFailure?: string | null;
   onTryAgain?: () => void;
   loadMoreMessages: () => void;
   memberProfile: { username?: unknown };
@@ -185,7 +185,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
 
   const listArea = {
     bothInitialMessagesFetched,
-    firstReadFailed: props.firstReadFailed,
+    firstReadFailed: props.firstReadFailure != null,
     count: messages.entries.length,
     messagesFetching,
     refreshing,
@@ -271,7 +271,10 @@ export function ChatRoomView(props: ChatRoomViewProps) {
               ) : shows === 'empty' ? (
                 <View style={styles.empty} testID="chat-empty" />
               ) : shows === 'failed' ? (
-                <NetworkError onTryAgain={props.onTryAgain} />
+                <NetworkError
+                  onTryAgain={props.onTryAgain}
+                  fault={props.firstReadFailure ?? undefined}
+                />
               ) : (
                 <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
               )}

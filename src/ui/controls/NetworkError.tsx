@@ -21,15 +21,24 @@ const styles = ScaledSheet.create({
   errorButton: { width: '180@ms0.2' },
 });
 
-/** The view of a page whose data could not be fetched, with a retry when one is offered. */
-export function NetworkError({ onTryAgain }: { onTryAgain?: () => void }) {
+/**
+ * The view of a page whose data could not be fetched, with a retry when one is offered.
+ * `fault` tells what the fetch met where that was not the network (a server's error, a
+ * refusal): it stands in the headline, without the network's picture and sentence.
+ */
+export function NetworkError({ onTryAgain, fault }: { onTryAgain?: () => void; fault?: string }) {
+  const offline = fault === undefined || fault === Strings.noNetworkConnection;
   return (
     <View style={styles.error}>
-      <BigHeadline style={styles.errorSections}>{Strings.noNetworkConnection}</BigHeadline>
-      <View style={styles.errorSectionView}>
-        <NoConnectionIcon name="noConnection" size={50} color={Colors.grey150} />
-      </View>
-      <RegularText style={styles.errorSections}>{Strings.offline}</RegularText>
+      <BigHeadline style={styles.errorSections}>{fault ?? Strings.noNetworkConnection}</BigHeadline>
+      {offline ? (
+        <>
+          <View style={styles.errorSectionView}>
+            <NoConnectionIcon name="noConnection" size={50} color={Colors.grey150} />
+          </View>
+          <RegularText style={styles.errorSections}>{Strings.offline}</RegularText>
+        </>
+      ) : null}
       {onTryAgain ? (
         <View style={styles.errorSectionView}>
           <Button

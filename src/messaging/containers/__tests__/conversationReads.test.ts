@@ -33,7 +33,7 @@ describe("the room's first page of mail", () => {
     const { conversation } = roomReading(end);
     await conversation.readFirstPage();
     expect(conversation.mailLoaded).toBe(true);
-    expect(conversation.mailFailed).toBe(failed);
+    expect(conversation.mailFailure !== null).toBe(failed);
   });
 
   it('is read again by Try Again, with the loader until it answers', async () => {
@@ -43,11 +43,11 @@ describe("the room's first page of mail", () => {
     );
     await conversation.readFirstPage();
     conversation.readFirstPageAgain();
-    expect([conversation.mailLoaded, conversation.mailFailed]).toEqual([false, false]);
+    expect([conversation.mailLoaded, conversation.mailFailure !== null]).toEqual([false, false]);
     await Promise.resolve();
     await Promise.resolve();
     expect(reads).toEqual([0, 0]);
-    expect([conversation.mailLoaded, conversation.mailFailed]).toEqual([true, false]);
+    expect([conversation.mailLoaded, conversation.mailFailure !== null]).toEqual([true, false]);
   });
 });
 
@@ -62,7 +62,7 @@ describe('a first page that failed, as later reads end', () => {
     const { conversation } = roomReading({ error: new Error('Network request failed') });
     await conversation.readFirstPage();
     conversation.takeReadRecord(running, ended);
-    expect(conversation.mailFailed).toBe(missing);
+    expect(conversation.mailFailure !== null).toBe(missing);
   });
 
   it('is not taken as read by a record that only holds an older success', async () => {
@@ -70,6 +70,6 @@ describe('a first page that failed, as later reads end', () => {
     await conversation.readFirstPage();
     const resting = { isFetching: false, status: 'success' };
     conversation.takeReadRecord(resting, resting);
-    expect(conversation.mailFailed).toBe(true);
+    expect(conversation.mailFailure !== null).toBe(true);
   });
 });
