@@ -11,7 +11,7 @@ import { isUnreadableReply } from '../core/api/replyValues';
 import { photoListOf } from '../core/photos/decoders';
 import { readOwnPhotoList } from '../core/photos/ownPhotoUpload';
 import { changingPhotoList, ownPhotosChanged } from '../core/photos/ownPhotosChanged';
-import { backendRequest } from '../core/store/backendRequest';
+import { backendRequest, heldToSession } from '../core/store/backendRequest';
 import { SET_IMAGE_DATA } from '../core/store/actionTypes';
 import { isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
@@ -122,16 +122,16 @@ function photoActionShown(list: unknown, action: 'main' | 'delete', photoId: unk
  * back as they were. Its end tells the screens showing the photo list.
  * One whose answer did not come may have been made all the same: the photo list is read
  * again, so the grid shows what the backend holds, and a list that shows the change answers
- * "done" as the reply would have.
+ * "done" as the reply would have. One whose session ended before its last read came answers
+ * `dropped`.
  */
-const photoAction =
-  (
-    stem: string,
-    action: 'main' | 'delete',
-    sid: string,
-    photoId: string | number,
-  ): AppThunk<Promise<Outcome>> =>
-  async (dispatch, getState) => {
+const photoAction = (
+  stem: string,
+  action: 'main' | 'delete',
+  sid: string,
+  photoId: string | number,
+): AppThunk<Promise<Outcome>> =>
+  heldToSession(async (dispatch, getState) => {
     const restore = photosBefore(selectOwnProfile(getState()));
     const end = await changingPhotoList(
       backendRequest(
@@ -166,7 +166,7 @@ const photoAction =
     return read.kind === 'done' && photoActionShown(photoListOf(read.reply), action, photoId)
       ? read
       : outcome;
-  };
+  });
 
 export const oxaSetMainPhoto = (sid: string, photoId: string | number) =>
   photoAction('OXA_API_SET_MAIN_PHOTO_', 'main', sid, photoId);

@@ -7,7 +7,12 @@
  */
 import { oxaAPIOld } from '../api';
 import { notConfirmed, outcomeOfEnd, type Outcome } from '../api/outcome';
-import { backendRequest, type PlainRequest, type RequestThunk } from '../store/backendRequest';
+import {
+  backendRequest,
+  heldToSession,
+  type PlainRequest,
+  type RequestThunk,
+} from '../store/backendRequest';
 import { triple } from '../store/shapes';
 import type { AppThunk } from '../store/types';
 import { newPhotoIn, photoIdsOf, photoListOf, uploadedPhotoOf } from './decoders';
@@ -110,16 +115,16 @@ const uploadFoundSince =
  * the screen that asked, and answers its outcome; "done" carries the backend's answer, whose
  * `message` names the new photo. A photo found by the second read is answered the same way.
  * With the screen's `memory`, an earlier upload left unconfirmed is looked for first, and one
- * found is answered as this press's upload, without a second post.
+ * found is answered as this press's upload, without a second post. An upload whose session
+ * ended before its last read came answers `dropped`.
  */
-export const uploadOwnPhoto =
-  (
-    image: string,
-    sid: string,
-    uploadScene: string,
-    memory?: UploadMemory,
-  ): AppThunk<Promise<Outcome>> =>
-  async (dispatch, getState) => {
+export const uploadOwnPhoto = (
+  image: string,
+  sid: string,
+  uploadScene: string,
+  memory?: UploadMemory,
+): AppThunk<Promise<Outcome>> =>
+  heldToSession(async (dispatch, getState) => {
     const earlier = memory?.unconfirmedSince ?? null;
     if (earlier !== null) {
       const found = await uploadFoundSince(earlier, sid)(dispatch, getState);
@@ -151,4 +156,4 @@ export const uploadOwnPhoto =
       memory.unconfirmedSince = before;
     }
     return outcome;
-  };
+  });

@@ -19,6 +19,25 @@ export const heldSid = (getState: () => SessionHolder): unknown => getState().ox
 export const stillSameSession = (getState: () => SessionHolder, sentWith: unknown): boolean =>
   heldSid(getState) === sentWith;
 
+/**
+ * A step of more than one request, or of a request and what follows its answer (a write, then
+ * the read that tells whether the site made it), held to the session it began in as
+ * `backendRequest` holds a single request: once that session is no longer held by the time the
+ * step ends, it answers `dropped`, whatever it found, so that its caller tells the member now
+ * logged in nothing of it. A request the step sends after its first must leave at the same
+ * moment as that one, not after an answer: sent later, it could go out with the old session's
+ * id while the new one is held, and its answer would be taken as the new session's.
+ */
+export const heldToSession =
+  <Answer extends { kind: string }>(
+    step: AppThunk<Promise<Answer>>,
+  ): AppThunk<Promise<Answer | { kind: 'dropped' }>> =>
+  async (dispatch, getState) => {
+    const sentWith = heldSid(getState);
+    const answer = await step(dispatch, getState);
+    return stillSameSession(getState, sentWith) ? answer : { kind: 'dropped' };
+  };
+
 /** A backend operation: it resolves with the action that ended it (nothing when dropped). */
 export type RequestThunk = AppThunk<Promise<AppAction | undefined>>;
 

@@ -208,7 +208,8 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
  * `unconfirmed` when that page could not be read either (the mail folders then read again). A
  * block taken drops the member from every other list held too. Resolves with whether the
  * backend took it; `onDone` runs only then, `onRefused` with the refusal (and whether it was
- * `unconfirmed`) otherwise. A ban or a lost session is carried out instead of told.
+ * `unconfirmed`) otherwise, and neither once the session it went out with has ended. A ban or
+ * a lost session is carried out instead of told.
  */
 export const oxaToggleBlockUser =
   (
@@ -246,8 +247,8 @@ export const oxaToggleBlockUser =
           // The site counts a blocked member's new mail no more (and an unblocked one's again):
           // the chat button's count is read again with the inbox's first page, which carries it.
           dispatch(refreshLists(['mailInbox'], sid));
+          onDone?.();
         }
-        onDone?.();
         return true;
       },
       async (error: unknown) => {

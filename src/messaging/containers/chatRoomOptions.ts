@@ -10,6 +10,7 @@ import { Log } from '../../core/log';
 import { Actions, PressActions, shownScene } from '../../core/navigation';
 import { sameMember } from '../../core/helpers/sameMember';
 import type { JsonRecord } from '../../core/store/shapes';
+import { heldToSession } from '../../core/store/backendRequest';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
 import { Strings as CommonStrings } from '../../core/strings/texts/common';
@@ -105,21 +106,27 @@ export const reportPartner =
 /**
  * Deletes the whole conversation with the partner and tells how it went, wherever the member
  * is by then (the room closes at once): a toast and a reset record when it went, else the
- * deletion's alert, whose button resets the record.
+ * deletion's alert, whose button resets the record. Nothing is told once the member's session
+ * has ended.
  */
 export const deleteConversation =
   (sid: string, partnerId: unknown, username: string): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
-    let outcome = await oxaDeleteMessages(sid, partnerId)(dispatch, getState);
     let mayHaveGone = false;
-    if (notConfirmed(outcome)) {
-      const found = await conversationOnRead(sid, username)(dispatch, getState);
-      outcome = found === 'gone' ? DONE : outcome;
-      mayHaveGone = found === 'unknown';
+    const outcome = await heldToSession<Outcome>(async () => {
+      const deleted = await oxaDeleteMessages(sid, partnerId)(dispatch, getState);
+      if (!notConfirmed(deleted)) {
+        return deleted;
+      }
       // The folders keep the conversation's rows out while its deletion is not confirmed:
-      // they are read again, and show what the site holds.
-      await refreshHeldFolders(sid)(dispatch, getState);
-    }
+      // they are read again, beside the conversation, and show what the site holds.
+      const [found] = await Promise.all([
+        conversationOnRead(sid, username)(dispatch, getState),
+        refreshHeldFolders(sid)(dispatch, getState),
+      ]);
+      mayHaveGone = found === 'unknown';
+      return found === 'gone' ? DONE : deleted;
+    })(dispatch, getState);
     if (outcome.kind === 'done') {
       AppToast.show(Strings.messagesDeleted, { duration: DELETION_TOAST_MS });
       dispatch(resetDeleteMessages());
@@ -159,15 +166,15 @@ const FOLDER_READS: ReadonlyArray<[FolderSlice, typeof oxaApiMailInbox]> = [
   ['mailAll', oxaApiMailAll],
 ];
 
-/** The first page of each folder the state holds, read again. */
+/** The first page of each folder the state holds, read again, all at once. */
 const refreshHeldFolders =
-  (sid: string): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const held = FOLDER_READS.filter(([name]) => heldMailFolder(getState(), name) !== undefined);
-    for (const [, read] of held) {
-      await read(sid, 0)(dispatch, getState);
-    }
-  };
+  (sid: string): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) =>
+    Promise.all(
+      FOLDER_READS.filter(([name]) => heldMailFolder(getState(), name) !== undefined).map(
+        ([, read]) => read(sid, 0)(dispatch, getState),
+      ),
+    );
 
 /**
  * This partner's room is the screen in front, so a write taken may close it: a push may have
