@@ -11,7 +11,9 @@ import {
   openEmailLogin,
   openFromSideMenu,
   openLander,
+  openSideMenu,
   signInWithSheet,
+  startLoggedIn,
   startLoggedInToMain,
 } from './roadIn';
 import {
@@ -52,6 +54,15 @@ async function accessibilityTree(page: Page): Promise<ReadOutNode[]> {
 
 const roleOf = (node: ReadOutNode) => String(node.role?.value ?? '');
 const nameOf = (node: ReadOutNode) => String(node.name?.value ?? '');
+// A drawing is a picture to a screen reader whether a view or the drawing's own root holds it.
+const isImage = (node: ReadOutNode) => ['image', 'SvgRoot'].includes(roleOf(node));
+
+/** The names of the pictures the browser hands to a screen reader ('' for a nameless one). */
+async function imagesReadOut(page: Page): Promise<string[]> {
+  return (await accessibilityTree(page))
+    .filter((node) => !node.ignored && isImage(node))
+    .map(nameOf);
+}
 
 /** The names of the buttons the browser hands to a screen reader, from its accessibility tree. */
 async function buttonsReadOut(page: Page): Promise<string[]> {
@@ -72,7 +83,7 @@ async function namelessImagesInNamedControls(page: Page): Promise<string[]> {
   const byId = new Map(nodes.map((node) => [node.nodeId, node]));
   const found: string[] = [];
   for (const image of nodes) {
-    if (image.ignored || roleOf(image) !== 'image' || nameOf(image) !== '') {
+    if (image.ignored || !isImage(image) || nameOf(image) !== '') {
       continue;
     }
     for (let up = byId.get(image.parentId ?? ''); up; up = byId.get(up.parentId ?? '')) {
@@ -482,7 +493,9 @@ test.describe('by keyboard', () => {
     // A Matches row's words are the headline and the place; the photo says who it is.
     const match = page.getByTestId('profile-row-MiraTravels');
     await expect(match.getByRole('img', { name: 'MiraTravels', exact: true })).toBeVisible();
-    await expect(match).toHaveAccessibleName(/^MiraTravels Sunsets, trams and strong coffee/);
+    await expect(match).toHaveAccessibleName(
+      /^MiraTravels Online Sunsets, trams and strong coffee/,
+    );
 
     await openFromSideMenu(page, 'Browse Photos');
     const [photoId] = app.standIn.state.members.find(
@@ -912,6 +925,71 @@ test.describe('the icons a screen reader meets', () => {
     }) => {
       await expect(await open(page, app)).toBeVisible();
       expect(await namelessImagesInNamedControls(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the pictures a screen reader meets beside the words', () => {
+  test("a list row says the marks on its member's photo: online, a new contact", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    const rowOf = (username: string) =>
+      page.getByTestId('matches-list').getByTestId(`profile-row-${username}`);
+    await expect(rowOf('MiraTravels')).toHaveAccessibleName(/^MiraTravels Online Sunsets/);
+    await expect(rowOf('SofiaSails')).toHaveAccessibleName(/^SofiaSails New contact The sea/);
+    await expect(rowOf('AnnaOnTheRoad')).toHaveAccessibleName(/^AnnaOnTheRoad Looking for/);
+  });
+
+  // Each screen, opened, and the names of the pictures that carry a meaning of their own. A
+  // picture that only shows what the words beside it say is none a screen reader meets.
+  const screens: Array<[string, (page: Page, app: App) => Promise<Locator>, string[]]> = [
+    [
+      "the lander's logo",
+      async (page, app) => {
+        await openLander(page, app);
+        return page.getByTestId('lander');
+      },
+      ['Travimo'],
+    ],
+    [
+      "the side menu's logo in its bar",
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await openSideMenu(page);
+        return page.getByTestId('side-menu');
+      },
+      ['Travimo'],
+    ],
+    [
+      'the notice of a member no longer there',
+      async (page, app) => {
+        app.standIn.state.indexPopup = { name: 'USER_NOT_AVAILABLE' };
+        await startLoggedIn(page, app);
+        return page.getByTestId('user-not-available').getByRole('heading');
+      },
+      [],
+    ],
+    [
+      "the hearts of a member's mail criteria",
+      async (page, app) => {
+        await openByLink(page, app, 'NoraTreks');
+        await page.getByTestId('member-screen').getByRole('button', { name: 'Send Flirt' }).click();
+        return page.getByTestId('mail-protection-criteria').getByRole('heading');
+      },
+      [],
+    ],
+  ];
+  for (const [screen, open, named] of screens) {
+    test(`${screen}: named where it means something, passed by where it is decoration`, async ({
+      page,
+      app,
+    }) => {
+      await expect(await open(page, app)).toBeVisible();
+      const images = await imagesReadOut(page);
+      expect(images.filter((name) => name === '')).toEqual([]);
+      expect(images).toEqual(expect.arrayContaining(named));
     });
   }
 });

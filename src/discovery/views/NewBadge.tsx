@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Strings } from '../../core/strings/texts/discovery';
 import { Colors } from '../../ui/theme/colors';
 
 // A small ribbon mark: the picture of a new contact.
@@ -18,9 +19,14 @@ export function NewBadge({
     return null;
   }
   return (
-    // Its row is read by the member's name and words; the ribbon is for the eye alone.
-    <View style={[styles.box, style]} aria-hidden testID="new-badge">
-      <Svg width={30} height={27} viewBox="0 0 30 27">
+    // Read within its row, after the member's name: the ribbon says what no word of the row does.
+    <View
+      style={[styles.box, style]}
+      accessibilityRole="image"
+      accessibilityLabel={Strings.newContactBadgeName}
+      testID="new-badge"
+    >
+      <Svg width={30} height={27} viewBox="0 0 30 27" aria-hidden>
         <Path d={RIBBON} fill={Colors.main} />
       </Svg>
     </View>

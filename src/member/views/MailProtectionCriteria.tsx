@@ -32,11 +32,14 @@ const extraHeight = (count: number) => (count >= 2 ? 30 * (count - 1) : 0);
 /** The smallest height the modal card may take for this many criteria. */
 export const modalMinHeight = (count: number) => h(MODAL_MIN_HEIGHT + extraHeight(count));
 
-/** Two hearts, the right one broken apart: the member's door is closed to the viewer. */
+/**
+ * Two hearts, the right one broken apart: the member's door is closed to the viewer. For the
+ * eye alone, beside the card's heading and words, which say it.
+ */
 function HeartsSorry({ width, height }: { width: number; height: number }) {
   const broken = heartPath(88, 14, 66, 60);
   return (
-    <Svg width={width} height={height} viewBox="0 0 172 110" testID="hearts-sorry">
+    <Svg width={width} height={height} viewBox="0 0 172 110" aria-hidden testID="hearts-sorry">
       <Path d={heartPath(18, 26, 76, 68)} fill={Colors.mainRedTwo} />
       <G opacity={0.85}>
         <Path d={broken} fill="#d9d9d9" />

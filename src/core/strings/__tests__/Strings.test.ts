@@ -29,8 +29,8 @@ describe('the string table', () => {
   it('holds the edition texts and the common keys, by kind', () => {
     const entries = [EnglishStrings, ...featureTexts].flatMap((texts) => Object.values(texts));
     const count = (test: (entry: unknown) => boolean) => entries.filter(test).length;
-    expect(entries).toHaveLength(689);
-    expect(count((entry) => typeof entry === 'string')).toBe(12 + 645);
+    expect(entries).toHaveLength(691);
+    expect(count((entry) => typeof entry === 'string')).toBe(12 + 647);
     expect(count(Array.isArray)).toBe(1);
     expect(count((entry) => typeof entry === 'function')).toBe(17);
     expect(count((entry) => typeof entry === 'object' && !Array.isArray(entry))).toBe(14);

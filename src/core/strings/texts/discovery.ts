@@ -69,6 +69,9 @@ export const discoveryTexts = Object.freeze({
   // Spoken names of the swipe deck's X and heart, which show no text.
   passButtonName: 'Pass',
   likeButtonName: 'Like',
+  // Spoken names of a list row's marks on the photo, which show no text.
+  onlineBadgeName: 'Online',
+  newContactBadgeName: 'New contact',
 });
 
 // Its screens read the shared texts and look up the nested groups too.

@@ -100,7 +100,8 @@ describe('a profile row', () => {
     ['the Matches list', true, 1],
   ])('shows the online dot in %s: %d', (_name, onlineBadge, dots) => {
     render(<ListViewProfile profile={entry({ online: '1' })} onlineBadge={onlineBadge} />);
-    expect(screen.queryAllByTestId('online-badge')).toHaveLength(dots);
+    // Named, so a screen reader says what the eye sees.
+    expect(screen.queryAllByLabelText('Online')).toHaveLength(dots);
   });
 
   it.each([
@@ -108,9 +109,7 @@ describe('a profile row', () => {
     ['New', 0],
   ])('shows the new badge for status %s: %d', (status, badges) => {
     render(<ListViewProfile profile={entry({ status })} />);
-    expect(screen.queryAllByTestId('new-badge', { includeHiddenElements: true })).toHaveLength(
-      badges,
-    );
+    expect(screen.queryAllByLabelText('New contact')).toHaveLength(badges);
   });
 
   it('draws the silhouette for photo id 0', () => {

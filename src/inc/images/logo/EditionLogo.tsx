@@ -46,6 +46,9 @@ export function EditionLogo({ appEnv, width, height, style, special }: EditionLo
       height={height}
       viewBox={special ? FRAMED_VIEW_BOX : tagged ? TAGGED_VIEW_BOX : VIEW_BOX}
       style={style}
+      // The edition's name is what the logo says, wherever it stands for a title.
+      role="img"
+      aria-label={Config.appRealName}
       testID="edition-logo"
     >
       <Path

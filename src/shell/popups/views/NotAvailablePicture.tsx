@@ -20,7 +20,8 @@ export function NotAvailablePicture({
   height,
 }: NotAvailablePictureProps) {
   return (
-    <View style={[{ width, height }, style]} testID="not-available-picture">
+    // For the eye alone: the notice's heading says what its banner does.
+    <View style={[{ width, height }, style]} aria-hidden testID="not-available-picture">
       <Svg width={width} height={height} viewBox={BOX}>
         <G stroke="#fff" strokeWidth={10} strokeLinejoin="round">
           {/* The one behind: white, outlined in the colour. */}
