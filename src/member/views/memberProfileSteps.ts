@@ -174,12 +174,18 @@ export class ShownReport {
 /**
  * The bar's buttons: back (or close, over a conversation or a link), the star and the sheet.
  * While a report is on its way only the way out takes a press, and while the profile loads
- * the sheet's button takes none.
+ * the sheet's button takes none. While a favourite change is on its way the star is drawn
+ * faint: it takes no press then, and on a slow network its plain look would say the tap was
+ * not heard.
  */
 export function memberNavButtons(
   props: Pick<
     MemberProfileViewProps,
-    'fromMessageProfile' | 'isDeepLink' | 'fetchMemberError' | 'reportRunning'
+    | 'fromMessageProfile'
+    | 'isDeepLink'
+    | 'fetchMemberError'
+    | 'reportRunning'
+    | 'oxaUserActionsIsFetching'
   >,
   screen: {
     isFavorite: boolean;
@@ -205,7 +211,12 @@ export function memberNavButtons(
   return {
     left,
     right: [
-      { icon: 'star', active: screen.isFavorite, onPress: screen.toggleFavorite, disabled },
+      {
+        icon: 'star',
+        active: screen.isFavorite,
+        onPress: screen.toggleFavorite,
+        disabled: disabled || props.oxaUserActionsIsFetching,
+      },
       {
         icon: 'options',
         active: screen.isInfo,
