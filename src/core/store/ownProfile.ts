@@ -21,8 +21,8 @@ export const selectOwnUsername = (state: AppState): string => {
 };
 
 /**
- * The username saved at login (a text, or a record naming it); "" before. It is there before
- * the own profile is read, which is why the index and the own profile screen read this one.
+ * The username the top index's reply named, as the username slice keeps it (a text, or a
+ * record naming it); "" before that reply came.
  */
 export const selectSavedUsername = (state: AppState): string => {
   const slice: unknown = state.username;
