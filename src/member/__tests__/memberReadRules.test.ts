@@ -12,6 +12,12 @@ describe('a profile screen keeps to a record of its own member', () => {
   ])('with $shown in the shared record', ({ held, drawn }) => {
     expect(ownRecordOf(record(held), 'Anna').username).toBe(drawn);
   });
+
+  // Unlike a login that names nobody, which ends no session: a screen whose member is not
+  // known yet must not draw whoever the record holds.
+  it('with no member named yet, draws a record of a member as loading', () => {
+    expect(ownRecordOf(record('Bert'), '').username).toBe('');
+  });
 });
 
 describe('a profile screen reads its member again', () => {
