@@ -2,6 +2,7 @@ import { DEMO_USERNAME } from '../backend/data/seed';
 import { openHeadlineForm } from './deckSteps';
 import { expect, test, type Page } from './fixtures';
 import { expectFitsWindow, PHONE_ON_ITS_SIDE } from './layoutCheck';
+import { onTurningPhone, turnUpright } from './phoneTurns';
 import { touchDrag } from './touch';
 
 const headline = (page: Page) => page.getByLabel('Headline (10/40 characters)');
@@ -54,9 +55,8 @@ test.describe('the headline and description', () => {
 });
 
 test.describe('the headline form in a window lower than the form', () => {
-  test.beforeEach(({ isMobile }) => {
-    test.skip(!isMobile, 'the desktop frame keeps its height: no keyboard or turn lowers it');
-  });
+  // The desktop frame takes no keyboard and no turn.
+  onTurningPhone('upright');
 
   for (const { where, window, typing } of [
     // What an on-screen keyboard leaves of an upright phone, the description still in hand.
@@ -65,7 +65,7 @@ test.describe('the headline form in a window lower than the form', () => {
   ]) {
     test(`scrolls to Save with ${where}`, async ({ page, app }) => {
       await openHeadlineForm(page, app);
-      await page.setViewportSize({ width: 390, height: 844 });
+      await turnUpright(page);
       const typeBoth = async () => {
         await headline(page).fill('Off to Lisbon');
         await description(page).fill('d'.repeat(40));

@@ -1,8 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { expectFitsWindow, PHONE_ON_ITS_SIDE } from './layoutCheck';
+import { expectFitsWindow } from './layoutCheck';
 import { openMiraFromSearch } from './memberSteps';
-import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
+import { onTurningPhone, turnOnItsSide, turnUpright } from './phoneTurns';
+import { startLoggedIn, startLoggedInToMain } from './roadIn';
 import { restingBox } from './pageWork';
 
 /** What the app's own `measure` answers for a view: x, y, width, height, pageX, pageY. */
@@ -78,10 +79,7 @@ test.describe("a computer's window", () => {
 });
 
 test.describe('a phone on its side', () => {
-  test.use({ viewport: PHONE_ON_ITS_SIDE, isMobile: true, hasTouch: true });
-  test.beforeEach(({}, testInfo) => {
-    test.skip(testInfo.project.use.isMobile !== true, "a phone's window, set by the test itself");
-  });
+  onTurningPhone('on its side');
 
   // Opened that way, or turned once the app is in: the window is the phone's either way.
   for (const turned of [false, true]) {
@@ -90,18 +88,17 @@ test.describe('a phone on its side', () => {
       app,
     }) => {
       if (turned) {
-        await page.setViewportSize({ width: 390, height: 844 });
+        await turnUpright(page);
       }
       await startLoggedInToMain(page, app);
       if (turned) {
-        await page.setViewportSize(PHONE_ON_ITS_SIDE);
+        await turnOnItsSide(page);
       }
       await expectFitsWindow(page, `matches-${turned ? 'turned' : 'on-its-side'}`, [
         page.getByTestId('navbar-button-burger'),
         page.getByTestId('navbar-button-chat'),
         page.getByRole('tab', { name: 'My Profile' }),
       ]);
-      await openSideMenu(page);
     });
   }
 });

@@ -7,6 +7,7 @@ import {
 } from './layoutCheck';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
+import { onTurningPhone, turnOnItsSide, turnUpright } from './phoneTurns';
 import { logIn, openEmailLogin, openLander, signInWithSheet, startLoggedInToMain } from './roadIn';
 import { grantPosition, next, openSignUp } from './signUpSteps';
 import { menu, openSettings, row } from './settingsSteps';
@@ -212,13 +213,7 @@ for (const { size, tag } of WALKS) {
 // The lander and Log In on a phone opened on its side or turned once open: the whole window,
 // the bar's Close in it and the main controls in reach.
 test.describe('a phone turned on its side', { tag: '@phone-sizes' }, () => {
-  test.use({ viewport: SIDEWAYS, isMobile: true, hasTouch: true });
-  test.beforeEach(({}, testInfo) => {
-    test.skip(
-      testInfo.project.use.isMobile !== true,
-      "a computer's window is no phone on its side",
-    );
-  });
+  onTurningPhone('on its side');
 
   test('keeps the lander whole, opened so', async ({ page, app }) => {
     await openLander(page, app);
@@ -229,10 +224,10 @@ test.describe('a phone turned on its side', { tag: '@phone-sizes' }, () => {
   });
 
   test('brings Log In in reach, turned once open', async ({ page, app }) => {
-    await page.setViewportSize({ width: SIDEWAYS.height, height: SIDEWAYS.width });
+    await turnUpright(page);
     await openLander(page, app);
     await openEmailLogin(page);
-    await page.setViewportSize(SIDEWAYS);
+    await turnOnItsSide(page);
     await expectFitsWindow(page, 'email-login-turned', [
       page.getByTestId('scene-emailLogin').getByTestId('navbar-button-close'),
     ]);

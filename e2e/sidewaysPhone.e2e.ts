@@ -7,20 +7,10 @@ import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { PHONE_ON_ITS_SIDE as ON_ITS_SIDE } from './layoutCheck';
 import { openMiraFromSearch } from './memberSteps';
 import { pageQuiet } from './pageWork';
+import { onTurningPhone, turnOnItsSide as turn } from './phoneTurns';
 import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
 
-// The pixel ratio of such a phone: some sizes are chosen by it.
-test.use({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-});
-test.beforeEach(({}, testInfo) => {
-  test.skip(testInfo.project.use.isMobile !== true, "a phone's window, turned by the test itself");
-});
-
-const turn = (page: Page) => page.setViewportSize(ON_ITS_SIDE);
+onTurningPhone('upright');
 
 /**
  * Brings the control wholly into the window as a member would, by scrolling with the wheel
