@@ -128,8 +128,17 @@ export function placeUnseen<T>(
     place.set(key, { first: held?.first ?? index, last: index });
   });
   // The fresh entries by the held entry they follow (-1: before the first held one the page
-  // lists), in page order; those of a page that lists none held stay at the end.
+  // lists), in page order. A page that lists none held leaves them at the end; otherwise every
+  // fresh entry is met on the walk, since it came from the page in the page's order.
   const after = new Map<number, T[]>();
+  const follow = (index: number, entries: T[]) => {
+    const placed = after.get(index);
+    if (placed) {
+      placed.push(...entries);
+    } else {
+      after.set(index, entries);
+    }
+  };
   let anchor: number | null = null;
   const ahead: T[] = [];
   let next = 0;
@@ -137,8 +146,8 @@ export function placeUnseen<T>(
     const key = rule.keyOf(entry);
     const held = key === noKey ? undefined : place.get(key);
     if (held !== undefined) {
-      if (anchor === null && ahead.length > 0) {
-        after.set(held.first - 1, [...(after.get(held.first - 1) ?? []), ...ahead.splice(0)]);
+      if (anchor === null) {
+        follow(held.first - 1, ahead);
       }
       anchor = held.last;
     } else if (next < fresh.length && rule.keyOf(fresh[next]) === key) {
@@ -146,18 +155,18 @@ export function placeUnseen<T>(
       if (anchor === null) {
         ahead.push(taken);
       } else {
-        after.set(anchor, [...(after.get(anchor) ?? []), taken]);
+        follow(anchor, [taken]);
       }
     }
   }
-  if (after.size === 0) {
+  if (anchor === null) {
     return appended;
   }
   const placed: T[] = [...(after.get(-1) ?? [])];
   existing.forEach((entry, index) => {
     placed.push(entry, ...(after.get(index) ?? []));
   });
-  return placed.concat(ahead, fresh.slice(next));
+  return placed;
 }
 
 /**

@@ -1,15 +1,15 @@
 /** The slices of discovery, combined by the root reducer. */
 import * as adsSlices from './ads';
+import * as favoritesSlices from './favorites';
 import * as listsSlices from './lists';
 import * as matchesSlices from './matches';
 import * as rapidMatchSlices from './rapidMatch';
 import * as requestsSlices from './requests';
 
 export { adsApi } from './ads';
+export { favoriteOf, favorites } from './favorites';
 export {
   BrowsePics,
-  favoriteOf,
-  favorites,
   searchProfiles,
   whoIsOnline,
   whoViewedYou,
@@ -37,8 +37,8 @@ export {
 export const discoveryReducers = {
   adsApi: adsSlices.adsApi,
   BrowsePics: listsSlices.BrowsePics,
-  favoriteOf: listsSlices.favoriteOf,
-  favorites: listsSlices.favorites,
+  favoriteOf: favoritesSlices.favoriteOf,
+  favorites: favoritesSlices.favorites,
   oxaApiBrowsePics: requestsSlices.oxaApiBrowsePics,
   oxaApiFavorites: requestsSlices.oxaApiFavorites,
   oxaApiGetFavoriteOf: requestsSlices.oxaApiGetFavoriteOf,

@@ -1,29 +1,20 @@
 import {
   OXA_API_BLOCK_USER_TAKEN,
   OXA_API_BROWSE_PICS_SUCCESS,
-  OXA_API_FAVORITEOF_SUCCESS,
-  OXA_API_FAVORITES_SUCCESS,
   OXA_API_LIKE_PHOTO_SUCCESS,
-  OXA_API_REMOVE_FAVORITE_USER,
   OXA_API_SEARCH_SUCCESS,
-  OXA_API_TOGGLE_FAVORITE_FAILURE,
-  OXA_API_TOGGLE_FAVORITE_SUCCESS,
   OXA_API_WHO_IS_ONLINE_SUCCESS,
   OXA_API_WHO_VIEWED_YOU_SUCCESS,
   OXA_API_WHO_VIEWED_YOU_SUMMARY_FAILURE,
   OXA_API_WHO_VIEWED_YOU_SUMMARY_SUCCESS,
   RESET_BROWSE_PICS_PROFILES,
-  RESET_FAVORITEOF_LIST,
-  RESET_FAVORITES_PROFILES,
   RESET_SEARCH_PROFILES,
   RESET_WHO_IS_ONLINE_PROFILES,
   RESET_WHO_VIEWED_YOU_PROFILES,
   UPDATE_SEARCH_OPTIONS,
 } from '../../core/store/actionTypes';
 import {
-  type AppAction,
   type CountsTakenOut,
-  type Handler,
   type PagedList,
   type PagedListOptions,
   type ProfileRow,
@@ -37,22 +28,19 @@ import {
   takenOutCount,
   takenOutSincePage,
   withMembersTakenOut,
-  withRemovalAwaited,
-  withRemovalEnded,
 } from '../../core/store/shapes';
-import { memberKey } from '../../core/helpers/sameMember';
 import { selectedOptionsOf } from '../decoders/search';
 import { photoLikeOf, visitCountOf } from '../decoders/lists';
 import { type UnseenRule, appendUnseen, placeUnseen } from '../../core/layout/filterProfiles';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
-import { blockDropsFromPages, rowsOfMember, withoutMember } from '../blockedRows';
+import { blockDropsFromPages, withoutMember } from '../blockedRows';
 import { caughtUpList } from '../onlineCatchUp';
 
 /**
  * A paged list of members: a member blocked since leaves it, counted for the page after (the
  * site's pages move up by one).
  */
-const memberList = <S extends PagedList = PagedList>(options: PagedListOptions<S>) =>
+export const memberList = <S extends PagedList = PagedList>(options: PagedListOptions<S>) =>
   pagedListReducer<S>({
     ...options,
     handlers: { ...blockDropsFromPages<S>(), ...options.handlers },
@@ -124,107 +112,6 @@ export const searchProfiles = memberList<SearchProfiles>({
       },
     }),
   },
-});
-
-/** The removal of a favourite the list awaits the site's answer of, every letter case one. */
-const favouriteRemoval = (username: unknown) => `favourite ${memberKey(username)}`;
-
-/** Favorites, with the order each removal it awaited was answered at. */
-export interface FavoritesList extends PagedList {
-  /**
-   * By removal, the order its answer came at: a page asked before then may have been made
-   * before the site carried the removal out, and still list the member.
-   */
-  removalsAnswered?: Readonly<Record<string, number>>;
-}
-
-/**
- * The end of a favourite's removal, for the list that awaits it: its member counted as taken
- * out from the order the end came at. A refusal counts so too: read back one page further than
- * needed, a page brings only members held, and a removal not heard back may have been made.
- * A removal made is kept with its answer's order, for the pages asked before it.
- */
-const favouriteRemovalEnded =
-  (made: boolean): Handler<FavoritesList> =>
-  (state, action) => {
-    if (action.userAction !== 'rem') {
-      return state;
-    }
-    const removal = favouriteRemoval(action.username);
-    const awaited = state.takenOut?.awaited?.includes(removal) === true;
-    const ended = withRemovalEnded(state, removal, 'answered', action.cameOrder);
-    return made && awaited && typeof action.cameOrder === 'number'
-      ? { ...ended, removalsAnswered: { ...state.removalsAnswered, [removal]: action.cameOrder } }
-      : ended;
-  };
-
-/**
- * The list without the members whose removal it awaits the answer of, or whose removal was
- * answered after the page was asked: a page the site made before it carried the removal out
- * still lists them.
- */
-function withoutRemovedMembers(state: FavoritesList, page: AppAction): FavoritesList {
-  const awaited = new Set(state.takenOut?.awaited);
-  const asked = typeof page.sentOrder === 'number' ? page.sentOrder : Infinity;
-  const answered = state.removalsAnswered ?? {};
-  const removed = (row: ProfileRow) => {
-    const removal = favouriteRemoval(row.username);
-    return awaited.has(removal) || (answered[removal] ?? -Infinity) > asked;
-  };
-  const profiles = state.profiles.filter((row) => !removed(row));
-  return profiles.length === state.profiles.length ? state : { ...state, profiles };
-}
-
-/**
- * A favourite added again: it stands over the removal before it, so the pages asked before
- * that removal was answered list the member as the site does now.
- */
-const favouriteAdded: Handler<FavoritesList> = (state, action) => {
-  const removal = favouriteRemoval(action.username);
-  if (action.userAction !== 'add' || state.removalsAnswered?.[removal] === undefined) {
-    return state;
-  }
-  const removalsAnswered = { ...state.removalsAnswered };
-  delete removalsAnswered[removal];
-  return { ...state, removalsAnswered };
-};
-
-/**
- * A member taken out of the favorites leaves the list at once; the count follows only when
- * a row really left, and never drops below zero. A later page brings only members not listed
- * yet: the list shifts on the backend while the member scrolls (a favourite added or removed
- * elsewhere), and a member listed twice would be one row drawn twice.
- */
-export const favorites = memberList<FavoritesList>({
-  rule: 'P-0u',
-  success: OXA_API_FAVORITES_SUCCESS,
-  resets: [RESET_FAVORITES_PROFILES],
-  handlers: {
-    [OXA_API_FAVORITES_SUCCESS]: (state, action) =>
-      withoutRemovedMembers(takePage('P-0u', state, action), action),
-    [OXA_API_REMOVE_FAVORITE_USER]: (state, action) => {
-      const removed = rowsOfMember(state.profiles, action.username);
-      if (removed === 0) {
-        return state;
-      }
-      const profiles = withoutMember(state.profiles, action.username);
-      return {
-        ...(action.awaited === true
-          ? withRemovalAwaited({ ...state, profiles }, removed, favouriteRemoval(action.username))
-          : withMembersTakenOut(state, profiles, removed, action.takenAt, action.sentAt)),
-        total: Math.max(0, (Number(state.total) || 0) - 1),
-      };
-    },
-    [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state, action) =>
-      favouriteAdded(favouriteRemovalEnded(true)(state, action), action),
-    [OXA_API_TOGGLE_FAVORITE_FAILURE]: favouriteRemovalEnded(false),
-  },
-});
-
-export const favoriteOf = memberList({
-  rule: 'P-0u',
-  success: OXA_API_FAVORITEOF_SUCCESS,
-  resets: [RESET_FAVORITEOF_LIST],
 });
 
 /** One photo of the Browse Photos grid, as the list holds it. */

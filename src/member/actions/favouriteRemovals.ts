@@ -10,7 +10,7 @@ import { nextSentOrder } from '../../core/store/sentOrder';
 import type { AppThunk } from '../../core/store/types';
 
 /** A member's favourite in a session, every letter case of the name one. */
-export const favoriteKey = (sid: string, username: string) => `${sid} ${memberKey(username)}`;
+const favoriteKey = (sid: string, username: string) => `${sid} ${memberKey(username)}`;
 
 interface Removal {
   sentAt: number;
@@ -22,11 +22,16 @@ interface Removal {
 const removals = new Map<string, Removal>();
 
 /**
- * A favourite change of `key` leaves; what it gives back is called at its end, and answers
- * whether the member was taken out of the Favorites list meanwhile, a removal the list then
- * shows as made whatever the answer.
+ * A favourite change of the member's leaves in the session; what it gives back is called at its
+ * end, and answers whether the member was taken out of the Favorites list meanwhile, a removal
+ * the list then shows as made whatever the answer.
  */
-export function favouriteChangeSent(key: string, action: 'add' | 'rem'): () => boolean {
+export function favouriteChangeSent(
+  sid: string,
+  username: string,
+  action: 'add' | 'rem',
+): () => boolean {
+  const key = favoriteKey(sid, username);
   const removal: Removal = { sentAt: nextSentOrder(), awaited: true, takenOut: false };
   if (action === 'rem') {
     removals.set(key, removal);

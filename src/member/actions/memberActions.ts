@@ -22,7 +22,7 @@ import { type AppAction, isRecord, type JsonRecord, triple } from '../../core/st
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { blockTaken } from '../../core/store/blockTaken';
 import { nextSentOrder } from '../../core/store/sentOrder';
-import { favoriteKey, favouriteChangeSent } from './favouriteRemovals';
+import { favouriteChangeSent } from './favouriteRemovals';
 import { refreshLists } from '../../core/refresh/listRefresh';
 import { mainPhotoLikeOf } from '../decoders/memberRead';
 import { failureMessage } from '../decoders/replies';
@@ -73,6 +73,10 @@ const togglePost = (command: string, data: FormData, sid: string) => async () =>
   return reply;
 };
 
+/**
+ * Adds or removes a favourite. One whose answer never came, or that the site told changed
+ * nothing, stands when the member's page, read again, shows it made.
+ */
 export const oxaApiToggleFavorite = (
   sid: string,
   username: string,
@@ -94,7 +98,7 @@ export const oxaApiToggleFavorite = (
     ),
   );
   return async (dispatch, getState) => {
-    const ended = favouriteChangeSent(favoriteKey(sid, username), action);
+    const ended = favouriteChangeSent(sid, username, action);
     const end = await toggle(dispatch, getState);
     const takenOutOfList = ended();
     // The member left Favorites before a removal that failed: the list is read again, so it

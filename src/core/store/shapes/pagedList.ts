@@ -50,27 +50,43 @@ export interface PageOrders {
   [more: string]: unknown;
 }
 
+/** The counts of a list's `takenOut`, read alike by every step that changes them. */
+interface Counts {
+  at: readonly number[];
+  awaited: readonly string[];
+  whilePageCame: boolean;
+}
+
+const countsOf = (list: CountsTakenOut): Counts => ({
+  at: list.takenOut?.at ?? [],
+  awaited: list.takenOut?.awaited ?? [],
+  whilePageCame: list.takenOut?.whilePageCame === true,
+});
+
 /** How many members were taken out of the list's rows since its pages. */
-export const takenOutCount = (list: CountsTakenOut): number =>
-  (list.takenOut?.at.length ?? 0) + (list.takenOut?.awaited?.length ?? 0);
+export const takenOutCount = (list: CountsTakenOut): number => {
+  const { at, awaited } = countsOf(list);
+  return at.length + awaited.length;
+};
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/** `count` removals answered by the order `takenAt`; one without reads as before every page. */
+const answeredAt = (count: number, takenAt: unknown): number[] =>
+  Array<number>(count).fill(Number(takenAt) || 0);
 
 /**
- * The list counting the members taken out: the very list when it counts the same as before;
- * no count at all once none is left.
+ * The list with its counts changed as `change` says: the very list when it counts the same as
+ * before; no count at all once none is left.
  */
-function counting<S extends CountsTakenOut>(
-  state: S,
-  at: readonly number[],
-  awaited: readonly string[],
-  whilePageCame: boolean,
-): S {
-  const held = state.takenOut;
+function counting<S extends CountsTakenOut>(state: S, change: Partial<Counts>): S {
+  const held = countsOf(state);
+  const { at, awaited, whilePageCame } = { ...held, ...change };
   if (
-    at.length === (held?.at.length ?? 0) &&
-    awaited.length === (held?.awaited?.length ?? 0) &&
-    at.every((order, index) => order === held?.at[index]) &&
-    awaited.every((removal, index) => removal === held?.awaited?.[index]) &&
-    whilePageCame === (held?.whilePageCame === true)
+    sameItems(at, held.at) &&
+    sameItems(awaited, held.awaited) &&
+    whilePageCame === held.whilePageCame
   ) {
     return state;
   }
@@ -88,8 +104,6 @@ function counting<S extends CountsTakenOut>(
   return counted;
 }
 
-const awaitedOf = (state: CountsTakenOut): readonly string[] => state.takenOut?.awaited ?? [];
-
 /**
  * The list with `count` more members counted as taken out, the site's answer in by `takenAt` (a
  * `sentOrder`; one without reads as taken before every page), or, `count` being negative, that
@@ -102,17 +116,16 @@ export function withTakenOut<S extends CountsTakenOut>(
   takenAt?: unknown,
   sentAt?: unknown,
 ): S {
-  const held = state.takenOut?.at ?? [];
+  const { at } = countsOf(state);
   const cameSince =
     count > 0 && typeof sentAt === 'number' && (state.pageCame ?? -Infinity) > sentAt;
-  return counting(
-    state,
-    count >= 0
-      ? [...held, ...Array<number>(count).fill(Number(takenAt) || 0)]
-      : held.slice(0, Math.max(0, held.length + count)),
-    awaitedOf(state),
-    state.takenOut?.whilePageCame === true || cameSince,
-  );
+  return counting(state, {
+    at:
+      count >= 0
+        ? [...at, ...answeredAt(count, takenAt)]
+        : at.slice(0, Math.max(0, at.length + count)),
+    ...(cameSince ? { whilePageCame: true } : {}),
+  });
 }
 
 /**
@@ -125,12 +138,9 @@ export const withRemovalAwaited = <S extends CountsTakenOut>(
   removal: string,
 ): S =>
   count > 0
-    ? counting(
-        state,
-        state.takenOut?.at ?? [],
-        [...awaitedOf(state), ...Array<string>(count).fill(removal)],
-        state.takenOut?.whilePageCame === true,
-      )
+    ? counting(state, {
+        awaited: [...countsOf(state).awaited, ...Array<string>(count).fill(removal)],
+      })
     : state;
 
 /**
@@ -143,18 +153,16 @@ export function withRemovalEnded<S extends CountsTakenOut>(
   end: 'answered' | 'refused',
   takenAt?: unknown,
 ): S {
-  const awaited = awaitedOf(state);
-  const ended = awaited.filter((name) => name === removal).length;
+  const { at, awaited } = countsOf(state);
+  const left = awaited.filter((name) => name !== removal);
+  const ended = awaited.length - left.length;
   if (ended === 0) {
     return state;
   }
-  const held = state.takenOut?.at ?? [];
-  return counting(
-    state,
-    end === 'answered' ? [...held, ...Array<number>(ended).fill(Number(takenAt) || 0)] : held,
-    awaited.filter((name) => name !== removal),
-    state.takenOut?.whilePageCame === true,
-  );
+  return counting(state, {
+    at: end === 'answered' ? [...at, ...answeredAt(ended, takenAt)] : at,
+    awaited: left,
+  });
 }
 
 /**
@@ -164,9 +172,12 @@ export function withRemovalEnded<S extends CountsTakenOut>(
  */
 export function takenOutSincePage<S extends CountsTakenOut>(state: S, page: PageOrders): S {
   const asked = typeof page.sentOrder === 'number' ? page.sentOrder : Infinity;
-  const since = (state.takenOut?.at ?? []).filter((takenAt) => takenAt > asked);
-  const awaited = awaitedOf(state);
-  const counted = counting(state, since, awaited, since.length + awaited.length > 0);
+  const { at, awaited } = countsOf(state);
+  const since = at.filter((takenAt) => takenAt > asked);
+  const counted = counting(state, {
+    at: since,
+    whilePageCame: since.length + awaited.length > 0,
+  });
   return typeof page.cameOrder === 'number' ? { ...counted, pageCame: page.cameOrder } : counted;
 }
 
