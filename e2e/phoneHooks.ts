@@ -42,21 +42,22 @@ export async function launchWithAutologin(
   return token;
 }
 
+/** The page hidden or shown, as a phone sends the app to the background or brings it back. */
+export const showPage = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
 /**
- * The member switches to another app and back: the page is hidden and shown again, as a
- * phone sends the app to the background and brings it to the front. Resolves once what
- * coming back set off has had its answers.
+ * The member switches to another app and back: the page is hidden and shown again. Resolves
+ * once what coming back set off has had its answers.
  */
 export async function hideAndShowApp(page: Page) {
-  const showPage = (state: string) =>
-    page.evaluate((shown) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, value: shown });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await showPage('hidden');
+  await showPage(page, 'hidden');
   // The app takes in one move before the next.
   await framesDrawn(page);
-  await showPage('visible');
+  await showPage(page, 'visible');
   await pageQuiet(page);
 }
 

@@ -25,6 +25,7 @@ import {
   readRoomPartnerAhead,
 } from '../../messaging/actions';
 import { appState as appStateService } from '../../platform/appState';
+import { repeatInFront } from '../../core/helpers/repeatInFront';
 import { connectivity } from '../../platform/connectivity';
 import { AppToast } from '../../ui/controls/Toast';
 import { showHamburgerDot } from '../../core/store/menuDot';
@@ -109,7 +110,8 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
   static override contextType = PopupContext;
 
   private mounted = false;
-  private inboxRefreshInterval: ReturnType<typeof setInterval> | null = null;
+  /** Stops the inbox's mark for reload; kept once stopped, so no second timer is armed. */
+  private inboxRefreshInterval: (() => void) | null = null;
   private channels: FrameChannels | null = null;
   private releases: Array<() => void> = [];
   /** The app state last seen: "active", "background", "inactive" ... */
@@ -216,19 +218,20 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     AppToast.show(text, { duration: 3500 });
   }
 
-  /** The inbox and all-messages lists are marked for reload every period; one timer only. */
+  /**
+   * The inbox and all-messages lists are marked for reload every period while the app is in
+   * front, once on its return when a period went by; one timer only.
+   */
   setInboxRefreshInterval(period: number, force = false) {
     if ((this.inboxRefreshInterval !== null && !force) || period < 1) {
       return;
     }
-    this.inboxRefreshInterval = setInterval(() => this.props.doInboxRefreshOnMount(true), period);
+    this.inboxRefreshInterval?.();
+    this.inboxRefreshInterval = repeatInFront(period, () => this.props.doInboxRefreshOnMount(true));
   }
 
   private stopInboxRefresh() {
-    // The handle stays set, so nothing arms a second timer afterwards.
-    if (this.inboxRefreshInterval !== null) {
-      clearInterval(this.inboxRefreshInterval);
-    }
+    this.inboxRefreshInterval?.();
   }
 
   logoutUser = () => {

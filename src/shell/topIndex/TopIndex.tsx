@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { Config } from '../../core/config/Config';
+import { repeatInFront } from '../../core/helpers/repeatInFront';
 import { readIndexAhead } from '../../discovery/indexRequest';
 import { textOrEmpty } from '../../core/store/shapes/types';
 import {
@@ -37,7 +38,8 @@ export { topIndexActions, type TopIndexOwnProps, type TopIndexProps } from './to
  */
 export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
   private mounted = false;
-  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  /** Stops the index's reading every minute while the app is in front. */
+  private stopIndexRefresh: (() => void) | null = null;
   private loaderTimer: ReturnType<typeof setTimeout> | null = null;
   private bannedShown = false;
   /** The held photo requests were sent by this top index: once per login. */
@@ -152,21 +154,24 @@ export class BareTopIndex extends Component<TopIndexProps, TopIndexFlags> {
   private startRefreshTimer() {
     const session = this.session;
     const period = Config.REFRESH_ONLINE_STATUS_INTERVAL;
-    if (this.refreshTimer !== null || period < 1 || !session || Object.keys(session).length === 0) {
+    if (
+      this.stopIndexRefresh !== null ||
+      period < 1 ||
+      !session ||
+      Object.keys(session).length === 0
+    ) {
       return;
     }
-    this.refreshTimer = setInterval(() => {
+    this.stopIndexRefresh = repeatInFront(period, () => {
       if (!this.state.isReactivated) {
         void this.props.oxaIndex(this.session, 0);
       }
-    }, period);
+    });
   }
 
   private stopRefreshTimer() {
-    if (this.refreshTimer !== null) {
-      clearInterval(this.refreshTimer);
-      this.refreshTimer = null;
-    }
+    this.stopIndexRefresh?.();
+    this.stopIndexRefresh = null;
   }
 
   /** However the bootstrap stalls, its loader gives way to Try Again in the end. */

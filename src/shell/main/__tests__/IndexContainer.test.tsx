@@ -460,8 +460,9 @@ describe('the frame while it lives', () => {
     expect(summaryAsked()).toBe(false);
     act(() => clients[1].setStatus(PUSH_STREAM_OPEN));
     await waitFor(() => expect(summaryAsked()).toBe(true));
-    // The frame's own app-state listener, and the day clock's, which the side menu's age follows.
-    expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([2, 1]);
+    // The frame's own app-state listener, its inbox timer's, and the day clock's, which the
+    // side menu's age follows.
+    expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([3, 1]);
     view.unmount();
     expect(clients.map((client) => client.closed)).toEqual([true, true]);
     expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([0, 0]);
@@ -608,18 +609,25 @@ describe('the frame while it lives', () => {
   );
 
   // Last: React's work left on a fake clock would hold up the tests after it.
-  it('marks the inbox for reload every minute with one timer, also after a trip to the background', async () => {
+  it.each<[string, Array<number | string>, number]>([
+    [
+      'every minute with one timer, also after a trip to the background',
+      ['background', 'active', 120000],
+      2,
+    ],
+    ['not in the background, and once at the return', ['background', 600000, 'active'], 1],
+  ])('marks the inbox for reload %s', async (_what, steps, marks) => {
     jest.useFakeTimers();
     const { store } = renderFrame();
     await settle();
-    act(() => {
-      fakeAppState.change('background');
-      fakeAppState.change('active');
-    });
     const reloads: unknown[] = [];
     store.subscribe(() => reloads.push(store.getState().mailInbox.shouldRefresh));
-    act(() => jest.advanceTimersByTime(120000));
-    expect(reloads.filter((value) => value === true)).toHaveLength(2);
+    steps.forEach((step) =>
+      act(() =>
+        typeof step === 'number' ? jest.advanceTimersByTime(step) : fakeAppState.change(step),
+      ),
+    );
+    expect(reloads.filter((value) => value === true)).toHaveLength(marks);
     screen.unmount();
     // Work React left on the fake clock runs before the real one takes over.
     act(() => jest.runOnlyPendingTimers());

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Config } from '../../../core/config/Config';
 import { createAppStore } from '../../../core/store';
+import { fakeAppState } from '../../../platform/appState/fake';
 import { Actions } from '../../navigation';
 import { BareTopIndex, topIndexActions, type TopIndexProps } from '../TopIndex';
 
@@ -71,6 +72,24 @@ describe('the index refresh every minute', () => {
     act(() => jest.advanceTimersByTime(120000));
     // The timer asks for the index, and for nothing else.
     expect(callCounts(creators)).toEqual({ ...before, oxaIndex: before.oxaIndex + ticks });
+  });
+
+  it('asks nothing while the app is in the background, and once as it comes back', () => {
+    const creators = creatorMocks();
+    const props = propsWith({ isFetching: true, response: {}, error: false }, creators);
+    const { rerender } = render(<BareTopIndex {...props} />);
+    rerender(<BareTopIndex {...props} />);
+    const before = creators.oxaIndex.mock.calls.length;
+    act(() => fakeAppState.change('background'));
+    act(() => jest.advanceTimersByTime(10 * 60000));
+    expect(creators.oxaIndex).toHaveBeenCalledTimes(before);
+    act(() => fakeAppState.change('active'));
+    expect(creators.oxaIndex).toHaveBeenCalledTimes(before + 1);
+    // And a minute on from there.
+    act(() => jest.advanceTimersByTime(59999));
+    expect(creators.oxaIndex).toHaveBeenCalledTimes(before + 1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(creators.oxaIndex).toHaveBeenCalledTimes(before + 2);
   });
 });
 
