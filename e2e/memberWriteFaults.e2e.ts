@@ -6,7 +6,6 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { likesOf } from '../backend/commands/memberProfiles';
 import { DEMO_USERNAME } from '../backend/data/seed';
-import type { Browser } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import { openByLink, openMiraFromSearch } from './memberSteps';
 import { startLoggedInToMain, type Arrival } from './roadIn';
@@ -341,15 +340,15 @@ test('a photo request a gateway answered in the site’s place is told as sent o
   expect(write.stored(app)).toBe(1);
 });
 
-/** The member logged in on a second phone beside the test's, of the same project's size. */
-async function secondDevice(browser: Browser, app: App): Promise<Page> {
-  const { viewport, isMobile, hasTouch } = test.info().project.use;
-  const context = await browser.newContext({ viewport, isMobile, hasTouch });
-  const other = await context.newPage();
-  await startLoggedInToMain(other, app);
-  await openMiraFromSearch(other);
-  return other;
-}
+/** A second phone of the test project's size beside the test's, closed however the test ends. */
+const withSecondPhone = test.extend<{ second: Page }>({
+  second: async ({ browser }, use, testInfo) => {
+    const { viewport, isMobile, hasTouch } = testInfo.project.use;
+    const context = await browser.newContext({ viewport, isMobile, hasTouch });
+    await use(await context.newPage());
+    await context.close();
+  },
+});
 
 // Both devices show the star as the profile was read; the site has the favourite's state
 // from the first press to reach it, and answers the other that nothing changed.
@@ -375,9 +374,10 @@ for (const adding of [true, false]) {
       ],
     ];
     for (const [when, press] of presses) {
-      test(`${when} is told as done on both`, async ({ page, app, browser }) => {
+      withSecondPhone(`${when} is told as done on both`, async ({ page, app, second }) => {
         await write.open(page, app, 'stored');
-        const second = await secondDevice(browser, app);
+        await startLoggedInToMain(second, app);
+        await openMiraFromSearch(second);
         await press(page, second);
         for (const device of [page, second]) {
           await expect(profile(device).getByTestId('navbar-button-star')).toHaveAttribute(
@@ -387,7 +387,6 @@ for (const adding of [true, false]) {
           await expect(device.getByRole('alertdialog')).toHaveCount(0);
         }
         expect(write.stored(app)).toBe(1);
-        await second.context().close();
       });
     }
   });

@@ -75,17 +75,22 @@ function withoutRemovedMembers(state: FavoritesList, page: AppAction): Favorites
 }
 
 /**
- * A favourite added again: it stands over the removal before it, so the pages asked before
- * that removal was answered list the member as the site does now.
+ * A favourite added again: it stands over the removal before it, answered or still awaited, so
+ * the pages asked before that removal's answer list the member as the site does now. A removal
+ * still awaited ends here, counted as answered by the add (its own answer then finds it gone).
  */
 const favouriteAdded: Handler<FavoritesList> = (state, action) => {
-  const removal = favouriteRemoval(action.username);
-  if (action.userAction !== 'add' || state.removalsAnswered?.[removal] === undefined) {
+  if (action.userAction !== 'add') {
     return state;
   }
-  const removalsAnswered = { ...state.removalsAnswered };
+  const removal = favouriteRemoval(action.username);
+  const ended = withRemovalEnded(state, removal, 'answered', action.cameOrder);
+  if (ended.removalsAnswered?.[removal] === undefined) {
+    return ended;
+  }
+  const removalsAnswered = { ...ended.removalsAnswered };
   delete removalsAnswered[removal];
-  return { ...state, removalsAnswered };
+  return { ...ended, removalsAnswered };
 };
 
 /**
@@ -115,7 +120,9 @@ export const favorites = memberList<FavoritesList>({
       };
     },
     [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state, action) =>
-      favouriteAdded(favouriteRemovalEnded(true)(state, action), action),
+      action.userAction === 'add'
+        ? favouriteAdded(state, action)
+        : favouriteRemovalEnded(true)(state, action),
     [OXA_API_TOGGLE_FAVORITE_FAILURE]: favouriteRemovalEnded(false),
   },
 });

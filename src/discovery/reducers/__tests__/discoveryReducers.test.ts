@@ -455,13 +455,26 @@ describe('favorites', () => {
     expect(favorites(state, { type: 'OXA_API_REMOVE_FAVORITE_USER', username: 'zoe' })).toBe(state);
   });
 
-  // A removal answered at 10, left before its answer; a page asked at 5 comes at 13 and still
+  // A removal left before its answer, answered at 10; a page asked at 5 comes at 13 and still
   // lists the member, as the site made it before it carried the removal out.
+  const removalAnswered = {
+    type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS',
+    userAction: 'rem',
+    username: 'anna',
+    cameOrder: 10,
+  };
+  const addedAgain = (cameOrder: number) => ({
+    type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS',
+    userAction: 'add',
+    username: 'Anna',
+    cameOrder,
+  });
   it.each([
-    ['leaves out the member removed', [], [bea, cleo]],
+    ['leaves out the member removed', [removalAnswered], [bea, cleo]],
+    ['lists the member added again since', [removalAnswered, addedAgain(12)], [bea, anna, cleo]],
     [
-      'lists the member added again since',
-      [{ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS', userAction: 'add', username: 'Anna' }],
+      'lists the member added again before the removal was answered',
+      [addedAgain(8), removalAnswered],
       [bea, anna, cleo],
     ],
   ])('a page asked before a removal was answered %s', (_case, since, profiles) => {
@@ -473,12 +486,6 @@ describe('favorites', () => {
         response: { userlist: [anna, bea], pages: { results_found: 3, next: 2 } },
       },
       { type: 'OXA_API_REMOVE_FAVORITE_USER', username: 'anna', awaited: true },
-      {
-        type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS',
-        userAction: 'rem',
-        username: 'anna',
-        cameOrder: 10,
-      },
       ...since,
     );
     const page = favorites(removed, {
