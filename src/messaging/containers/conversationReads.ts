@@ -6,6 +6,7 @@
  */
 import { type OutcomeKind, outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
+import { repeatInFront } from '../../core/helpers/repeatInFront';
 
 /** What the reads need of the room. */
 export interface ConversationHost {
@@ -60,7 +61,7 @@ export class ConversationReads {
   instantLoaded = false;
   /** The first page of the current round has been asked for. */
   private mailAsked = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopReloads: (() => void) | null = null;
   private silentReloadsStarted = false;
 
   constructor(private readonly host: ConversationHost) {}
@@ -153,7 +154,10 @@ export class ConversationReads {
     }
   };
 
-  /** Once, when the partner is known: the newest page is read again without a loader. */
+  /**
+   * Once, when the partner is known: the newest page is read again without a loader, while
+   * the app is in front.
+   */
   startSilentReloads() {
     if (this.silentReloadsStarted) {
       return;
@@ -161,17 +165,15 @@ export class ConversationReads {
     this.silentReloadsStarted = true;
     const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
     if (period > 0) {
-      this.timer = setInterval(() => {
+      this.stopReloads = repeatInFront(period, () => {
         const props = this.host.props();
         void props.reloadConversationSilently(props.sid, props.username, this.host.isOpen);
-      }, period);
+      });
     }
   }
 
   stopSilentReloads() {
-    if (this.timer !== null) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
+    this.stopReloads?.();
+    this.stopReloads = null;
   }
 }

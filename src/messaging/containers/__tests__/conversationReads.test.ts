@@ -1,8 +1,11 @@
+import { Config } from '../../../core/config/Config';
+import { fakeAppState } from '../../../platform/appState/fake';
 import { ConversationReads, type ConversationHost } from '../conversationReads';
 
 /** A room open on one partner whose first page of mail ends as `ends` gives, in turn. */
 function roomReading(...ends: unknown[]) {
   const reads: number[] = [];
+  const silentReads: number[] = [];
   const host: ConversationHost = {
     props: () => ({
       sid: 'sid-1',
@@ -12,13 +15,13 @@ function roomReading(...ends: unknown[]) {
         return Promise.resolve(ends.shift());
       },
       oxaApiIndividualUserIMMessages: () => Promise.resolve(undefined),
-      reloadConversationSilently: () => undefined,
+      reloadConversationSilently: () => silentReads.push(Date.now()),
       clearIndividualUserMailMessages: () => undefined,
     }),
     isOpen: () => true,
     change: (apply) => apply(),
   };
-  return { reads, conversation: new ConversationReads(host) };
+  return { reads, silentReads, conversation: new ConversationReads(host) };
 }
 
 const PAGE = { response: { success: true, messages: {}, pages: { next: 0 } } };
@@ -71,5 +74,26 @@ describe('a first page that failed, as later reads end', () => {
     const resting = { isFetching: false, status: 'success' };
     conversation.takeReadRecord(resting, resting);
     expect(conversation.mailFailure !== null).toBe(true);
+  });
+});
+
+describe("the room's silent reads of its newest page", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('rest while the app is in the background, and read once as it comes back', () => {
+    const { silentReads, conversation } = roomReading();
+    conversation.startSilentReloads();
+    const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
+    jest.advanceTimersByTime(period);
+    expect(silentReads).toHaveLength(1);
+    fakeAppState.change('background');
+    jest.advanceTimersByTime(10 * period);
+    expect(silentReads).toHaveLength(1);
+    fakeAppState.change('active');
+    expect(silentReads).toHaveLength(2);
+    conversation.stopSilentReloads();
+    jest.advanceTimersByTime(10 * period);
+    expect(silentReads).toHaveLength(2);
   });
 });
