@@ -3,6 +3,7 @@
  * whose answer did not come looked for in the conversation before it counts as failed.
  */
 import { oxaAPIQiv } from '../../core/api';
+import { mayHaveGoneText } from '../../core/api/notConfirmedText';
 import {
   endsSession,
   notConfirmed,
@@ -18,7 +19,6 @@ import { heldSid, stillSameSession } from '../../core/store/backendRequest';
 import { CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR } from '../../core/store/actionTypes';
 import { isRecord, triple } from '../../core/store/shapes';
 import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
-import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import type { AppThunk } from '../../core/store/types';
 import { sentMailIdOf } from '../decoders';
 import { withoutTextSent } from '../givenBackText';
@@ -179,10 +179,8 @@ export interface SendResult {
 }
 
 /** What the member is told of a send that did not end as sent; null when nothing is. */
-export const sendFailureText = ({ outcome, mayBeThere }: SendResult): string | null =>
-  mayBeThere === true && !endsSession(outcome)
-    ? CommonStrings.mayHaveGoneThrough
-    : outcomeText(outcome);
+const sendFailureText = ({ outcome, mayBeThere }: SendResult): string | null =>
+  mayHaveGoneText(outcome, mayBeThere === true) ?? outcomeText(outcome);
 
 /**
  * Sends a chat message: first as mail, then the same form as an instant message, and answers

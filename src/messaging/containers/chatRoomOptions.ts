@@ -5,6 +5,7 @@
  * session goes to the session handling, any other failure is told with the string table's
  * text or the backend's own reason, and only `done` lets the room go on as if it was done.
  */
+import { mayHaveGoneText } from '../../core/api/notConfirmedText';
 import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions, PressActions, shownScene } from '../../core/navigation';
@@ -13,7 +14,6 @@ import type { JsonRecord } from '../../core/store/shapes';
 import { heldToSession } from '../../core/store/backendRequest';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
-import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { carryOutSessionOutcome } from '../../account';
 import { oxaApiToggleFavorite, oxaToggleBlockUser, reportMember, screenReport } from '../../member';
 import { alert } from '../../platform/alert';
@@ -37,11 +37,17 @@ const DONE: Outcome = { kind: 'done', reply: undefined };
 
 /**
  * Carries out an outcome that ends the session `sentWith`, the one its request went out
- * with; tells any other failure with `tell`. Nothing is said of `done`, nor of an answer that
- * was dropped.
+ * with; tells any other failure with `tell`: the outcome's own text, or `inPlace` when the
+ * caller has one of its own for it. Nothing is said of `done`, nor of an answer that was
+ * dropped.
  */
 export const answerFailure =
-  (outcome: Outcome, sentWith: string, tell: (text: string) => void): AppThunk<Promise<void>> =>
+  (
+    outcome: Outcome,
+    sentWith: string,
+    tell: (text: string) => void,
+    inPlace: string | null = null,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (outcome.kind === 'done' || outcome.kind === 'dropped') {
       return;
@@ -51,7 +57,7 @@ export const answerFailure =
     }
     const text = outcomeText(outcome);
     if (text !== null) {
-      tell(text);
+      tell(inPlace ?? text);
     }
   };
 
@@ -74,21 +80,24 @@ export const toggleBlockPartner =
   async (dispatch, getState) => {
     Log.trackAnalytics('event', action === 'add' ? 'block_user' : 'unblock_user', { action });
     let failure: Outcome = { kind: 'dropped' };
-    let mayHaveGone = false;
+    let untold = false;
     const taken = await oxaToggleBlockUser(
       { sid, username, type: 'block', action },
       sid,
       undefined,
       (error, unconfirmed) => {
         failure = outcomeOfEnd({ error });
-        mayHaveGone = unconfirmed;
+        untold = unconfirmed;
       },
     )(dispatch, getState);
     if (taken) {
       return DONE;
     }
-    await answerFailure(failure, sid, (text) =>
-      AppToast.show(mayHaveGone ? CommonStrings.mayHaveGoneThrough : text),
+    await answerFailure(
+      failure,
+      sid,
+      (text) => AppToast.show(text),
+      mayHaveGoneText(failure, untold),
     )(dispatch, getState);
     return failure;
   };
@@ -112,7 +121,7 @@ export const reportPartner =
 export const deleteConversation =
   (sid: string, partnerId: unknown, username: string): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
-    let mayHaveGone = false;
+    let untold = false;
     const outcome = await heldToSession<Outcome>(async () => {
       const deleted = await oxaDeleteMessages(sid, partnerId)(dispatch, getState);
       if (!notConfirmed(deleted)) {
@@ -124,7 +133,7 @@ export const deleteConversation =
         conversationOnRead(sid, username)(dispatch, getState),
         refreshHeldFolders(sid)(dispatch, getState),
       ]);
-      mayHaveGone = found === 'unknown';
+      untold = found === 'unknown';
       return found === 'gone' ? DONE : deleted;
     })(dispatch, getState);
     if (outcome.kind === 'done') {
@@ -132,11 +141,14 @@ export const deleteConversation =
       dispatch(resetDeleteMessages());
       return outcome;
     }
-    const text = mayHaveGone ? CommonStrings.mayHaveGoneThrough : Strings.deleteMessagesErrorText;
-    await answerFailure(outcome, sid, () =>
-      alert(Strings.deleteMessagesError, text, [
-        { text: Strings.closeButton, onPress: () => dispatch(resetDeleteMessages()) },
-      ]),
+    await answerFailure(
+      outcome,
+      sid,
+      (text) =>
+        alert(Strings.deleteMessagesError, text, [
+          { text: Strings.closeButton, onPress: () => dispatch(resetDeleteMessages()) },
+        ]),
+      mayHaveGoneText(outcome, untold) ?? Strings.deleteMessagesErrorText,
     )(dispatch, getState);
     return outcome;
   };

@@ -4,6 +4,7 @@
  * string table's text or the backend's reason, and the answer goes back to the room, which
  * lets the writing bar go only on `done`.
  */
+import { mayHaveGoneText } from '../../core/api/notConfirmedText';
 import { notConfirmed, type Outcome } from '../../core/api/outcome';
 import { isRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
@@ -12,7 +13,6 @@ import { alert } from '../../platform/alert';
 import {
   clearApiSendMessageToUserError,
   oxaApiSendMessageToUser,
-  sendFailureText,
   type SendResult,
 } from '../actions';
 import { feedbackFlagKey } from '../../member';
@@ -42,10 +42,14 @@ export const sendChatMessage =
       unanswered,
       mailAnswered,
     )(dispatch, getState);
-    await answerFailure(result.outcome, sid, (told) =>
-      alert(Strings.messageSendError, sendFailureText(result) ?? told, [
-        { text: Strings.okButton, onPress: () => dispatch(clearApiSendMessageToUserError()) },
-      ]),
+    await answerFailure(
+      result.outcome,
+      sid,
+      (told) =>
+        alert(Strings.messageSendError, told, [
+          { text: Strings.okButton, onPress: () => dispatch(clearApiSendMessageToUserError()) },
+        ]),
+      mayHaveGoneText(result.outcome, result.mayBeThere === true),
     )(dispatch, getState);
     return result;
   };
