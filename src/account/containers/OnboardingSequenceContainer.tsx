@@ -115,7 +115,9 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
     const left = leftSince();
     this.setState({ isFetching: true });
     const { sid } = this.props;
-    const outcome = await this.props.uploadOwnPhoto(image, sid, UPLOAD_TAG, this.uploads);
+    const outcome = await this.props.uploadOwnPhoto(image, sid, UPLOAD_TAG, this.uploads, (photo) =>
+      prefetchNewPhoto(photo.photo_url),
+    );
     if (!this.mounted || outcome.kind === 'dropped' || this.state.uploadSuccess) {
       return;
     }
@@ -135,10 +137,6 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
       if (!left()) {
         alert(Strings.imageUploadError, Strings.genericError, [{ text: Strings.closeButton }]);
       }
-      return;
-    }
-    await prefetchNewPhoto(photoUrl);
-    if (!this.mounted) {
       return;
     }
     this.setState({ isFetching: false, uploadSuccess: true });

@@ -110,21 +110,15 @@ const uploadFoundSince =
     return photo ? { kind: 'done', reply: { success: true, message: photo } } : null;
   };
 
-/**
- * Uploads a photo (a JPEG data address, or the address of a photo elsewhere) with the tag of
- * the screen that asked, and answers its outcome; "done" carries the backend's answer, whose
- * `message` names the new photo. A photo found by the second read is answered the same way.
- * With the screen's `memory`, an earlier upload left unconfirmed is looked for first, and one
- * found is answered as this press's upload, without a second post. An upload whose session
- * ended before its last read came answers `dropped`.
- */
-export const uploadOwnPhoto = (
-  image: string,
-  sid: string,
-  uploadScene: string,
-  memory?: UploadMemory,
-): AppThunk<Promise<Outcome>> =>
-  heldToSession(async (dispatch, getState) => {
+/** One press's upload, as `uploadOwnPhoto` tells it, before the new photo is loaded. */
+const uploadOnce =
+  (
+    image: string,
+    sid: string,
+    uploadScene: string,
+    memory?: UploadMemory,
+  ): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState) => {
     const earlier = memory?.unconfirmedSince ?? null;
     if (earlier !== null) {
       const found = await uploadFoundSince(earlier, sid)(dispatch, getState);
@@ -154,6 +148,32 @@ export const uploadOwnPhoto = (
       memory.unconfirmedSince = null;
     } else if (memory && notConfirmed(outcome)) {
       memory.unconfirmedSince = before;
+    }
+    return outcome;
+  };
+
+/**
+ * Uploads a photo (a JPEG data address, or the address of a photo elsewhere) with the tag of
+ * the screen that asked, and answers its outcome; "done" carries the backend's answer, whose
+ * `message` names the new photo. A photo found by the second read is answered the same way.
+ * With the screen's `memory`, an earlier upload left unconfirmed is looked for first, and one
+ * found is answered as this press's upload, without a second post. A new photo is answered
+ * once `loaded` has loaded it as the screen shows it, so that it is there when the screen
+ * tells of it. An upload whose session ended before its last read came, or before its photo
+ * had loaded, answers `dropped`: it is nothing to tell the member logged in since.
+ */
+export const uploadOwnPhoto = (
+  image: string,
+  sid: string,
+  uploadScene: string,
+  memory?: UploadMemory,
+  loaded?: (photo: { photo_id: unknown; photo_url: string }) => Promise<unknown>,
+): AppThunk<Promise<Outcome>> =>
+  heldToSession(async (dispatch, getState) => {
+    const outcome = await uploadOnce(image, sid, uploadScene, memory)(dispatch, getState);
+    const photo = outcome.kind === 'done' ? uploadedPhotoOf(outcome.reply) : undefined;
+    if (photo && loaded) {
+      await loaded(photo);
     }
     return outcome;
   });

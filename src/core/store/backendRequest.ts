@@ -24,9 +24,10 @@ export const stillSameSession = (getState: () => SessionHolder, sentWith: unknow
  * the read that tells whether the site made it), held to the session it began in as
  * `backendRequest` holds a single request: once that session is no longer held by the time the
  * step ends, it answers `dropped`, whatever it found, so that its caller tells the member now
- * logged in nothing of it. A request the step sends after its first must leave at the same
- * moment as that one, not after an answer: sent later, it could go out with the old session's
- * id while the new one is held, and its answer would be taken as the new session's.
+ * logged in nothing of it. A further request of the step goes at once upon an answer it took,
+ * or beside the request it follows: sent after an answer that was dropped, or after a wait of
+ * another kind, it would go out with the old session's id while the new one is held, and its
+ * answer would be taken as the new session's.
  */
 export const heldToSession =
   <Answer extends { kind: string }>(

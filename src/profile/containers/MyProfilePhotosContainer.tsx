@@ -9,7 +9,6 @@ import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import { measureOwnPhoto, oxaDeletePhoto, oxaSetMainPhoto } from '../actions';
-import { uploadedPhotoOf } from '../../core/photos/decoders';
 import { readOwnPhotoList, uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
   carryOutSessionOutcome,
@@ -103,15 +102,13 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
   private async upload(image: string) {
     this.setFetching(true);
     const { sid } = this.props;
-    const outcome = await this.props.uploadOwnPhoto(image, sid, TAG, this.uploads);
+    const outcome = await this.props.uploadOwnPhoto(image, sid, TAG, this.uploads, (photo) =>
+      this.measure(photo.photo_url, photo.photo_id),
+    );
     this.setFetching(false);
     if (outcome.kind !== 'done') {
       await this.props.tellUploadFailure(outcome, sid);
       return;
-    }
-    const photo = uploadedPhotoOf(outcome.reply);
-    if (photo) {
-      await this.measure(photo.photo_url, photo.photo_id);
     }
     alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
       { text: Strings.closeButton },

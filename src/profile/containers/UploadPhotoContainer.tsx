@@ -8,7 +8,6 @@ import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
 import { storeFbData, followPhotoChoice, tellUploadFailure } from '../../account';
-import { uploadedPhotoOf } from '../../core/photos/decoders';
 import { uploadMemory, uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import {
   choosePhoto,
@@ -112,7 +111,13 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
   private async upload(image: string) {
     this.setBusy(true);
     const { sessionId } = this.props;
-    const outcome = await this.props.uploadOwnPhoto(image, sessionId, this.tag, this.uploads);
+    const outcome = await this.props.uploadOwnPhoto(
+      image,
+      sessionId,
+      this.tag,
+      this.uploads,
+      (photo) => prefetchNewPhoto(photo.photo_url),
+    );
     if (outcome.kind !== 'done') {
       // A ban or a lost session closes the screen with the logout: the page must not come
       // back meanwhile and open the picker again.
@@ -120,10 +125,6 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
         this.setBusy(false);
       }
       return;
-    }
-    const photo = uploadedPhotoOf(outcome.reply);
-    if (photo) {
-      await prefetchNewPhoto(photo.photo_url);
     }
     if (this.mounted) {
       this.setState({ busy: false, uploadSuccess: true });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as PlatformImage } from 'react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
 import { Actions, installLinkRun, type LinkRun } from '../../../core/navigation';
@@ -8,6 +9,8 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeHttp, formParts } from '../../../platform/http/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { appNavigator } from '../../../shell/navigation';
+import { Image } from '../../../ui/controls/Image';
+import { MyProfilePhotosContainer } from '../MyProfilePhotosContainer';
 import { UploadPhotoContainer } from '../UploadPhotoContainer';
 
 const settle = () =>
@@ -24,17 +27,17 @@ const UPLOADED = {
   },
 };
 
-async function renderUpload(params: Record<string, unknown> = {}) {
+/** A page drawn for a member logged in with the session S1. */
+async function renderPage(page: React.ReactElement) {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType: 'EMAIL' });
-  const view = render(
-    <Provider store={store}>
-      <UploadPhotoContainer photoRequest={false} {...params} />
-    </Provider>,
-  );
+  const view = render(<Provider store={store}>{page}</Provider>);
   await settle();
   return { store, view };
 }
+
+const renderUpload = (params: Record<string, unknown> = {}) =>
+  renderPage(<UploadPhotoContainer photoRequest={false} {...params} />);
 
 const pressUpload = async () => {
   fireEvent.press(screen.getByText('Upload a Photo Now'));
@@ -151,5 +154,70 @@ describe('the upload page', () => {
     fakeImagePicker.answerNext({ kind: 'cancelled' });
     await pressUpload();
     expect(finished.mock.calls).toEqual([['Upload Image']]);
+  });
+});
+
+/** The new photo's loading, held until `load` lets it end. */
+function heldLoading() {
+  const waiting: Array<() => void> = [];
+  jest
+    .spyOn(PlatformImage, 'prefetch')
+    .mockImplementation(() => new Promise<boolean>((resolve) => waiting.push(() => resolve(true))));
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation(((_address: string, ok: (width: number, height: number) => void) =>
+      waiting.push(() => ok(1080, 1920))) as never);
+  return {
+    started: () => waiting.length > 0,
+    load: () => waiting.splice(0).forEach((end) => end()),
+  };
+}
+
+// [screen, the page drawn, the press that uploads]
+const SCREENS: Array<[string, React.ReactElement, () => void]> = [
+  [
+    'an upload from the upload page',
+    <UploadPhotoContainer photoRequest={false} />,
+    () => fireEvent.press(screen.getByText('Upload a Photo Now')),
+  ],
+  [
+    "an upload from the edit form's photos",
+    <MyProfilePhotosContainer />,
+    () => fireEvent.press(screen.getByTestId('photo-slot-0')),
+  ],
+];
+
+// An own photo screen tells of an upload once its new photo has loaded as it shows it; the
+// upload page's alert would also close the screen in front.
+describe.each(SCREENS)('%s', (_screen, page, upload) => {
+  it.each([
+    ['taken is told once its photo has loaded', false],
+    ['taken tells nothing when another member logged in while the photo loaded', true],
+  ])('%s', async (_how, switched) => {
+    const { store } = await renderPage(page);
+    const loading = heldLoading();
+    fakeImagePicker.answerNext({ kind: 'picture', data: 'AAAA', width: 1080, height: 1920 });
+    fakeHttp.answer(UPLOADED);
+    upload();
+    await settle();
+    expect(loading.started()).toBe(true);
+    if (switched) {
+      // Another member's link: the old member's state goes, the frame with its screens too.
+      act(() => {
+        store.dispatch({ type: 'OXA_API_LOGOUT_REQUEST' });
+        store.dispatch({
+          type: 'STORE_OXA_SESSION_SUCCESS',
+          sid: 'S2',
+          cookies: '',
+          authType: 'AUTOLOGIN',
+        });
+      });
+      screen.unmount();
+    }
+    act(() => loading.load());
+    await settle();
+    expect(fakeAlert.pending().map((shown) => shown.title)).toEqual(
+      switched ? [] : ['Image Uploaded Successfully'],
+    );
   });
 });
