@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Config } from '../../../core/config/Config';
 import { heartPath } from '../../../ui/icons/geometry';
@@ -41,50 +41,54 @@ export function EditionLogo({ appEnv, width, height, style, special }: EditionLo
     : appEnv;
   const tagged = environment !== '' && environment !== 'PRODUCTION';
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={special ? FRAMED_VIEW_BOX : tagged ? TAGGED_VIEW_BOX : VIEW_BOX}
-      style={style}
-      // The edition's name is what the logo says, wherever it stands for a title.
-      role="img"
-      aria-label={Config.appRealName}
+    // Read by the edition's name, wherever it stands for a title; the drawing is for the eye.
+    <View
+      style={[{ width, height }, style]}
+      accessibilityRole="image"
+      accessibilityLabel={Config.appRealName}
       testID="edition-logo"
     >
-      <Path
-        d={heartPath(3, 3, 33, 29.5)}
-        fill={ACCENT}
-        stroke="#fff"
-        strokeWidth={2.2}
-        strokeLinejoin="round"
-      />
-      <SvgText
-        x={46}
-        y={27.5}
-        fill="#fff"
-        fontSize={27}
-        fontWeight="500"
-        fontFamily={WORD_FACE}
-        letterSpacing={1.5}
+      <Svg
+        width="100%"
+        height="100%"
+        viewBox={special ? FRAMED_VIEW_BOX : tagged ? TAGGED_VIEW_BOX : VIEW_BOX}
+        aria-hidden
       >
-        {Config.appRealName}
-      </SvgText>
-      {tagged ? (
-        <G>
-          <Rect x={181} y={9} width={48} height={17} rx={3} fill={ACCENT} />
-          <SvgText
-            x={205}
-            y={21.5}
-            fill="#fff"
-            fontSize={11}
-            fontWeight="700"
-            fontFamily={WORD_FACE}
-            textAnchor="middle"
-          >
-            {environment}
-          </SvgText>
-        </G>
-      ) : null}
-    </Svg>
+        <Path
+          d={heartPath(3, 3, 33, 29.5)}
+          fill={ACCENT}
+          stroke="#fff"
+          strokeWidth={2.2}
+          strokeLinejoin="round"
+        />
+        <SvgText
+          x={46}
+          y={27.5}
+          fill="#fff"
+          fontSize={27}
+          fontWeight="500"
+          fontFamily={WORD_FACE}
+          letterSpacing={1.5}
+        >
+          {Config.appRealName}
+        </SvgText>
+        {tagged ? (
+          <G>
+            <Rect x={181} y={9} width={48} height={17} rx={3} fill={ACCENT} />
+            <SvgText
+              x={205}
+              y={21.5}
+              fill="#fff"
+              fontSize={11}
+              fontWeight="700"
+              fontFamily={WORD_FACE}
+              textAnchor="middle"
+            >
+              {environment}
+            </SvgText>
+          </G>
+        ) : null}
+      </Svg>
+    </View>
   );
 }

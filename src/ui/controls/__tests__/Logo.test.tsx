@@ -53,7 +53,7 @@ describe('the edition logo drawing', () => {
     ['TravimoDEV', true],
   ])('for %s writes the environment beside the name: %s', (appEnv, tagged) => {
     render(<EditionLogo appEnv={appEnv} width={233} height={35} />);
-    expect(screen.getByTestId('edition-logo').props).toMatchObject({ width: 233, height: 35 });
+    expect(screen.getByTestId('edition-logo')).toHaveStyle({ width: 233, height: 35 });
     expect(JSON.stringify(screen.toJSON()).includes('"DEV"')).toBe(tagged);
   });
 });
