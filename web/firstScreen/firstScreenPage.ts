@@ -4,8 +4,8 @@
  * It is only kept where it is right: a plain visit to the site's root, nothing in the
  * keychain (a stored session would start elsewhere), and a window wider and taller than a
  * phone with room for the frame's full height, the framed window it was drawn for (a lower
- * window gets a lower frame, laid out anew by the app). Should the app not draw a scene in time once
- * its script has run, it goes anyway, and the app shows what it has.
+ * window gets a lower frame, laid out anew by the app). Should the app not draw a scene in
+ * time once its script has run, it goes anyway, and the app shows what it has.
  */
 import { FIRST_SCREEN_ID } from './handOver';
 
