@@ -19,6 +19,7 @@ import {
   withTakenOut,
 } from './pagedList';
 import type { MailListRow, TakenRow } from './rows';
+import { besideOf, messageKey, putBack, putBackBeside } from './rowsPutBack';
 import { type UnseenRule, appendUnseen, placeUnseen } from '../../layout/filterProfiles';
 import type { AppAction, Handler } from './types';
 
@@ -59,8 +60,6 @@ export interface MailFolderOptions {
 
 /** The rows of a folder's page: the site pages every folder so. */
 export const MAIL_FOLDER_PAGE_SIZE = 10;
-
-const messageKey = (row: MailListRow) => String(row.message.id);
 
 /** A folder's rows are known by their message; a row sent twice in a page shows once. */
 const folderRows: UnseenRule<MailListRow> = { keyOf: messageKey, repeatsInPageStay: false };
@@ -151,18 +150,6 @@ export function folderPageAfterHeld(folder: MailFolder): number | null {
 }
 
 /**
- * Puts rows back at the indexes they were taken from (at the end when the list has become
- * shorter). Ascending order matters: each index counts the rows put back before it.
- */
-function putBack(data: readonly MailListRow[], rows: ReadonlyArray<[MailListRow, number]>) {
-  const restored = [...data];
-  [...rows]
-    .sort((a, b) => a[1] - b[1])
-    .forEach(([row, index]) => restored.splice(Math.min(index, restored.length), 0, row));
-  return restored;
-}
-
-/**
  * The removal a folder's rows await the site's answer of: a block of the member, the deletion
  * of the conversation with the member of that id. The rows leave at the request, and the site
  * carries it out at some moment before its answer.
@@ -171,9 +158,9 @@ const blockOf = (username: unknown) => `block ${String(username)}`;
 const deletionOf = (userId: unknown) => `deletion ${String(userId)}`;
 
 /**
- * Blocking parks every row of the member in `blockedUsers`, each with its index; unblocking
- * puts all the member's parked rows back at those indexes, or asks for a reload when none
- * is parked. The rows a block parks count as taken out until the site's pages are without
+ * Blocking parks every row of the member in `blockedUsers`, each with its index and the row it
+ * stood by; unblocking puts all the member's parked rows back beside those rows (at their
+ * indexes when those rows are gone), or asks for a reload when none is parked. The rows a block parks count as taken out until the site's pages are without
  * them; an unblock while the block awaits its answer (a block refused) counts them no more.
  * A toggle that undoes one whose answer did not come (`unconfirmed`) may undo what the site
  * holds: the folder asks for a reload, and an undone block leaves its rows out, counted as
@@ -197,7 +184,9 @@ function toggledBlock(state: MailFolder, action: AppAction): MailFolder {
   const ofMember = (row: MailListRow) => row.user.username === action.username;
   if (action.userAction === 'add') {
     const parked = state.data.flatMap((row, index) =>
-      ofMember(row) ? [{ ...row, position: index }] : [],
+      ofMember(row)
+        ? [{ ...row, position: index, beside: besideOf(state.data, index, ofMember) }]
+        : [],
     );
     if (parked.length === 0) {
       return { ...state, shouldRefresh: false };
@@ -219,10 +208,7 @@ function toggledBlock(state: MailFolder, action: AppAction): MailFolder {
   const refused = withRemovalEnded(state, blockOf(action.username), 'refused');
   return {
     ...(refused === state ? withTakenOut(state, -back.length) : refused),
-    data: putBack(
-      state.data,
-      back.map((row) => [row, row.position ?? state.data.length]),
-    ),
+    data: putBackBeside(state.data, back),
     blockedUsers: state.blockedUsers.filter((row) => !ofMember(row)),
     shouldRefresh: false,
   };

@@ -39,6 +39,11 @@ export interface MailListRow {
   ads: false;
   /** Only on a row parked in `blockedUsers`: its index in `data` when it was parked. */
   position?: number;
+  /**
+   * Only on a row parked in `blockedUsers`: the message of the row it stood before, or, last of
+   * `data`, of the row it followed; none when no row of another member was there.
+   */
+  beside?: { side: 'before' | 'after'; key: string };
 }
 
 /** What a deletion took from one folder, to be handed back if the backend refuses it. */

@@ -310,6 +310,35 @@ describe('blocking and unblocking in a folder', () => {
     expect(unblocked.blockedUsers).toStrictEqual([]);
   });
 
+  /** A page of the inbox listing `rows`, newest first, as the site sends it (oldest first). */
+  const page = (nextPage: number, rows: ReturnType<typeof entry>[], keepPlace = false) => ({
+    type: 'OXA_API_MAIL_INBOX_SUCCESS',
+    response: reply([...rows].reverse()),
+    nextPage,
+    keepPlace,
+  });
+
+  // Held: anna, bea, cleo and dora, with a page after them; one of them is blocked, and rows
+  // come in before it; the rows of the member come back beside the row they stood by.
+  const newMail = page(0, [entry(9, 'eve'), entry(1, 'anna')], true);
+  it.each([
+    ['new mail taken in at the top', 'cleo', newMail, ['eve', 'anna', 'bea', 'cleo', 'dora']],
+    [
+      'a page read again placing a member the pages had left out',
+      'cleo',
+      page(1, [entry(1, 'anna'), entry(7, 'gus'), entry(2, 'bea')]),
+      ['anna', 'gus', 'bea', 'cleo', 'dora'],
+    ],
+    ['new mail, the last row blocked', 'dora', newMail, ['eve', 'anna', 'bea', 'cleo', 'dora']],
+  ])('puts a row back where it stood after %s', (_case, blocked, later, shown) => {
+    const held = inbox(
+      undefined,
+      page(0, [entry(1, 'anna'), entry(2, 'bea'), entry(3, 'cleo'), entry(4, 'dora')]),
+    );
+    const read = inbox(inbox(held, block(blocked)), later);
+    expect(names(inbox(read, unblock(blocked)).data)).toStrictEqual(shown);
+  });
+
   it('does not put back a row that a reload has listed again', () => {
     const blocked = inbox(filled('anna', 'bea'), block('anna'));
     const reloaded = inbox(blocked, {
