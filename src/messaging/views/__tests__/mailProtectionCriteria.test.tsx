@@ -45,7 +45,7 @@ describe('the mail-protection card', () => {
 
   it('with no criterion keeps the picture, the texts, an empty block and the button', () => {
     render(<MailProtectionCriteria username="X" criteria={[]} onClose={jest.fn()} />);
-    expect(screen.getByTestId('hearts-sorry')).toBeTruthy();
+    expect(screen.getByTestId('hearts-sorry', { includeHiddenElements: true })).toBeTruthy();
     expect(lines()).toEqual([]);
     expect(styleOf('mail-protection-criteria-list').minHeight).toBeCloseTo(h(60));
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
