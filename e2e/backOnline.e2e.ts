@@ -118,6 +118,33 @@ test.describe('the network gone for a while and back', () => {
     });
   }
 
+  test('a profile whose read the network took with it leaves once the network is back, the offline page kept till then', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await page.getByRole('tab', { name: 'Search' }).click();
+    const results = page.getByTestId('search-results');
+    await expect(results.getByTestId('profile-row-MiraTravels')).toBeVisible();
+    // The profile's read is on its way when the network goes, and fails with it.
+    await page.route(`${app.standIn.url}members/MiraTravels`, async (route) => {
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await results.getByTestId('profile-row-MiraTravels').click();
+    const offline = page.getByText("can't work without a network connection");
+    await expect(offline).toBeVisible();
+    // Past the moment the profile leaves at: the offline page is still there.
+    await page.waitForTimeout(1000);
+    await expect(offline).toBeVisible();
+    await page.unroute(`${app.standIn.url}members/MiraTravels`);
+    await context.setOffline(false);
+    await expect(page.getByTestId('member-screen')).toHaveCount(0);
+    await expect(results.getByTestId('profile-row-MiraTravels')).toBeVisible();
+    await expect(offline).toHaveCount(0);
+  });
+
   test('a chat room whose code was cut in a tunnel opens once the network is back', async ({
     page,
     app,

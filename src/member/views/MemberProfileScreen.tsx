@@ -4,6 +4,7 @@ import { Config } from '../../core/config/Config';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { vh } from '../../core/layout';
 import { Log } from '../../core/log';
+import { SceneRouteContext } from '../../core/navigation';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import type { JsonRecord } from '../../core/store/shapes';
 import type { BackSubscription } from '../../platform/backButton';
@@ -24,6 +25,7 @@ import {
 } from './memberProfileSteps';
 import { MemberProfileLayout, type MemberProfileSteps } from './MemberProfileLayout';
 import { ReportUnsent } from './reportUnsent';
+import { profileInFront } from '../frontMember';
 import { StartPhoto } from './startPhoto';
 
 const FULL_PROFILE_SCROLL_MS = 50;
@@ -38,6 +40,8 @@ const isFailure = (outcome: Outcome | void) =>
  * MemberProfileLayout draws it.
  */
 export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
+  static override contextType = SceneRouteContext;
+
   override state: ScreenState = {
     isFavorite: false,
     isBlocked: false,
@@ -62,6 +66,8 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private backSubscription: BackSubscription | null = null;
   /** The screen is on its way out: a second exit is not started. */
   private leaving = false;
+  /** Calls off an exit still to come. */
+  private stopLeaving: (() => void) | null = null;
   private readonly reportLeft = new ReportUnsent({
     owner: () => String(this.props.myProfile?.username ?? ''),
     username: () => this.props.username,
@@ -125,6 +131,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
 
   override componentWillUnmount() {
     this.unmounted = true;
+    this.stopLeaving?.();
     this.reportLeft.closed();
     this.backSubscription?.remove();
     this.backSubscription = null;
@@ -169,7 +176,12 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     if (Config.OS === 'ios') {
       void this.props.showNotificationModal();
     }
-    leaveProfile(exit);
+    // Drawn without the router, nothing can lie over the profile.
+    const route = typeof this.context === 'string' ? this.context : null;
+    this.stopLeaving = leaveProfile(
+      exit,
+      () => route === null || profileInFront(route, this.props.username),
+    );
   }
 
   /**

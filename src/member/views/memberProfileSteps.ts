@@ -6,7 +6,7 @@
  */
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions, PressActions, linkRun } from '../../core/navigation';
+import { Actions, PressActions, linkRun, onNavigationChange } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
@@ -73,13 +73,35 @@ export class FavoriteFollow {
  */
 export type ProfileExit = 'now' | 'notAvailable' | 'unanswered';
 
-/** Leaves the profile as `exit` says. */
-export function leaveProfile(exit: ProfileExit) {
+/**
+ * Leaves the profile as `exit` says; returns what calls a later exit off (the screen went).
+ * A pop takes off the scene in front, and a later exit may find another over the profile: the
+ * offline page, raised as the network went and took the profile's read with it. That page is
+ * not the profile's to close, so the exit waits until `inFront` says the profile is in front
+ * again (the network back), and then leaves after the same moment.
+ */
+export function leaveProfile(exit: ProfileExit, inFront: () => boolean): () => void {
   if (exit === 'now') {
     Actions.pop();
-    return;
+    return () => undefined;
   }
-  setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let stopWaiting: (() => void) | null = null;
+  const leaveSoon = () => {
+    timer = setTimeout(leaveWhenInFront, NOT_AVAILABLE_EXIT_MS);
+  };
+  function leaveWhenInFront() {
+    timer = null;
+    if (!inFront()) {
+      stopWaiting = onNavigationChange(() => {
+        if (inFront()) {
+          stopWaiting?.();
+          stopWaiting = null;
+          leaveSoon();
+        }
+      });
+      return;
+    }
     Actions.pop();
     if (exit === 'notAvailable') {
       Actions.refresh({
@@ -90,7 +112,14 @@ export function leaveProfile(exit: ProfileExit) {
         },
       });
     }
-  }, NOT_AVAILABLE_EXIT_MS);
+  }
+  leaveSoon();
+  return () => {
+    if (timer !== null) {
+      clearTimeout(timer);
+    }
+    stopWaiting?.();
+  };
 }
 
 /** The question before a block or an unblock; its yes calls `onYes`. */
