@@ -4,11 +4,12 @@
  * answered it: its spinner gone, nothing told of a failure that did not happen.
  */
 import { pushKinds } from '../backend/commands/accountSettings';
-import { contactPreferencesOf } from '../backend/commands/contactSettings';
+import { contactPreferencesOf, helpDeskMessages } from '../backend/commands/contactSettings';
 import { memberRelations } from '../backend/commands/memberRelations';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import { restingBox, tapAt } from './pageWork';
-import { startWithPushPermission } from './phoneHooks';
+import { PARTNER } from './chatSteps';
+import { pageQuiet, restingBox, tapAt } from './pageWork';
+import { pressHook, startWithPushPermission } from './phoneHooks';
 import {
   DEMO,
   closeSubOptions,
@@ -300,6 +301,77 @@ test.describe('a settings page left by the back key before its answer', () => {
         await expect(page.getByTestId('settings-panel')).toBeVisible();
       }
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await app.requests(write.command)).toHaveLength(1);
+    });
+  }
+});
+
+/** A settings page's send whose answer comes while a screen opened over the page lies on it. */
+interface CoveredWrite extends LeftWrite {
+  /** What tells the member of the write once back on its page. */
+  told: (page: Page) => Locator;
+}
+
+const succeeded = (page: Page) => alertTitled(page, 'Success');
+
+const COVERED_WRITES: CoveredWrite[] = [
+  ...LEFT_WRITES.filter((write) => write.scene.startsWith('change')).map((write) => ({
+    ...write,
+    told: succeeded,
+  })),
+  {
+    name: 'a message to the help desk',
+    command: 'contact/send_message',
+    scene: 'contactUs',
+    fill: async (page) => {
+      await row(menu(page), 'Contact Us').click();
+      const form = page.getByTestId('contact-us');
+      await form.getByLabel('Subject').selectOption({ label: 'Other' });
+      await form.getByLabel('Your comments/questions:').fill('Where is my passport?');
+      return form.getByRole('button', { name: 'Send' });
+    },
+    stored: (app) => helpDeskMessages(app.standIn.state).length === 1,
+    told: (page) => page.getByText('Message Sent Successfully'),
+  },
+];
+
+test.describe("a settings page a push's chat room covers before its answer", () => {
+  test.beforeEach(async ({ page }) => {
+    await startWithPushPermission(page, 'authorized');
+  });
+
+  for (const write of COVERED_WRITES) {
+    test(`${write.name} is told once the member is back on it, its loader gone`, async ({
+      page,
+      app,
+    }) => {
+      await openSettings(page, app);
+      const send = await write.fill(page, member(app).password);
+      await app.fail({ mode: 'heldAnswer', command: write.command });
+      await send.click();
+      await expect.poll(async () => (await app.requests(write.command)).length).toBe(1);
+      await pressHook(page, 'openPush', {
+        messageId: '0:5',
+        data: {
+          type: 'message',
+          tpl: 'messages',
+          uname: PARTNER,
+          uid: String(app.standIn.state.memberByName(PARTNER)!.id),
+        },
+      });
+      await expect(page.getByTestId('chat-room')).toBeVisible();
+      await app.release();
+      await app.settled(write.command);
+      expect(write.stored(app)).toBe(true);
+      await pageQuiet(page);
+      // Nothing of the page's is told over the room.
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await pressBack(page);
+      await expect(page.getByTestId('chat-room')).toHaveCount(0);
+      await expect(write.told(page)).toBeVisible();
+      await expect(page.getByTestId(`scene-${write.scene}`).getByRole('progressbar')).toHaveCount(
+        0,
+      );
       expect(await app.requests(write.command)).toHaveLength(1);
     });
   }

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { SceneRouteContext } from './sceneRoute';
-import { onNavigationChange, shownRouteId } from './index';
+import { leftSince, onNavigationChange, shownRouteId } from './index';
 
 /**
  * Whether the screen drawn here is the one in front, followed as the navigation changes. A
@@ -19,4 +19,30 @@ export function useSceneInFront(): boolean {
     return onNavigationChange(follow);
   }, [route]);
   return route === null || inFront;
+}
+
+/**
+ * Notes the screen shown now, as a send goes out from it; what it answers tells the send's
+ * answer on that screen: at once while the member is still on it, or, when a screen opened
+ * over it meanwhile (a push's chat room), once the member is back on it. Until then the
+ * screen keeps its loader, so nothing is told over another screen and the loader does not
+ * stay when the member comes back. A screen the member went back from tells nothing: its
+ * alert's OK would act on the screen shown in its place. The call answers what stops the
+ * wait, for the screen to call as it goes.
+ */
+export function answerOnItsScreen(): (tell: () => void) => () => void {
+  const left = leftSince();
+  return (tell) => {
+    if (!left()) {
+      tell();
+      return () => undefined;
+    }
+    const stop = onNavigationChange(() => {
+      if (!left()) {
+        stop();
+        tell();
+      }
+    });
+    return stop;
+  };
 }

@@ -6,7 +6,8 @@ import { notConfirmedText } from '../../core/api/notConfirmedText';
 import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
-import { Actions, leftSince } from '../../core/navigation';
+import { Actions } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -32,7 +33,8 @@ type Props = ConnectedProps<typeof connector>;
  * What the two account screens share: the loader while their own request runs, and the
  * outcome of that request alone, so an earlier visit's success or failure never alerts here.
  * Only a change the site confirms says so; the form keeps what was typed otherwise. An answer
- * that comes once the member has left says nothing. When the form comes back in the loader's
+ * that comes once the member has left says nothing; one that comes while another screen lies
+ * over the form is told once the member is back on it. When the form comes back in the loader's
  * place, the keyboard focus goes back to its button, which an alert then returns it to.
  */
 abstract class BareAccountFormContainer<S extends { sending: boolean }> extends Component<
@@ -40,6 +42,8 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
   S
 > {
   protected mounted = false;
+  /** Stops the wait of a send's answer for the member to be back on the form. */
+  private stopAnswer: () => void = () => undefined;
 
   /** Where the form is drawn; the button that sends it reads `sendLabel`. */
   protected readonly formPlace = createRef<View>();
@@ -59,6 +63,7 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopAnswer();
   }
 
   /**
@@ -72,7 +77,7 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
     onFailure: (outcome: Outcome) => void,
     kept?: () => void,
   ) {
-    const left = leftSince();
+    const onItsScreen = answerOnItsScreen();
     this.setSending(true);
     const { sid } = this.props;
     const outcome = outcomeOfEnd(await request(sid));
@@ -82,15 +87,17 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
     if (outcome.kind === 'done') {
       kept?.();
     }
-    if (!this.mounted || left()) {
+    if (!this.mounted) {
       return;
     }
-    this.setSending(false);
-    if (outcome.kind === 'done') {
-      onSuccess();
-    } else if (outcome.kind !== 'dropped') {
-      onFailure(outcome);
-    }
+    this.stopAnswer = onItsScreen(() => {
+      this.setSending(false);
+      if (outcome.kind === 'done') {
+        onSuccess();
+      } else if (outcome.kind !== 'dropped') {
+        onFailure(outcome);
+      }
+    });
   }
 
   private setSending(sending: boolean) {

@@ -6,7 +6,8 @@ import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from
 import { Config } from '../../core/config/Config';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
-import { Actions, leftSince, type ContactUsParams } from '../../core/navigation';
+import { Actions, type ContactUsParams } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import { isRecord } from '../../core/store/shapes';
 import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { Strings } from '../../core/strings/texts/settings';
@@ -50,6 +51,8 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   private stopHearingSessionLost: (() => void) | null = null;
 
   private mounted = false;
+  /** Stops the wait of a send's answer for the member to be back on the form. */
+  private stopAnswer: () => void = () => undefined;
 
   private readonly page = createRef<View>();
 
@@ -79,6 +82,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopAnswer();
     this.back?.remove();
     this.stopHearingSessionLost?.();
   }
@@ -107,17 +111,19 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     Keyboard.dismiss();
     const { selectedOption, questionText } = this.state;
     const sid = this.props.sid ?? '';
-    const left = leftSince();
+    const onItsScreen = answerOnItsScreen();
     this.sending = true;
     this.setState({ showLoader: true });
     const ended = await this.props.oxaContactUs?.(
       { subject: selectedOption, body: questionText, _sid: sid },
       sid,
     );
-    // Once the member has left, neither the notice nor its OK, which goes back, belongs here.
-    if (!this.mounted || left()) {
-      return;
+    if (this.mounted) {
+      this.stopAnswer = onItsScreen(() => this.answered(ended));
     }
+  };
+
+  private answered(ended: unknown) {
     const outcome = outcomeOfEnd(ended);
     // The action has carried out a ban or a lost session: the member is on the way out.
     if (endsSession(outcome)) {
@@ -131,7 +137,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     this.setState({ showAlert: false, showLoader: false });
     // Nothing reads the help desk's messages back: one whose answer did not come may be there.
     alert(Strings.problemSendingMessage, notConfirmedText(outcome) ?? undefined);
-  };
+  }
 
   private form() {
     const options = this.props.options ?? [];
