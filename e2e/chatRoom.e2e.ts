@@ -547,6 +547,12 @@ test.describe('the chat room', () => {
         await expectFailureAlert(page, 'Messages Delete Error', MAY_HAVE_GONE_THROUGH, 'Close');
       } else {
         await expect(page.getByText(MAY_HAVE_GONE_THROUGH)).toBeVisible();
+        // The block is not offered again: the sheet shows it as asked, as the site may hold it.
+        await room(page).getByTestId('navbar-button-options').click();
+        const sheet = page.getByTestId('member-options-modal');
+        await expect(sheet.getByRole('button', { name: 'Unblock User' })).toBeVisible();
+        await sheet.getByRole('button', { name: 'Cancel' }).click();
+        await expect(sheet).toBeHidden();
         await room(page).getByTestId('navbar-button-back').click();
       }
       await expect(inboxPage(page).locator('[data-testid^="message-row-"]').first()).toBeVisible();

@@ -9,6 +9,7 @@ import { notConfirmed, outcomeOfRejection } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { Log } from '../../core/log';
 import {
+  OXA_API_BLOCK_USER_READ_BACK,
   OXA_API_CLEAR_USER_ACTIONS,
   OXA_API_TOGGLE_BLOCK_USER,
 } from '../../core/store/actionTypes';
@@ -205,11 +206,30 @@ export { oxaApiRemoveUserFromFavoriteList } from './favouriteRemovals';
 const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 
 /**
+ * The member's page read once more after a block or unblock that neither its answer nor the
+ * page told of: the member record shows it as asked until then, and takes the site's side
+ * when the page answers. A read that fails changes nothing.
+ */
+const blockReadBack =
+  (sid: string, username: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    let blocked: boolean | null = null;
+    await memberPageShowing(sid, username, (basics) => {
+      blocked = basics.blocked;
+      return true;
+    });
+    if (blocked !== null && stillSameSession(getState, sid)) {
+      dispatch({ type: OXA_API_BLOCK_USER_READ_BACK, username, blocked });
+    }
+  };
+
+/**
  * Blocks or unblocks a member. The member record, Matches and the mail folders change at
  * once; when the backend refuses (or fails, or answers with a failure result) the change is
  * undone, so what is shown matches the backend (Matches by reading its first page again); one
  * whose answer did not come stands when the member's page shows it made, and is undone marked
- * `unconfirmed` when that page could not be read either (the mail folders then read again). A
+ * `unconfirmed` when that page could not be read either (the mail folders then read again, and
+ * the member record keeps it as asked until the page read once more shows the site's side). A
  * block taken drops the member from every other list held too. Resolves with whether the
  * backend took it; `onDone` runs only then, `onRefused` with the refusal (and whether it was
  * `unconfirmed`) otherwise, and neither once the session it went out with has ended. A ban or
@@ -268,6 +288,9 @@ export const oxaToggleBlockUser =
         // member's rows read them again rather than put them back.
         const unconfirmed = !readBack && notConfirmed(outcomeOfRejection(error));
         dispatch(toggle(opposite(data.action), unconfirmed));
+        if (unconfirmed) {
+          void dispatch(blockReadBack(sid, data.username));
+        }
         // Matches drops a blocked member's rows and keeps none to put back: it reads its
         // first page again, so the member the site did not block is there once more.
         if (data.action === 'add') {

@@ -6,6 +6,7 @@ import {
   OXA_API_MEMBER_PROFILE_FAILURE,
   OXA_API_MEMBER_PROFILE_REQUEST,
   OXA_API_MEMBER_PROFILE_SUCCESS,
+  OXA_API_BLOCK_USER_READ_BACK,
   OXA_API_TOGGLE_BLOCK_USER,
   OXA_API_TOGGLE_FAVORITE_SUCCESS,
   SET_MEMBER_IMAGES_DATA,
@@ -148,9 +149,15 @@ export const memberProfile = sliceReducer<MemberRecord>(memberProfileStart, {
   [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state, action) =>
     sameMember(state.username, action.username) ? { ...state, favLink: !state.favLink } : state,
   // A block is drawn at once and undone when refused, by which time another member's record
-  // may be held: only the blocked member's record takes it.
+  // may be held: only the blocked member's record takes it. One that neither its answer nor
+  // the member's page told of stays drawn as asked (the site may hold it) until the page,
+  // read back, shows the site's side.
   [OXA_API_TOGGLE_BLOCK_USER]: (state, action) =>
-    sameMember(state.username, action.username)
+    sameMember(state.username, action.username) && action.unconfirmed !== true
       ? { ...state, blocked: action.userAction === 'add' }
+      : state,
+  [OXA_API_BLOCK_USER_READ_BACK]: (state, action) =>
+    sameMember(state.username, action.username)
+      ? { ...state, blocked: action.blocked === true }
       : state,
 });

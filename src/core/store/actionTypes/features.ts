@@ -107,6 +107,8 @@ export const OXA_API_CLEAR_USER_ACTIONS = 'OXA_API_CLEAR_USER_ACTIONS';
 export const OXA_API_TOGGLE_BLOCK_USER = 'OXA_API_TOGGLE_BLOCK_USER';
 /** A block the site has taken (`blockTaken`). */
 export const OXA_API_BLOCK_USER_TAKEN = 'OXA_API_BLOCK_USER_TAKEN';
+/** The member's page read back after a block or unblock nothing told of: the site's side. */
+export const OXA_API_BLOCK_USER_READ_BACK = 'OXA_API_BLOCK_USER_READ_BACK';
 export const RESET_FLIRT_OPTIONS = 'RESET_FLIRT_OPTIONS';
 
 // Messaging.

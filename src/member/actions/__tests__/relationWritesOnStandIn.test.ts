@@ -190,8 +190,22 @@ describe('a favourite the site tells nothing changed', () => {
   });
 });
 
+// A block the page read after it could not tell of either stays drawn as asked, and the page
+// is read once more: [case, action, fault of the write, faults of the reads after it, made].
+const BLOCK_CASES: Case[] = [
+  ...CASES,
+  ['dropped, and the read after it fails', 'add', DROPPED, { mode: 'http500' }, false],
+  [
+    'kept late, and neither read after it answers',
+    'add',
+    KEPT_LATE,
+    { mode: 'http500', remaining: 2 },
+    true,
+  ],
+];
+
 describe('a block change with no answer', () => {
-  it.each(CASES)(
+  it.each(BLOCK_CASES)(
     '%s: kept only when the page shows it',
     async (_what, action, fault, readFault, made) => {
       const { sid, run, dispatch, state, onSite } = await profileOpen('block', action === 'rem');
@@ -207,6 +221,7 @@ describe('a block change with no answer', () => {
         ),
       );
       const confirmed = made && readFault === null;
+      const untold = readFault !== null;
       expect(taken).toBe(confirmed);
       expect(onDone).toHaveBeenCalledTimes(confirmed ? 1 : 0);
       expect(onRefused).toHaveBeenCalledTimes(confirmed ? 0 : 1);
@@ -216,10 +231,21 @@ describe('a block change with no answer', () => {
           .filter((dispatched) => dispatched.type === 'OXA_API_TOGGLE_BLOCK_USER')
           .map((dispatched) => dispatched.userAction),
       ).toEqual(confirmed ? [action] : [action, undo]);
-      expect(state().memberProfile.blocked).toBe(confirmed ? action === 'add' : action === 'rem');
-      expect(memberReads()).toHaveLength(1);
+      const asked = action === 'add';
+      expect(state().memberProfile.blocked).toBe(confirmed || untold ? asked : !asked);
+      if (untold) {
+        await until(() => memberReads().length === 2 && memberReads().every((seen) => seen.done));
+        const answered = readFault.remaining === undefined;
+        if (answered) {
+          await until(() => run.types.includes('OXA_API_BLOCK_USER_READ_BACK'));
+        }
+        // The site's side once a read has told it; as asked while none has.
+        expect(state().memberProfile.blocked).toBe(answered && !made ? !asked : asked);
+      } else {
+        expect(memberReads()).toHaveLength(1);
+      }
       await lateAnswersEnded();
-      expect(await onSite()).toBe(made ? action === 'add' : action === 'rem');
+      expect(await onSite()).toBe(made ? asked : !asked);
     },
   );
 });

@@ -3,15 +3,15 @@ import { accountSettingsActionTypes, generalActionTypes } from '..';
 describe('action-type constants', () => {
   const all = { ...generalActionTypes, ...accountSettingsActionTypes };
 
-  it('hold 256 general and 19 account-settings types, none in both tables', () => {
-    expect(Object.keys(generalActionTypes)).toHaveLength(256);
+  it('hold 257 general and 19 account-settings types, none in both tables', () => {
+    expect(Object.keys(generalActionTypes)).toHaveLength(257);
     expect(Object.keys(accountSettingsActionTypes)).toHaveLength(19);
-    expect(Object.keys(all)).toHaveLength(275);
+    expect(Object.keys(all)).toHaveLength(276);
   });
 
   it('have values equal to their names, all different', () => {
     Object.entries(all).forEach(([name, value]) => expect(value).toBe(name));
-    expect(new Set(Object.values(all)).size).toBe(275);
+    expect(new Set(Object.values(all)).size).toBe(276);
   });
 
   it.each([
