@@ -19,7 +19,7 @@ import {
   withTakenOut,
 } from './pagedList';
 import type { MailListRow, TakenRow } from './rows';
-import { besideOf, messageKey, putBack, putBackBeside } from './rowsPutBack';
+import { besideOf, messageKey, putBackBeside } from './rowsPutBack';
 import { type UnseenRule, appendUnseen, placeUnseen } from '../../layout/filterProfiles';
 import type { AppAction, Handler } from './types';
 
@@ -208,7 +208,10 @@ function toggledBlock(state: MailFolder, action: AppAction): MailFolder {
   const refused = withRemovalEnded(state, blockOf(action.username), 'refused');
   return {
     ...(refused === state ? withTakenOut(state, -back.length) : refused),
-    data: putBackBeside(state.data, back),
+    data: putBackBeside(
+      state.data,
+      back.map((row) => ({ row, index: row.position ?? state.data.length, beside: row.beside })),
+    ),
     blockedUsers: state.blockedUsers.filter((row) => !ofMember(row)),
     shouldRefresh: false,
   };
@@ -228,8 +231,9 @@ export function deletedConversationRows(folder: MailFolder, userId: unknown): Ta
   if (Number.isNaN(wanted)) {
     return [];
   }
+  const ofMember = (row: MailListRow) => readNumber(row.user.id) === wanted;
   return folder.data.flatMap((row, index) =>
-    readNumber(row.user.id) === wanted ? [{ row, index }] : [],
+    ofMember(row) ? [{ row, index, beside: besideOf(folder.data, index, ofMember) }] : [],
   );
 }
 
@@ -249,8 +253,8 @@ export function dropDeletedConversation(state: MailFolder, action: AppAction): M
 }
 
 /**
- * A deletion the backend refused hands back the rows it took, at their indexes, except those
- * a reload has brought back meanwhile; the site's pages never moved. One whose answer did not
+ * A deletion the backend refused hands back the rows it took, beside the rows they stood by
+ * (at their indexes when those are gone), except those a reload has brought back meanwhile; the site's pages never moved. One whose answer did not
  * come (`notConfirmed`) may have been made: its rows stay out, counted as taken out, until a
  * read of the folder shows whether the site still holds them.
  */
@@ -269,10 +273,7 @@ function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
     }
     return {
       ...state,
-      data: putBack(
-        state.data,
-        returning.map(({ row, index }) => [row, index]),
-      ),
+      data: putBackBeside(state.data, returning),
     };
   };
 }

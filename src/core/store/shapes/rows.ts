@@ -39,15 +39,22 @@ export interface MailListRow {
   ads: false;
   /** Only on a row parked in `blockedUsers`: its index in `data` when it was parked. */
   position?: number;
-  /**
-   * Only on a row parked in `blockedUsers`: the message of the row it stood before, or, last of
-   * `data`, of the row it followed; none when no row of another member was there.
-   */
-  beside?: { side: 'before' | 'after'; key: string };
+  /** Only on a row parked in `blockedUsers`: the row it stood by (`RowBeside`). */
+  beside?: RowBeside;
+}
+
+/**
+ * The row of another member a row taken out of a folder stood by: the one it stood before, or,
+ * last of the folder, the one it followed, by message; none when no such row was there.
+ */
+export interface RowBeside {
+  side: 'before' | 'after';
+  key: string;
 }
 
 /** What a deletion took from one folder, to be handed back if the backend refuses it. */
 export interface TakenRow {
   row: MailListRow;
   index: number;
+  beside?: RowBeside;
 }

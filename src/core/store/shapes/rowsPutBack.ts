@@ -1,8 +1,8 @@
 /**
- * Where the rows a folder took out go back: a refused deletion's at their indexes, a blocked
- * member's beside the rows they stood by.
+ * Where the rows a folder took out (a block, a deleted conversation) go back: beside the rows
+ * they stood by, or at their indexes.
  */
-import type { MailListRow } from './rows';
+import type { MailListRow, RowBeside, TakenRow } from './rows';
 
 /** A folder's rows are known by their message. */
 export const messageKey = (row: MailListRow) => String(row.message.id);
@@ -11,7 +11,7 @@ export const messageKey = (row: MailListRow) => String(row.message.id);
  * Puts rows back at the indexes they were taken from (at the end when the list has become
  * shorter). Ascending order matters: each index counts the rows put back before it.
  */
-export function putBack(data: readonly MailListRow[], rows: ReadonlyArray<[MailListRow, number]>) {
+function putBack(data: readonly MailListRow[], rows: ReadonlyArray<[MailListRow, number]>) {
   const restored = [...data];
   [...rows]
     .sort((a, b) => a[1] - b[1])
@@ -24,7 +24,7 @@ export function besideOf(
   data: readonly MailListRow[],
   index: number,
   ofMember: (row: MailListRow) => boolean,
-): MailListRow['beside'] {
+): RowBeside | undefined {
   const next = data.slice(index + 1).find((row) => !ofMember(row));
   if (next) {
     return { side: 'before', key: messageKey(next) };
@@ -37,26 +37,26 @@ export function besideOf(
 }
 
 /**
- * Puts a member's parked rows back beside the rows they stood by (`beside`), so rows that came
- * in since (new mail, a member a page read again placed) keep the places the site gives them;
- * a row whose neighbour is gone goes back at its former index.
+ * Puts rows taken out back beside the rows they stood by, so rows that came in since (new mail,
+ * a member a page read again placed) keep the places the site gives them; a row whose neighbour
+ * is gone, or that names none, goes back at its former index.
  */
-export function putBackBeside(data: readonly MailListRow[], rows: readonly MailListRow[]) {
+export function putBackBeside(data: readonly MailListRow[], rows: readonly TakenRow[]) {
   const held = new Set(data.map(messageKey));
-  const around = new Map<string, Record<'before' | 'after', MailListRow[]>>();
+  const around = new Map<string, Record<RowBeside['side'], MailListRow[]>>();
   const loose: Array<[MailListRow, number]> = [];
-  for (const row of rows) {
-    if (row.beside && held.has(row.beside.key)) {
-      const placed = around.get(row.beside.key) ?? { before: [], after: [] };
-      placed[row.beside.side].push(row);
-      around.set(row.beside.key, placed);
+  for (const { row, index, beside } of rows) {
+    if (beside && held.has(beside.key)) {
+      const placed = around.get(beside.key) ?? { before: [], after: [] };
+      placed[beside.side].push(row);
+      around.set(beside.key, placed);
     } else {
-      loose.push([row, row.position ?? data.length]);
+      loose.push([row, index]);
     }
   }
-  const beside = data.flatMap((row) => {
+  const placedBeside = data.flatMap((row) => {
     const placed = around.get(messageKey(row));
     return placed ? [...placed.before, row, ...placed.after] : [row];
   });
-  return putBack(beside, loose);
+  return putBack(placedBeside, loose);
 }

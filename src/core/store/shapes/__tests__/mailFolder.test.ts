@@ -1,5 +1,6 @@
 import {
   type MailFolder,
+  deletedConversationRows,
   mailFolderReducer,
   mailFolderStart,
   newMessageDigits,
@@ -442,6 +443,23 @@ describe('deleting a conversation from a folder', () => {
       };
       const deleting = inbox(start, { type: 'OXA_API_DELETE_MESSAGES_REQUEST', userId: 2 });
       expect(inbox(deleting, refused(restore)).data).toStrictEqual(start.data);
+    });
+
+    it('puts the row back where it stood after new mail came in at the top', () => {
+      const start = filled('anna', 'bea', 'cleo');
+      const restore = { mailInbox: deletedConversationRows(start, 2) };
+      const read = inbox(asked(), {
+        type: 'OXA_API_MAIL_INBOX_SUCCESS',
+        response: reply([entry(1, 'anna'), entry(9, 'eve')]),
+        nextPage: 0,
+        keepPlace: true,
+      });
+      expect(names(inbox(read, refused(restore)).data)).toStrictEqual([
+        'eve',
+        'anna',
+        'bea',
+        'cleo',
+      ]);
     });
 
     it('does not put back a row that a reload has brought back', () => {
