@@ -1,7 +1,10 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { openHeadlineForm } from './deckSteps';
+import { PARTNER } from './chatSteps';
 import { expect, test, type Page } from './fixtures';
 import { expectFitsWindow, PHONE_ON_ITS_SIDE } from './layoutCheck';
+import { pageQuiet } from './pageWork';
+import { grantPushPermission, pressHook } from './phoneHooks';
 import { onTurningPhone, turnUpright } from './phoneTurns';
 import { touchDrag } from './touch';
 
@@ -51,6 +54,39 @@ test.describe('the headline and description', () => {
     await refusal.getByRole('button', { name: 'OK' }).click();
     await expect(headline(page)).toHaveValue('Off to Lisbon');
     await expect(description(page)).toHaveValue('d'.repeat(45));
+  });
+
+  test("a save answered under a push's chat room closes the form once the member is back", async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await openHeadlineForm(page, app);
+    await headline(page).fill('Off to Lisbon');
+    await description(page).fill('d'.repeat(45));
+    await app.fail({ mode: 'heldAnswer', command: 'mod_user/save' });
+    await save(page).click();
+    await expect.poll(async () => (await app.requests('mod_user/save')).length).toBe(1);
+    await pressHook(page, 'openPush', {
+      messageId: '0:5',
+      data: {
+        type: 'message',
+        tpl: 'messages',
+        uname: PARTNER,
+        uid: String(app.standIn.state.memberByName(PARTNER)!.id),
+      },
+    });
+    await expect(page.getByTestId('chat-room')).toBeVisible();
+    await app.release();
+    await app.settled('mod_user/save');
+    await pageQuiet(page);
+    // The form waits under the room: it goes only once the member is back on it.
+    await expect(page.getByTestId('chat-room')).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(page.getByTestId('chat-room')).toHaveCount(0);
+    await expect(page.getByTestId('scene-HeadlineAndDescription')).toHaveCount(0);
+    await expect(page.getByTestId('rapid-tabs-page-0')).toBeVisible();
+    expect(app.standIn.state.memberByName(DEMO_USERNAME)!.headline).toBe('Off to Lisbon');
   });
 });
 

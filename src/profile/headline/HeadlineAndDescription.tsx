@@ -13,7 +13,8 @@ import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { h } from '../../core/layout';
 import { Log } from '../../core/log';
-import { Actions, leftSince, type SceneParams } from '../../core/navigation';
+import { Actions, type SceneParams } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { selectOwnUsername } from '../../core/store/ownProfile';
 import { recordOrEmpty } from '../../core/store/shapes';
@@ -175,6 +176,8 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
 
   private mounted = false;
   private stopHearingSessionLost: (() => void) | null = null;
+  /** Stops the wait of a save's answer for the member to be back on the form. */
+  private stopAnswer: () => void = () => undefined;
   /** What the fields hold now. */
   private written = this.state.texts;
   private readonly takeWritten = (texts: Record<Field, string>) => {
@@ -188,6 +191,7 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopAnswer();
     this.stopHearingSessionLost?.();
   }
 
@@ -214,7 +218,7 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
   };
 
   onSubmitForm = async (texts: Record<Field, string>) => {
-    const left = leftSince();
+    const onItsScreen = answerOnItsScreen();
     this.setState({ showLoader: true, texts });
     const fields = {
       [LIMITS.headline.field]: texts.headline,
@@ -229,17 +233,20 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
     if (await this.props.carryOutSessionOutcome(outcome, sid)) {
       return;
     }
-    // Once the member has left, going back would leave the screen shown in its place.
-    if (!this.mounted || left() || outcome.kind === 'dropped') {
+    if (!this.mounted || outcome.kind === 'dropped') {
       return;
     }
-    if (outcome.kind === 'done') {
-      this.returnToReferer();
-      return;
-    }
-    this.setState((state) => ({ showLoader: false, attempt: state.attempt + 1 }));
-    const refusal = fieldMessage(ended.response ?? ended.error);
-    alert(refusal ?? outcomeText(outcome) ?? '', undefined, [{ text: Strings.okButton }]);
+    // Told on the form alone: once the member has left, going back would leave the screen
+    // shown in its place; under a screen opened over it, it waits for the member's return.
+    this.stopAnswer = onItsScreen(() => {
+      if (outcome.kind === 'done') {
+        this.returnToReferer();
+        return;
+      }
+      this.setState((state) => ({ showLoader: false, attempt: state.attempt + 1 }));
+      const refusal = fieldMessage(ended.response ?? ended.error);
+      alert(refusal ?? outcomeText(outcome) ?? '', undefined, [{ text: Strings.okButton }]);
+    });
   };
 
   override render() {
