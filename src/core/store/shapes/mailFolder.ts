@@ -5,6 +5,7 @@ import {
   OXA_API_DELETE_MESSAGES_SUCCESS,
   OXA_API_TOGGLE_BLOCK_USER,
 } from '../actionTypes';
+import { memberKey, sameMember } from '../../helpers/sameMember';
 import { onEach, sliceReducer } from './sliceReducer';
 import { folderPageOf, takenRowsOf } from './decoders';
 import { firstPageJoinsHeld, mergedFirstPage } from './firstPageMerge';
@@ -154,7 +155,7 @@ export function folderPageAfterHeld(folder: MailFolder): number | null {
  * of the conversation with the member of that id. The rows leave at the request, and the site
  * carries it out at some moment before its answer.
  */
-const blockOf = (username: unknown) => `block ${String(username)}`;
+const blockOf = (username: unknown) => `block ${memberKey(username)}`;
 const deletionOf = (userId: unknown) => `deletion ${String(userId)}`;
 
 /**
@@ -175,13 +176,16 @@ export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFold
   }
   return {
     ...withRemovalEnded(state, blockOf(action.username), 'answered', action.takenAt),
-    blockedUsers: state.blockedUsers.filter((row) => row.user.username !== action.username),
+    blockedUsers: state.blockedUsers.filter(
+      (row) => !sameMember(row.user.username, action.username),
+    ),
     shouldRefresh: true,
   };
 }
 
 function toggledBlock(state: MailFolder, action: AppAction): MailFolder {
-  const ofMember = (row: MailListRow) => row.user.username === action.username;
+  // The site may spell the name in another case than the profile the block came from.
+  const ofMember = (row: MailListRow) => sameMember(row.user.username, action.username);
   if (action.userAction === 'add') {
     const parked = state.data.flatMap((row, index) =>
       ofMember(row)

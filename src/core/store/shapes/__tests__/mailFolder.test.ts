@@ -340,6 +340,12 @@ describe('blocking and unblocking in a folder', () => {
     expect(names(inbox(read, unblock(blocked)).data)).toStrictEqual(shown);
   });
 
+  it('parks and puts back the rows of a member named in another letter case', () => {
+    const blocked = inbox(filled('anna', 'bea', 'cleo'), block('Bea'));
+    expect(names(blocked.data)).toStrictEqual(['anna', 'cleo']);
+    expect(names(inbox(blocked, unblock('BEA')).data)).toStrictEqual(['anna', 'bea', 'cleo']);
+  });
+
   it('does not put back a row that a reload has listed again', () => {
     const blocked = inbox(filled('anna', 'bea'), block('anna'));
     const reloaded = inbox(blocked, {
