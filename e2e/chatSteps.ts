@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, type App, type Page } from './fixtures';
-import { grantPushPermission } from './phoneHooks';
+import { grantPushPermission, pressHook } from './phoneHooks';
 import { startLoggedIn, startLoggedInToMain, type Arrival } from './roadIn';
 
 export const PARTNER = 'MiraTravels';
@@ -32,6 +32,20 @@ export async function openRoom(
   await inboxPage(page).getByText(partner, { exact: true }).first().click();
   await expect(room(page)).toBeVisible();
   await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+}
+
+/** The member opens a push of a message from the partner: the room comes over the screen shown. */
+export async function openRoomByPush(page: Page, app: App) {
+  await pressHook(page, 'openPush', {
+    messageId: '0:5',
+    data: {
+      type: 'message',
+      tpl: 'messages',
+      uname: PARTNER,
+      uid: String(app.standIn.state.memberByName(PARTNER)!.id),
+    },
+  });
+  await expect(room(page)).toBeVisible();
 }
 
 /** Picks an option of the room's options sheet. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openRoomByPush } from './chatSteps';
 import { expect, test, type App } from './fixtures';
 import { openMyProfileOf } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
@@ -52,16 +53,7 @@ test.describe('editing the own profile', () => {
     await grantPushPermission(page);
     await openEditor(page, app);
     await headlineField(page).fill('Typed before the push came in');
-    await pressHook(page, 'openPush', {
-      messageId: '0:5',
-      data: {
-        type: 'message',
-        tpl: 'messages',
-        uname: 'MiraTravels',
-        uid: String(app.standIn.state.memberByName('MiraTravels')!.id),
-      },
-    });
-    await expect(page.getByTestId('chat-room')).toBeVisible();
+    await openRoomByPush(page, app);
     await pressHook(page, 'pressBack');
     await expect(headlineField(page)).toHaveValue('Typed before the push came in');
     await save(page);

@@ -1,6 +1,6 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { openHeadlineForm } from './deckSteps';
-import { PARTNER } from './chatSteps';
+import { openRoomByPush } from './chatSteps';
 import { expect, test, type Page } from './fixtures';
 import { expectFitsWindow, PHONE_ON_ITS_SIDE } from './layoutCheck';
 import { pageQuiet } from './pageWork';
@@ -67,16 +67,7 @@ test.describe('the headline and description', () => {
     await app.fail({ mode: 'heldAnswer', command: 'mod_user/save' });
     await save(page).click();
     await expect.poll(async () => (await app.requests('mod_user/save')).length).toBe(1);
-    await pressHook(page, 'openPush', {
-      messageId: '0:5',
-      data: {
-        type: 'message',
-        tpl: 'messages',
-        uname: PARTNER,
-        uid: String(app.standIn.state.memberByName(PARTNER)!.id),
-      },
-    });
-    await expect(page.getByTestId('chat-room')).toBeVisible();
+    await openRoomByPush(page, app);
     await app.release();
     await app.settled('mod_user/save');
     await pageQuiet(page);

@@ -7,9 +7,9 @@ import { pushKinds } from '../backend/commands/accountSettings';
 import { contactPreferencesOf, helpDeskMessages } from '../backend/commands/contactSettings';
 import { memberRelations } from '../backend/commands/memberRelations';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import { PARTNER } from './chatSteps';
+import { openRoomByPush } from './chatSteps';
 import { pageQuiet, restingBox, tapAt } from './pageWork';
-import { pressHook, startWithPushPermission } from './phoneHooks';
+import { startWithPushPermission } from './phoneHooks';
 import {
   DEMO,
   closeSubOptions,
@@ -350,16 +350,7 @@ test.describe("a settings page a push's chat room covers before its answer", () 
       await app.fail({ mode: 'heldAnswer', command: write.command });
       await send.click();
       await expect.poll(async () => (await app.requests(write.command)).length).toBe(1);
-      await pressHook(page, 'openPush', {
-        messageId: '0:5',
-        data: {
-          type: 'message',
-          tpl: 'messages',
-          uname: PARTNER,
-          uid: String(app.standIn.state.memberByName(PARTNER)!.id),
-        },
-      });
-      await expect(page.getByTestId('chat-room')).toBeVisible();
+      await openRoomByPush(page, app);
       await app.release();
       await app.settled(write.command);
       expect(write.stored(app)).toBe(true);
