@@ -219,9 +219,9 @@ const FOLDERS: readonly FolderName[] = ['mailInbox', 'mailSent', 'mailAll'];
 /**
  * Deletes the whole conversation with the member `userId` and answers the outcome. The
  * folders drop the member's rows at once; should the backend refuse, each gets back the rows
- * it dropped, beside the rows they stood by. A deletion whose answer did not come may have been made: its
- * failure is marked `notConfirmed`, and the folders keep the rows out until a read shows what
- * the site holds.
+ * it dropped, beside the rows they stood by. A deletion whose answer did not come may have
+ * been made: its failure is marked `notConfirmed`, and the folders keep the rows out until a
+ * read shows what the site holds.
  */
 export const oxaDeleteMessages =
   (sid: string, userId: unknown): AppThunk<Promise<Outcome>> =>

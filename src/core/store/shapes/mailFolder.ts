@@ -161,8 +161,9 @@ const deletionOf = (userId: unknown) => `deletion ${String(userId)}`;
 /**
  * Blocking parks every row of the member in `blockedUsers`, each with its index and the row it
  * stood by; unblocking puts all the member's parked rows back beside those rows (at their
- * indexes when those rows are gone), or asks for a reload when none is parked. The rows a block parks count as taken out until the site's pages are without
- * them; an unblock while the block awaits its answer (a block refused) counts them no more.
+ * indexes when those rows are gone), or asks for a reload when none is parked. The rows a
+ * block parks count as taken out until the site's pages are without them; an unblock while
+ * the block awaits its answer (a block refused) counts them no more.
  * A toggle that undoes one whose answer did not come (`unconfirmed`) may undo what the site
  * holds: the folder asks for a reload, and an undone block leaves its rows out, counted as
  * taken out from `takenAt`, for the reload to bring back if the site still lists them.
@@ -258,9 +259,10 @@ export function dropDeletedConversation(state: MailFolder, action: AppAction): M
 
 /**
  * A deletion the backend refused hands back the rows it took, beside the rows they stood by
- * (at their indexes when those are gone), except those a reload has brought back meanwhile; the site's pages never moved. One whose answer did not
- * come (`notConfirmed`) may have been made: its rows stay out, counted as taken out, until a
- * read of the folder shows whether the site still holds them.
+ * (at their indexes when those are gone), except those a reload has brought back meanwhile;
+ * the site's pages never moved. One whose answer did not come (`notConfirmed`) may have been
+ * made: its rows stay out, counted as taken out, until a read of the folder shows whether the
+ * site still holds them.
  */
 function restoreRefusedDeletion(folder: string): Handler<MailFolder> {
   return (held, action) => {
