@@ -5,13 +5,13 @@
  */
 import { expect, test, type Locator, type Page } from './fixtures';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
-import { openRoom } from './chatSteps';
+import { PARTNER, inboxPage, openRoom } from './chatSteps';
 import { setRapidSwitches } from '../backend/commands/rapidMatch';
 import { openDeck, swipe } from './deckSteps';
 import { logIn, openEmailLogin, openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
 import type { App } from './fixtures';
 import { restingBox } from './pageWork';
-import { launchWithAutologin } from './phoneHooks';
+import { grantPushPermission, launchWithAutologin } from './phoneHooks';
 import { NO_PHOTOS, pickerSheet } from './photoUploads';
 import {
   fillEmailChange,
@@ -355,6 +355,18 @@ const SHORT: Array<[string, (page: Page, app: App) => Promise<void>, (page: Page
       await page.getByTestId('chat-input').fill('Hello');
     },
     (page) => page.getByTestId('chat-send'),
+  ],
+  [
+    "the partly read room's Try Again",
+    async (page, app) => {
+      await grantPushPermission(page);
+      await startLoggedInToMain(page, app);
+      await page.getByTestId('navbar-button-chat').click();
+      // The mail does not come; the partner's instant messages do.
+      await app.fail({ mode: 'http500', command: `mail/read/${PARTNER}` });
+      await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    },
+    (page) => page.getByTestId('chat-partly-read').getByRole('button', { name: 'Try Again' }),
   ],
   ["the main photo's Delete Photo", onOwnPhoto(0), inDialog('photo-modal', 'Delete Photo')],
   [

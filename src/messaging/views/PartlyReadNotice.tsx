@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../core/strings/texts/messaging';
-import { Button } from '../../ui/controls/buttons/Button';
+import { TallButton } from '../../ui/controls/buttons/fingertipReach';
 import { RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
 
-// The button is drawn lower than a finger's 44 points; its reach makes up the rest.
-const REACH = { top: 6, bottom: 6, left: 6, right: 6 };
+// The button is drawn lower than a fingertip; its reach makes up the rest, up and down within
+// the notice's own padding (the bar lies above it, the conversation below).
+const PADDING = 8;
+const SIDES = { left: 6, right: 6 };
 
 /**
  * A line over the conversation that says part of it could not be read (its mail, beside the
@@ -17,12 +19,14 @@ export function PartlyReadNotice({ onTryAgain }: { onTryAgain?: () => void }) {
     <View style={styles.notice} testID="chat-partly-read" accessibilityRole="alert">
       <RegularText style={styles.text}>{Strings.conversationPartlyRead}</RegularText>
       {onTryAgain ? (
-        <Button
+        <TallButton
           color="primary"
           title={Strings.tryAgain}
           onPress={onTryAgain}
-          hitSlop={REACH}
-          style={styles.button}
+          roomAbove={PADDING}
+          roomBelow={PADDING}
+          sides={SIDES}
+          place={styles.button}
         />
       ) : null}
     </View>
@@ -34,7 +38,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: PADDING,
     backgroundColor: Colors.grey700,
   },
   text: { flex: 1, flexShrink: 1, marginRight: 10, textAlign: 'left' },
