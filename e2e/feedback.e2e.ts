@@ -1,7 +1,8 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { feedbackRecord } from '../backend/commands/feedback';
 import { expect, test, type App, type Page } from './fixtures';
-import { PARTNER, openRoom, room } from './chatSteps';
+import { PARTNER, openRoom, openRoomByPush, room } from './chatSteps';
+import { grantPushPermission, pressHook } from './phoneHooks';
 import { logInAgain, startLoggedIn, storedSession } from './roadIn';
 import { MAY_HAVE_GONE_THROUGH, expectLoggedOutQuietly } from './writeFaults';
 
@@ -96,6 +97,28 @@ test.describe('the feedback form', () => {
     await expect(page.getByText('No Network Connection')).toHaveCount(0);
     await expect(page.getByText('Thank you for your feedback')).toHaveCount(0);
     // The site kept it: one press, one comment.
+    expect(feedbackRecord(app.standIn.state).received).toHaveLength(1);
+  });
+
+  test("a comment answered under a push's chat room closes the form once the member is back", async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await openRequest(page, app);
+    await commentField(page).fill('Please add more cities');
+    await app.fail({ mode: 'heldAnswer', command: 'api/feedback' });
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => feedbackRecord(app.standIn.state).received.length).toBe(1);
+    await openRoomByPush(page, app);
+    await app.release();
+    await expect(page.getByText('Thank you for your feedback')).toBeVisible();
+    await page.clock.runFor(1000);
+    // The form waits under the room: it closes only once the member is back on it.
+    await expect(room(page)).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(room(page)).toHaveCount(0);
+    await expect(commentField(page)).toHaveCount(0);
     expect(feedbackRecord(app.standIn.state).received).toHaveLength(1);
   });
 

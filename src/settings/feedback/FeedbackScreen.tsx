@@ -6,7 +6,8 @@ import { notConfirmed, outcomeOfRejection } from '../../core/api/outcome';
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from '../../account';
 import { h, w } from '../../core/layout';
 import { Log } from '../../core/log';
-import { Actions, leftSince } from '../../core/navigation';
+import { Actions } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { selectOwnUsername } from '../../core/store/ownProfile';
 import { Strings } from '../../core/strings/texts/settings';
@@ -48,8 +49,10 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
   private closed = false;
   private stopHearingSessionLost: (() => void) | null = null;
 
-  // Whether the member has left the form since the last send: its answer then closes nothing.
-  private leftSinceSent = () => false;
+  // Tells the last send's answer on the form: at once, or once the member is back on it.
+  private onItsScreen = answerOnItsScreen();
+  /** Stops the wait of a send's answer for the member to be back on the form. */
+  private stopAnswer: () => void = () => undefined;
 
   private mounted = false;
 
@@ -65,6 +68,7 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopAnswer();
     this.stopHearingSessionLost?.();
   }
 
@@ -94,22 +98,20 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
     }
     if (!this.closed && record.proceed && record.success && !previous.record.success) {
       this.closed = true;
-      if (!this.leftSinceSent()) {
-        Actions.pop();
-      }
+      this.stopAnswer = this.onItsScreen(() => Actions.pop());
     }
   }
 
   private send = async () => {
     Log.trackAnalytics('event', 'feedback_sent', { action: 'fired' });
     this.setState({ showForm: true });
-    const left = leftSince();
-    this.leftSinceSent = left;
+    const onItsScreen = answerOnItsScreen();
+    this.onItsScreen = onItsScreen;
     const told = notConfirmedText(await this.props.sendFeedback(this.props.sid, this.state.text));
     // Nothing reads comments back: one whose answer did not come may be there, so the form
     // says so rather than offer it again as failed.
-    if (told !== null && this.mounted && !left()) {
-      alert(told);
+    if (told !== null && this.mounted) {
+      this.stopAnswer = onItsScreen(() => alert(told));
     }
   };
 
