@@ -33,6 +33,7 @@ import {
   OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS,
 } from '../actionTypes';
 import { Strings } from '../../core/strings';
+import { memberKey } from '../../core/helpers/sameMember';
 import { owns } from '../../core/helpers/ownMembers';
 
 import { memberPost } from './memberPost';
@@ -205,6 +206,9 @@ export { oxaApiRemoveUserFromFavoriteList } from './favouriteRemovals';
 
 const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 
+/** When each member's latest block or unblock went out, by `memberKey`, in request order. */
+const latestBlockSent = new Map<string, number>();
+
 /**
  * The member's page read once more after a block or unblock that neither its answer nor the
  * page told of: the member record shows it as asked until then, and takes the site's side
@@ -213,12 +217,15 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 const blockReadBack =
   (sid: string, username: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const leftAt = nextSentOrder();
     let blocked: boolean | null = null;
     await memberPageShowing(sid, username, (basics) => {
       blocked = basics.blocked;
       return true;
     });
-    if (blocked !== null && stillSameSession(getState, sid)) {
+    // A press since draws its own change, which a page read before it cannot tell of.
+    const pressedSince = (latestBlockSent.get(memberKey(username)) ?? 0) > leftAt;
+    if (blocked !== null && !pressedSince && stillSameSession(getState, sid)) {
       dispatch({ type: OXA_API_BLOCK_USER_READ_BACK, username, blocked });
     }
   };
@@ -246,6 +253,7 @@ export const oxaToggleBlockUser =
     const sentWith = heldSid(getState);
     // Where the block stands against the lists' pages: the site carries it out from here on.
     const sentAt = nextSentOrder();
+    latestBlockSent.set(memberKey(data.username), sentAt);
     // Whether the member's page, read after an answer that did not come, showed the site's side.
     let readBack = false;
     const sent = confirmedOnRead(memberPost('user_actions/', data, sid), () =>

@@ -250,6 +250,33 @@ describe('a block change with no answer', () => {
   );
 });
 
+describe('a block nothing told of, pressed again before its page read once more answers', () => {
+  it('keeps the newer press, not the page read before it', async () => {
+    const { sid, run, dispatch, state } = await profileOpen('block', false);
+    const toggle = (action: Action) =>
+      dispatch(
+        load.actions.oxaToggleBlockUser({ sid, username: OTHER, type: 'block', action }, sid),
+      );
+    env.fail({ ...KEPT_GATEWAY_PAGE, command: WRITE });
+    env.fail({ mode: 'http500', command: `members/${OTHER}` });
+    env.fail({ mode: 'heldAnswer', command: `members/${OTHER}` });
+    expect(await toggle('add')).toBe(false);
+    // The page read once more is made with the block, its answer held.
+    await until(() => memberReads().some((seen) => seen.outcome === 'answer held'));
+    expect(await toggle('rem')).toBe(true);
+    expect(state().memberProfile.blocked).toBe(false);
+    expect(env.standIn.state.releaseHeld()).toBe(1);
+    await lateAnswersEnded();
+    // The held answer has come in by then: a read back taken would have been dispatched.
+    const since = Date.now();
+    await until(
+      () => run.types.includes('OXA_API_BLOCK_USER_READ_BACK') || Date.now() - since > 300,
+    );
+    expect(run.types).not.toContain('OXA_API_BLOCK_USER_READ_BACK');
+    expect(state().memberProfile.blocked).toBe(false);
+  });
+});
+
 describe('a photo like with no answer', () => {
   const OWNER = 'SofiaSails';
   const command = (action: 'like' | 'unlike') => `action/${action}`;
