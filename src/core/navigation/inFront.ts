@@ -22,6 +22,25 @@ export function useSceneInFront(): boolean {
 }
 
 /**
+ * Runs `act` once `inFront` says the screen is in front: at once when it is, else at the first
+ * change of the navigation that brings it back. Answers what stops the wait, for the screen
+ * to call as it goes.
+ */
+export function whenInFront(inFront: () => boolean, act: () => void): () => void {
+  if (inFront()) {
+    act();
+    return () => undefined;
+  }
+  const stop = onNavigationChange(() => {
+    if (inFront()) {
+      stop();
+      act();
+    }
+  });
+  return stop;
+}
+
+/**
  * Notes the screen shown now, as a send goes out from it; what it answers tells the send's
  * answer on that screen: at once while the member is still on it, or, when a screen opened
  * over it meanwhile (a push's chat room), once the member is back on it. Until then the
@@ -32,17 +51,5 @@ export function useSceneInFront(): boolean {
  */
 export function answerOnItsScreen(): (tell: () => void) => () => void {
   const left = leftSince();
-  return (tell) => {
-    if (!left()) {
-      tell();
-      return () => undefined;
-    }
-    const stop = onNavigationChange(() => {
-      if (!left()) {
-        stop();
-        tell();
-      }
-    });
-    return stop;
-  };
+  return (tell) => whenInFront(() => !left(), tell);
 }

@@ -1,4 +1,5 @@
 import { installNavigator, whenBackInFront, whileShown } from '..';
+import { answerOnItsScreen } from '../inFront';
 import { switchingNavigator } from './recordingNavigator';
 
 describe('a back-key handler of the shown screen', () => {
@@ -44,6 +45,41 @@ describe('the return of a screen to the front', () => {
     cancel();
     show('emailLogin');
     expect(back).not.toHaveBeenCalled();
+    expect(listening()).toBe(0);
+  });
+});
+
+describe("a send's answer told on its screen", () => {
+  it.each([
+    ['still in front', [], 1],
+    ['back in front after a scene over it closed', ['chatRoom', 'contactUs', 'chatRoom'], 1],
+    ['covered the whole time', ['chatRoom', 'member'], 0],
+  ])('%s is told that many times', (_name, shownAfter, told) => {
+    const { navigator, show, listening } = switchingNavigator('contactUs');
+    installNavigator(navigator);
+    const onItsScreen = answerOnItsScreen();
+    const [first, ...rest] = shownAfter;
+    if (first !== undefined) {
+      show(first);
+    }
+    const tell = jest.fn();
+    onItsScreen(tell);
+    rest.forEach(show);
+    expect(tell).toHaveBeenCalledTimes(told);
+    // Told or not, nothing goes on listening once told.
+    expect(listening()).toBe(told === 1 ? 0 : 1);
+  });
+
+  it('is never told once its screen stops the wait', () => {
+    const { navigator, show, listening } = switchingNavigator('contactUs');
+    installNavigator(navigator);
+    const onItsScreen = answerOnItsScreen();
+    show('chatRoom');
+    const tell = jest.fn();
+    const stop = onItsScreen(tell);
+    stop();
+    show('contactUs');
+    expect(tell).not.toHaveBeenCalled();
     expect(listening()).toBe(0);
   });
 });
