@@ -6,6 +6,7 @@ import { vh } from '../../core/layout';
 import { Log } from '../../core/log';
 import { SceneRouteContext } from '../../core/navigation';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
+import { sameMember } from '../../core/helpers/sameMember';
 import type { JsonRecord } from '../../core/store/shapes';
 import type { BackSubscription } from '../../platform/backButton';
 import { AppToast } from '../../ui/controls/Toast';
@@ -146,7 +147,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     if (!props.displayLoader) {
       const isBlocked = props.memberProfile.blocked === true;
       const isFavorite = !!props.memberProfile.favLink;
-      if (props.memberProfile.username === props.username) {
+      if (sameMember(props.memberProfile.username, props.username)) {
         this.favorites.follow(isFavorite);
       }
       if (isBlocked !== this.state.isBlocked || isFavorite !== this.state.isFavorite) {

@@ -192,22 +192,24 @@ describe('the star and leaving', () => {
     expect(Actions.pop).toHaveBeenCalledTimes(1);
   });
 
+  // The record names the member as the site spells it, which may differ from the scene's name.
   it.each([
-    ['a removal', 1, 0, 'drop'],
-    ['an add', 0, 1, 'fetch'],
-    ['no change', 1, 1, 'none'],
+    ['a removal', 1, 0, 'drop', 'anna'],
+    ['an add', 0, 1, 'fetch', 'anna'],
+    ['no change', 1, 1, 'none', 'anna'],
+    ['a removal of a name the site spells otherwise', 1, 0, 'drop', 'Anna'],
   ])(
     'after %s in the chat room over it, leaving brings the favourites list up to date',
-    (_name, before, after, outcome) => {
+    (_name, before, after, outcome, username) => {
       const { update, given } = show(props({ displayLoader: true, memberProfile: member() }));
-      update({ displayLoader: false, memberProfile: member({ favLink: before }) });
+      update({ displayLoader: false, memberProfile: member({ favLink: before, username }) });
       // The room's star toggles the one member record; this screen's star is not pressed.
-      update({ memberProfile: member({ favLink: after === 1 ? true : false }) });
+      update({ memberProfile: member({ favLink: after === 1 ? true : false, username }) });
       fireEvent.press(screen.getByTestId('navbar-button-back'));
       expect(given().onToggleFavorite).not.toHaveBeenCalled();
       expect(given().fetchFirstPageFavorites).toHaveBeenCalledTimes(outcome === 'fetch' ? 1 : 0);
       expect((given().removeUserFromFavoritesList as jest.Mock).mock.calls).toEqual(
-        outcome === 'drop' ? [['anna']] : [],
+        outcome === 'drop' ? [[username]] : [],
       );
     },
   );
