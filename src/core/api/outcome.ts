@@ -211,6 +211,10 @@ export function notConfirmed(outcome: Outcome): boolean {
   }
 }
 
+/** Whether no answer came at all: the request ran out of time, or never reached the site. */
+export const noAnswerCame = (outcome: Outcome): boolean =>
+  outcome.kind === 'timedOut' || outcome.kind === 'unreachable';
+
 /**
  * What the member is told of an outcome, or null when nothing is to be said (done, dropped,
  * or an end of the session, whose handling says what it has to). A refusal without a reason
@@ -219,10 +223,10 @@ export function notConfirmed(outcome: Outcome): boolean {
  * the server's problem, not as a missing connection.
  */
 export function outcomeText(outcome: Outcome): string | null {
+  if (noAnswerCame(outcome)) {
+    return Strings.noNetworkConnection;
+  }
   switch (outcome.kind) {
-    case 'timedOut':
-    case 'unreachable':
-      return Strings.noNetworkConnection;
     case 'refused':
       return outcome.message ?? Strings.unknownError;
     case 'httpError':

@@ -6,17 +6,22 @@ import { clientsOnStandIn, until } from '../../core/api/__tests__/clientsOnStand
 import type * as StoreModule from '../../core/store';
 import { recordingStore } from '../../core/store/__tests__/recorder';
 import type * as Messaging from '../actions';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import type * as ErrorPage from '../../ui/controls/NetworkError';
 import type * as Reads from '../containers/conversationReads';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let messaging: typeof Messaging;
 let roomReads: typeof Reads;
+let errorPage: typeof ErrorPage;
 
 beforeAll(() => {
   store = require('../../core/store');
   messaging = require('../actions');
   roomReads = require('../containers/conversationReads');
+  errorPage = require('../../ui/controls/NetworkError');
 });
 
 /** The smallest thing that begins and ends as a JPEG does. */
@@ -57,7 +62,10 @@ async function loggedIn(username = 'DemoTraveller') {
 
 const names = (requests: Array<{ command: string }>) => requests.map((request) => request.command);
 
-/** The requests the stand-in has had, once it has had `count`: an instant message goes after its send ended. */
+/**
+ * The requests the stand-in has had, once it has had `count`: an instant message goes after
+ * its send has ended.
+ */
 async function requestsOnceThere(count: number) {
   await until(() => env.requests().length >= count);
   expect(env.requests()).toHaveLength(count);
@@ -128,8 +136,9 @@ describe('reading a conversation', () => {
   });
 });
 
-// The room's first page as the room takes it, through the real read and clients: what the
-// member is told when it fails is what the read met.
+// The room's first page as the room takes it, through the real read and clients, and its error
+// page: what the member is told when it fails is what the read met, and only a fault of the
+// network draws the offline picture and sentence.
 describe("a room's first page that fails", () => {
   const READ = 'mail/read/MiraTravels';
   it.each([
@@ -165,7 +174,18 @@ describe("a room's first page that fails", () => {
       change: (apply) => apply(),
     });
     await reads.readFirstPage();
-    expect([reads.mailLoaded, reads.mailFailure]).toEqual([true, told]);
+    expect(reads.mailLoaded).toBe(true);
+    if (told === null) {
+      expect(reads.mailFailure).toBeNull();
+      return;
+    }
+    const page = render(
+      createElement(errorPage.NetworkError, { failure: reads.mailFailure ?? undefined }),
+    );
+    expect(page.getByText(told)).toBeTruthy();
+    expect(page.queryByText(/can't work without a network connection/) !== null).toBe(
+      told === 'No Network Connection',
+    );
   });
 });
 

@@ -238,7 +238,8 @@ export const oxaApiSendMessageToUser =
     }
     const { going, found, untold } = after;
     if (untold !== null && stillSameSession(getState, sentWith)) {
-      // The send found went without its instant message: the partner hears of it first.
+      // The send found went without its instant message: it goes now, ahead of this send's
+      // own, which waits for this send's mail.
       tellAtOnce(sendForm(sid, username, untold.text, untold.photo, untold.photoUrl), sid);
     }
     const form = sendForm(sid, username, going.text, going.photo, going.photoUrl);

@@ -4,7 +4,7 @@
  * a refresh flag asks for, and a silent read of the newest page every so often once the
  * partner is known. A read asked before the latest reload no longer counts.
  */
-import { type OutcomeKind, outcomeOfEnd, outcomeText } from '../../core/api/outcome';
+import { type Failure, outcomeOfEnd } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { repeatInFront } from '../../core/helpers/repeatInFront';
 
@@ -37,9 +37,8 @@ interface ReadRecord {
   status?: unknown;
 }
 
-/** Ends of a read that are no failure to tell: the page, or an end the app carries out itself. */
-const NOT_FAILED: ReadonlySet<OutcomeKind> = new Set([
-  'done',
+/** Failures of a read that are none to tell: an end the app carries out itself. */
+const NOT_TOLD: ReadonlySet<Failure['kind']> = new Set([
   'dropped',
   'banned',
   'lostSession',
@@ -52,11 +51,11 @@ export class ConversationReads {
   /** The first page of the current round has answered. */
   mailLoaded = false;
   /**
-   * What the member is told when that answer was no page: the site could not be reached, or
-   * answered with something other than the conversation. Null when it brought its page, and
-   * for a read dropped or a session that ended, which act of their own.
+   * What that answer met when it was no page: the site could not be reached, or answered with
+   * something other than the conversation; the room tells it. Null when it brought its page,
+   * and for a read dropped or a session that ended, which act of their own.
    */
-  mailFailure: string | null = null;
+  mailFailure: Failure | null = null;
   /** The partner's last instant messages have answered, or were held from the start. */
   instantLoaded = false;
   /** The first page of the current round has been asked for. */
@@ -81,7 +80,7 @@ export class ConversationReads {
       host.change(() => {
         const outcome = outcomeOfEnd(end);
         this.mailLoaded = true;
-        this.mailFailure = NOT_FAILED.has(outcome.kind) ? null : outcomeText(outcome);
+        this.mailFailure = outcome.kind === 'done' || NOT_TOLD.has(outcome.kind) ? null : outcome;
       });
     }
   }

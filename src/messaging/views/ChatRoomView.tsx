@@ -1,3 +1,4 @@
+import type { Failure } from '../../core/api/outcome';
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Measurements } from '../../core/layout';
@@ -11,14 +12,13 @@ import {
   ToolTipBubble,
 } from '../../member';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Loader } from '../../ui/controls/Loader';
-import { NetworkError } from '../../ui/controls/NetworkError';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { useSendingCover } from '../../ui/controls/sendingCover';
 import type { DisplayedList } from '../chatRoomList';
 import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
 import { ChatRoomOptions } from './ChatRoomOptions';
+import { InPlaceOfList } from './InPlaceOfList';
 import { SYSTEM_PARTNER, listAreaShows, shownPartly, takesOver } from './chatRoomRules';
 import { PartlyReadNotice } from './PartlyReadNotice';
 import { followKeyboardModeForRoom } from './roomKeyboard';
@@ -36,7 +36,7 @@ export interface ChatRoomViewProps extends RoomPageEventsProps {
    * What the first page of mail met when it failed (null when it did not): Try Again reads it
    * again, in place of the list when nothing is held, over it when something is.
    */
-  firstReadFailure?: string | null;
+  firstReadFailure?: Failure | null;
   onTryAgain?: () => void;
   loadMoreMessages: () => void;
   memberProfile: { username?: unknown };
@@ -268,15 +268,12 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                   default_photo_gender={props.default_photo_gender}
                   sid={attachmentSid(props.oxaMemberProfile)}
                 />
-              ) : shows === 'empty' ? (
-                <View style={styles.empty} testID="chat-empty" />
-              ) : shows === 'failed' ? (
-                <NetworkError
-                  onTryAgain={props.onTryAgain}
-                  fault={props.firstReadFailure ?? undefined}
-                />
               ) : (
-                <Loader size="small" backgroundColor="transparent" from="ChatRoom Android" />
+                <InPlaceOfList
+                  shows={shows}
+                  failure={props.firstReadFailure}
+                  onTryAgain={props.onTryAgain}
+                />
               )}
               <ChatRoomOptions
                 personUsername={personUsername}
@@ -337,6 +334,5 @@ export function ChatRoomView(props: ChatRoomViewProps) {
 const styles = StyleSheet.create({
   room: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
-  empty: { flex: 1 },
   bubble: { position: 'absolute', right: 5, zIndex: 1000 },
 });

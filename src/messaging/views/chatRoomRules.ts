@@ -52,6 +52,8 @@ export interface ListAreaInput {
   silent: boolean;
 }
 
+export type ListAreaShows = 'list' | 'empty' | 'loader' | 'failed';
+
 /**
  * What the list area shows: the list, an empty area, a loader, or Try Again where the first
  * page failed and nothing is held (an empty area would tell of a conversation with no mail).
@@ -63,7 +65,7 @@ export function listAreaShows({
   messagesFetching,
   refreshing,
   silent,
-}: ListAreaInput): 'list' | 'empty' | 'loader' | 'failed' {
+}: ListAreaInput): ListAreaShows {
   if (bothInitialMessagesFetched && count > 0 && (!messagesFetching || refreshing || silent)) {
     return 'list';
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { noAnswerCame, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Strings } from '../../core/strings';
 import { NoConnectionIcon } from '../icons/noConnectionDrawing';
 import { Colors } from '../theme/colors';
@@ -22,15 +23,23 @@ const styles = ScaledSheet.create({
 });
 
 /**
- * The view of a page whose data could not be fetched, with a retry when one is offered.
- * `fault` tells what the fetch met where that was not the network (a server's error, a
- * refusal): it stands in the headline, without the network's picture and sentence.
+ * The view of a page whose data could not be fetched, with a retry when one is offered. It
+ * tells the `failure` the fetch met, by the outcome rule's text: the network's, with its
+ * picture and sentence, when no answer came (or none is given); a server's error or a refusal
+ * in the headline alone.
  */
-export function NetworkError({ onTryAgain, fault }: { onTryAgain?: () => void; fault?: string }) {
-  const offline = fault === undefined || fault === Strings.noNetworkConnection;
+export function NetworkError({
+  onTryAgain,
+  failure,
+}: {
+  onTryAgain?: () => void;
+  failure?: Outcome;
+}) {
+  const told = failure === undefined || noAnswerCame(failure) ? null : outcomeText(failure);
+  const offline = told === null;
   return (
     <View style={styles.error}>
-      <BigHeadline style={styles.errorSections}>{fault ?? Strings.noNetworkConnection}</BigHeadline>
+      <BigHeadline style={styles.errorSections}>{told ?? Strings.noNetworkConnection}</BigHeadline>
       {offline ? (
         <>
           <View style={styles.errorSectionView}>
