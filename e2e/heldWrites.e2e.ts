@@ -319,32 +319,41 @@ for (const write of TWICE_TAPPED) {
   });
 }
 
-test("the profile's star is drawn faint from the tap's next frame until its change is answered", async ({
-  page,
-  app,
-  hasTouch,
-}) => {
-  await startLoggedInToMain(page, app);
-  await openMiraFromSearch(page);
-  const star = page.getByTestId('member-screen').getByTestId('navbar-button-star');
-  const box = await restingBox(star);
-  await app.fail({ mode: 'heldAnswer', command: 'user_actions/', remaining: 5 });
-  await tapAt(page, hasTouch)(box.x + box.width / 2, box.y + box.height / 2);
-  await framesDrawn(page, 1);
-  // Read once, not waited for: the look must be there by the frame after the tap.
-  expect(
-    await star.evaluate((element) => ({
-      disabled: element.getAttribute('aria-disabled'),
-      opacity: getComputedStyle(element).opacity,
-    })),
-  ).toEqual({ disabled: 'true', opacity: '0.5' });
-  await releaseAll(app, 'user_actions/');
-  await expect(page.getByText('Added to Favorites')).toBeVisible();
-  await expect(star).toBeEnabled();
-  await expect(star).toHaveAttribute('aria-pressed', 'true');
-  await expect(star).toHaveCSS('opacity', '1');
-  expect(await app.requests('user_actions/')).toHaveLength(1);
-});
+// The star answers the tap at once, on the profile and in the chat room alike.
+for (const [where, open, screen] of [
+  [
+    'profile',
+    (page: Page, app: App) => startLoggedInToMain(page, app).then(() => openMiraFromSearch(page)),
+    'member-screen',
+  ],
+  ['chat room', (page: Page, app: App) => openRoom(page, app), 'chat-room'],
+] as const) {
+  test(`the ${where}'s star is drawn faint from the tap's next frame until its change is answered`, async ({
+    page,
+    app,
+    hasTouch,
+  }) => {
+    await open(page, app);
+    const star = page.getByTestId(screen).getByTestId('navbar-button-star');
+    const box = await restingBox(star);
+    await app.fail({ mode: 'heldAnswer', command: 'user_actions/', remaining: 5 });
+    await tapAt(page, hasTouch)(box.x + box.width / 2, box.y + box.height / 2);
+    await framesDrawn(page, 1);
+    // Read once, not waited for: the look must be there by the frame after the tap.
+    expect(
+      await star.evaluate((element) => ({
+        disabled: element.getAttribute('aria-disabled'),
+        opacity: getComputedStyle(element).opacity,
+      })),
+    ).toEqual({ disabled: 'true', opacity: '0.5' });
+    await releaseAll(app, 'user_actions/');
+    await expect(page.getByText('Added to Favorites')).toBeVisible();
+    await expect(star).toBeEnabled();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await expect(star).toHaveCSS('opacity', '1');
+    expect(await app.requests('user_actions/')).toHaveLength(1);
+  });
+}
 
 /** A write of the chat room whose answer comes after the member went back to the inbox. */
 const LEFT_BEHIND = [

@@ -233,7 +233,8 @@ export function ChatRoomView(props: ChatRoomViewProps) {
                         icon: 'star',
                         active: isFavorite,
                         onPress: toggleFavorite,
-                        disabled: reporting,
+                        // Faint while a change is out: the tap has been heard.
+                        disabled: reporting || props.oxaUserActionsIsFetching,
                       },
                     ]
                   : []),
