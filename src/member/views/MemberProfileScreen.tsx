@@ -26,7 +26,6 @@ import {
 } from './memberProfileSteps';
 import { MemberProfileLayout, type MemberProfileSteps } from './MemberProfileLayout';
 import { ReportUnsent } from './reportUnsent';
-import { profileInFront } from '../frontMember';
 import { StartPhoto } from './startPhoto';
 
 const FULL_PROFILE_SCROLL_MS = 50;
@@ -42,7 +41,6 @@ const isFailure = (outcome: Outcome | void) =>
  */
 export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   static override contextType = SceneRouteContext;
-
   override state: ScreenState = {
     isFavorite: false,
     isBlocked: false,
@@ -67,7 +65,6 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private backSubscription: BackSubscription | null = null;
   /** The screen is on its way out: a second exit is not started. */
   private leaving = false;
-  /** Calls off an exit still to come. */
   private stopLeaving: (() => void) | null = null;
   private readonly reportLeft = new ReportUnsent({
     owner: () => String(this.props.myProfile?.username ?? ''),
@@ -177,12 +174,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     if (Config.OS === 'ios') {
       void this.props.showNotificationModal();
     }
-    // Drawn without the router, nothing can lie over the profile.
-    const route = typeof this.context === 'string' ? this.context : null;
-    this.stopLeaving = leaveProfile(
-      exit,
-      () => route === null || profileInFront(route, this.props.username),
-    );
+    this.stopLeaving = leaveProfile(exit, this.context, this.props.username);
   }
 
   /**

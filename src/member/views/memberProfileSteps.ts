@@ -6,13 +6,15 @@
  */
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions, PressActions, linkRun, onNavigationChange } from '../../core/navigation';
+import { Actions, PressActions, linkRun } from '../../core/navigation';
+import { whenInFront } from '../../core/navigation/inFront';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
 import type { NavBarButtonDescription } from '../../ui/controls/navBar/NavBar';
 import { AppToast } from '../../ui/controls/Toast';
 import { flirtFailureText } from '../flirtSteps';
+import { profileInFront } from '../frontMember';
 import type { MemberProfileViewProps } from './memberProfileProps';
 
 /** How long after the exit the home screen is asked for the not-available popup. */
@@ -77,31 +79,17 @@ export type ProfileExit = 'now' | 'notAvailable' | 'unanswered';
  * Leaves the profile as `exit` says; returns what calls a later exit off (the screen went).
  * A pop takes off the scene in front, and a later exit may find another over the profile: the
  * offline page, raised as the network went and took the profile's read with it. That page is
- * not the profile's to close, so the exit waits until `inFront` says the profile is in front
- * again (the network back), and then leaves after the same moment.
+ * not the profile's to close, so the exit waits until the profile, drawn in the navigation
+ * entry `route`, is in front again (the network back).
  */
-export function leaveProfile(exit: ProfileExit, inFront: () => boolean): () => void {
+export function leaveProfile(exit: ProfileExit, route: unknown, username: string): () => void {
   if (exit === 'now') {
     Actions.pop();
     return () => undefined;
   }
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let stopWaiting: (() => void) | null = null;
-  const leaveSoon = () => {
-    timer = setTimeout(leaveWhenInFront, NOT_AVAILABLE_EXIT_MS);
-  };
-  function leaveWhenInFront() {
-    timer = null;
-    if (!inFront()) {
-      stopWaiting = onNavigationChange(() => {
-        if (inFront()) {
-          stopWaiting?.();
-          stopWaiting = null;
-          leaveSoon();
-        }
-      });
-      return;
-    }
+  // Drawn without the router, nothing can lie over the profile.
+  const inFront = () => typeof route !== 'string' || profileInFront(route, username);
+  const leave = () => {
     Actions.pop();
     if (exit === 'notAvailable') {
       Actions.refresh({
@@ -112,13 +100,14 @@ export function leaveProfile(exit: ProfileExit, inFront: () => boolean): () => v
         },
       });
     }
-  }
-  leaveSoon();
+  };
+  let stopWaiting: () => void = () => undefined;
+  const timer = setTimeout(() => {
+    stopWaiting = whenInFront(inFront, leave);
+  }, NOT_AVAILABLE_EXIT_MS);
   return () => {
-    if (timer !== null) {
-      clearTimeout(timer);
-    }
-    stopWaiting?.();
+    clearTimeout(timer);
+    stopWaiting();
   };
 }
 

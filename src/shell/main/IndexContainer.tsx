@@ -218,10 +218,7 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     AppToast.show(text, { duration: 3500 });
   }
 
-  /**
-   * The inbox and all-messages lists are marked for reload every period while the app is in
-   * front, once on its return when a period went by; one timer only.
-   */
+  /** The inbox and all-messages lists are marked for reload every period; one timer only. */
   setInboxRefreshInterval(period: number, force = false) {
     if ((this.inboxRefreshInterval !== null && !force) || period < 1) {
       return;
