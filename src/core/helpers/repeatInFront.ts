@@ -42,7 +42,8 @@ export function repeatInFront(period: number, tick: () => void): () => void {
       rest();
     } else if (timer === null) {
       const since = Date.now() - lastTick;
-      if (since >= period) {
+      // A clock set back meanwhile leaves no measure of the absence: counted as a long one.
+      if (since >= period || since < 0) {
         beat();
       } else {
         waitFor(period - since);

@@ -3,7 +3,7 @@ import { repeatInFront } from '../repeatInFront';
 
 const PERIOD = 60_000;
 
-type Step = ['wait', number] | ['state', string];
+type Step = ['wait' | 'clock', number] | ['state', string];
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
@@ -13,11 +13,13 @@ function ticksOver(startIn: string, steps: Step[]) {
   fakeAppState.set(startIn);
   const ticks: number[] = [];
   const stop = repeatInFront(PERIOD, () => ticks.push(Date.now()));
-  for (const [what, value] of steps) {
-    if (what === 'wait') {
-      jest.advanceTimersByTime(value);
+  for (const step of steps) {
+    if (step[0] === 'state') {
+      fakeAppState.change(step[1]);
+    } else if (step[0] === 'wait') {
+      jest.advanceTimersByTime(step[1]);
     } else {
-      fakeAppState.change(value);
+      jest.setSystemTime(Date.now() + step[1]);
     }
   }
   stop();
@@ -76,6 +78,16 @@ describe('a timer that rests while the app is in the background', () => {
         ['state', 'active'],
       ],
       [5 * PERIOD],
+    ],
+    [
+      'ticks at the return when the clock was set back meanwhile',
+      'active',
+      [
+        ['state', 'background'],
+        ['clock', -3_600_000],
+        ['state', 'active'],
+      ],
+      [-3_600_000],
     ],
     [
       'a second report of the front changes nothing',
