@@ -23,7 +23,7 @@ import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { giveSafeArea, NOTCHED } from './layoutCheck';
 import { menu, openSettings, preferences, row } from './settingsSteps';
 import { grantPosition, next, openSignUp } from './signUpSteps';
-import { restingBox } from './pageWork';
+import { boxesApart, restingBox } from './pageWork';
 
 const MEMBER = 'MiraTravels';
 
@@ -272,13 +272,8 @@ test("My Profile's save toast leaves the screen's controls clear", async ({ page
   ];
   for (const control of controls) {
     const box = await restingBox(control);
-    const apart =
-      box.x >= shown.x + shown.width ||
-      shown.x >= box.x + box.width ||
-      box.y >= shown.y + shown.height ||
-      shown.y >= box.y + box.height;
     const name = (await control.getAttribute('aria-label')) ?? (await control.textContent());
-    expect(apart, `${name} at ${JSON.stringify(box)}`).toBe(true);
+    expect(boxesApart(box, shown), `${name} at ${JSON.stringify(box)}`).toBe(true);
   }
 });
 

@@ -153,6 +153,20 @@ export const framesDrawn = (page: Page, count = 2) =>
     count,
   );
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether two boxes as drawn share no point (edges that touch count as apart). */
+export const boxesApart = (one: Box, other: Box) =>
+  one.x >= other.x + other.width ||
+  other.x >= one.x + one.width ||
+  one.y >= other.y + other.height ||
+  other.y >= one.y + one.height;
+
 /**
  * Waits until the element has stayed in one place and size over `frames` frames drawn one
  * after another: a slide, a spring or a scroll that moves it has come to rest. Answers its
