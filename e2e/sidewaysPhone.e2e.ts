@@ -6,7 +6,8 @@
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { PHONE_ON_ITS_SIDE as ON_ITS_SIDE } from './layoutCheck';
 import { openMiraFromSearch } from './memberSteps';
-import { pageQuiet } from './pageWork';
+import { swipe } from './deckSteps';
+import { boxesApart, pageQuiet, restingBox } from './pageWork';
 import { onTurningPhone, turnOnItsSide as turn } from './phoneTurns';
 import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
 
@@ -154,6 +155,39 @@ test.describe('the side menu on a phone on its side scrolls to its last row', ()
       const version = (await menu.getByText(/^v\d/).boundingBox())!;
       const lastRow = (await logOut.boundingBox())!;
       expect(version.y).toBeGreaterThanOrEqual(lastRow.y + lastRow.height);
+    });
+  }
+});
+
+test.describe("It's Mutual on a phone on its side keeps its words clear of the photos", () => {
+  for (const turned of [true, false]) {
+    test(turned ? 'turned after opening' : 'opened on its side', async ({ page, app }) => {
+      if (!turned) {
+        await turn(page);
+      }
+      await startLoggedInToMain(page, app);
+      await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
+      const deck = page.getByTestId('rapid-tabs-page-0');
+      await expect(deck.getByText('MiraTravels')).toBeVisible();
+      await swipe(page, 160);
+      const mutual = page.getByTestId('its-mutual-modal');
+      await expect(mutual.getByText("It's Mutual!")).toBeVisible();
+      if (turned) {
+        await turn(page);
+      }
+      const words = [
+        mutual.getByText("It's Mutual!"),
+        mutual.getByText('You and MiraTravels like each other.'),
+      ];
+      for (const circle of ['its-mutual-match', 'its-mutual-own']) {
+        const drawn = await restingBox(mutual.getByTestId(circle));
+        for (const text of words) {
+          const box = await restingBox(text);
+          expect(boxesApart(box, drawn), `${await text.textContent()} over ${circle}`).toBe(true);
+        }
+      }
+      await pressWhole(mutual.getByRole('button', { name: 'Keep Swiping' }));
+      await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
     });
   }
 });

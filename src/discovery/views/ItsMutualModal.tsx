@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Log } from '../../core/log';
 import { Measurements, WINDOW_HEIGHT, WINDOW_WIDTH } from '../../core/layout';
 import { Actions, PressActions } from '../../core/navigation';
@@ -40,30 +40,73 @@ const W = WINDOW_WIDTH;
 const H = WINDOW_HEIGHT;
 const BORDER = 4;
 
+/** What the page measured of its middle block, and how far the words above reach into it. */
+export interface MutualRoom {
+  width: number;
+  height: number;
+  /** From the block's top to the words' end: negative where they end above the block. */
+  wordsReach: number;
+}
+
+/** The least room kept between the large circle and the words above or the block's foot. */
+const CLEARANCE = 8;
+
 /**
  * The two photo circles on a window: the matched member's large one, and the own small one
  * placed from the middle block's right and bottom edges so that it overlaps the large one's
- * lower right.
+ * lower right. Where the middle block, as measured, leaves the large circle less room than
+ * the window's width asks for (a phone on its side, opened so or turned), the circle takes
+ * the room there is, centred where it was, so that it never covers the title and the
+ * sentence; the small one keeps its place against it.
  */
-export function mutualCircles(width: number, height: number) {
-  return {
+export function mutualCircles(width: number, height: number, room?: MutualRoom) {
+  const drawn = {
     large: 0.6 * width,
     small: 0.3 * width,
     smallRight: (width - 0.6 * width + 4) / 2,
     smallBottom: (height / 2 - 0.6 * width) / 2 - 0.1 * width,
   };
+  if (!room) {
+    return drawn;
+  }
+  const fits = room.height - 2 * Math.max(room.wordsReach, 0) - 2 * CLEARANCE;
+  if (drawn.large <= fits && Math.abs(room.width - width) < 1) {
+    return drawn;
+  }
+  const large = Math.max(0, Math.min(drawn.large, fits));
+  return {
+    large,
+    small: large / 2,
+    smallRight: (room.width - large + 4) / 2,
+    smallBottom: (room.height - large) / 2 - large / 6,
+  };
 }
 
-const CIRCLES = mutualCircles(W, H);
+interface LaidOut {
+  page?: { width: number; height: number };
+  topY?: number;
+  wordsEnd?: number;
+  middle?: { y: number; width: number; height: number };
+}
+
+/** The middle block's room, once the page has laid out what it is measured from. */
+function roomOf({ topY, wordsEnd, middle }: LaidOut): MutualRoom | undefined {
+  if (topY === undefined || wordsEnd === undefined || !middle) {
+    return undefined;
+  }
+  return { width: middle.width, height: middle.height, wordsReach: topY + wordsEnd - middle.y };
+}
 
 function CirclePhoto({
   url,
   diameter,
   fill,
+  testID,
 }: {
   url?: string | null;
   diameter: number;
   fill: string;
+  testID?: string;
 }) {
   const inner = diameter - 2 * BORDER;
   return (
@@ -72,6 +115,7 @@ function CirclePhoto({
         styles.circle,
         { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: fill },
       ]}
+      testID={testID}
     >
       {typeof url === 'string' && url !== '' ? (
         <ImageLoadedAgainOnline
@@ -102,6 +146,10 @@ export function ItsMutualModal({
   useEffect(() => {
     Log.trackPage("It's Mutual");
   }, []);
+  const [laidOut, setLaidOut] = useState<LaidOut>({});
+  const note = (part: LaidOut) => setLaidOut((before) => ({ ...before, ...part }));
+  const circles = mutualCircles(W, H, roomOf(laidOut));
+  const page = laidOut.page ?? { width: W, height: H };
   const Background = itsMutualBackgrounds.its_mutual;
   const username = matchUserName || 'UserName';
   const openChat =
@@ -114,21 +162,53 @@ export function ItsMutualModal({
         from: 'RapidMatch',
       }));
   return (
-    <View style={styles.page} testID="its-mutual-modal">
-      <View style={styles.background}>
-        <Background width={W} height={H} />
+    <View
+      style={styles.page}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        note({ page: { width, height } });
+      }}
+      testID="its-mutual-modal"
+    >
+      {/* Over the whole page, which a phone turned after opening makes wider than the window
+          the page was laid out for. */}
+      <View style={[styles.background, page]}>
+        <Background width={page.width} height={page.height} />
       </View>
       <NavBar logo leftButton={{ icon: 'back', onPress: dismissModal }} />
-      <View style={styles.top}>
+      <View
+        style={styles.top}
+        onLayout={(event: LayoutChangeEvent) => note({ topY: event.nativeEvent.layout.y })}
+      >
         <Text style={styles.title}>{`${Strings.itsMutual}!`}</Text>
-        <Text style={styles.sentence}>
+        <Text
+          style={styles.sentence}
+          onLayout={(event: LayoutChangeEvent) => {
+            const { y, height } = event.nativeEvent.layout;
+            note({ wordsEnd: y + height });
+          }}
+        >
           {`${Strings.youAnd}${username}${Strings.likeEachOther}`}
         </Text>
       </View>
-      <View style={styles.middle}>
-        <CirclePhoto url={matchProfileImageUrl} diameter={CIRCLES.large} fill={Colors.forthGrey} />
-        <View style={styles.ownCircle} testID="its-mutual-own">
-          <CirclePhoto url={profileImageUrl} diameter={CIRCLES.small} fill={Colors.white} />
+      <View
+        style={styles.middle}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { y, width, height } = event.nativeEvent.layout;
+          note({ middle: { y, width, height } });
+        }}
+      >
+        <CirclePhoto
+          url={matchProfileImageUrl}
+          diameter={circles.large}
+          fill={Colors.forthGrey}
+          testID="its-mutual-match"
+        />
+        <View
+          style={[styles.ownCircle, { right: circles.smallRight, bottom: circles.smallBottom }]}
+          testID="its-mutual-own"
+        >
+          <CirclePhoto url={profileImageUrl} diameter={circles.small} fill={Colors.white} />
         </View>
       </View>
       <View style={styles.bottom}>
@@ -150,7 +230,7 @@ export function ItsMutualModal({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width: W, height: H },
+  background: { position: 'absolute', top: 0, left: 0 },
   top: {
     flex: 0.2,
     paddingTop: 20,
@@ -181,11 +261,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   requestPicture: { transform: [{ scale: 0.8 }] },
-  ownCircle: {
-    position: 'absolute',
-    right: CIRCLES.smallRight,
-    bottom: CIRCLES.smallBottom,
-  },
+  ownCircle: { position: 'absolute' },
   bottom: { flex: 0.25, paddingTop: 10, alignItems: 'center', justifyContent: 'center' },
   button: { width: 0.9 * W, marginBottom: Measurements.fifteenHorizontal },
 });

@@ -102,12 +102,32 @@ describe('the mutual-match announcement', () => {
 });
 
 describe('the photo circles', () => {
-  it('on a 360 by 640 window: 216 and 108 across, the small one 74 from the right, 16 up', () => {
-    expect(mutualCircles(360, 640)).toEqual({
-      large: 216,
-      small: 108,
-      smallRight: 74,
-      smallBottom: 16,
-    });
+  const onA360 = { large: 216, small: 108, smallRight: 74, smallBottom: 16 };
+
+  it.each([
+    ['before the page is measured', undefined],
+    // The middle block of a 360 by 640 phone upright, the words ending above it.
+    ['in the middle block the page measured', { width: 360, height: 313.7, wordsReach: -12 }],
+  ])('on a 360 by 640 window, %s: 216 and 108 across, 74 from the right, 16 up', (_, room) => {
+    expect(mutualCircles(360, 640, room)).toEqual(onA360);
+  });
+
+  // Middle blocks lower than the window's width asks for, as measured: opened on its side
+  // (laid out for 844 by 390, the words reaching into the block), turned after opening (laid
+  // out for 390 by 844 in a block 844 wide), and a block the words end above.
+  it.each([
+    ['opened on its side', 844, 390, { width: 844, height: 191, wordsReach: 7 }],
+    ['turned after opening', 390, 844, { width: 844, height: 175, wordsReach: 10 }],
+    ['with the words above the block', 844, 390, { width: 844, height: 191, wordsReach: -4 }],
+  ])('%s, the large circle keeps clear of the words and the foot', (_, width, height, room) => {
+    const { large, small, smallRight, smallBottom } = mutualCircles(width, height, room);
+    const top = (room.height - large) / 2;
+    expect(large).toBeLessThan(0.6 * width);
+    expect(top).toBeCloseTo(Math.max(room.wordsReach, 0) + 8);
+    expect(top + large).toBeLessThanOrEqual(room.height - 8);
+    // The small circle overlaps the large one's lower right as on a phone held upright.
+    expect(small).toBe(large / 2);
+    expect(smallRight).toBeCloseTo((room.width - large) / 2 + 2);
+    expect(smallBottom).toBeCloseTo(top - large / 6);
   });
 });
