@@ -50,6 +50,11 @@ export interface OwnProfileRecord {
    * photo or a deletion asked or answered); absent until one comes.
    */
   photosChangedAt?: number;
+  /**
+   * The photos whose deletion is on its way, by id: a list read meanwhile (after another
+   * change) may come from before the site deleted them, and must not show them again.
+   */
+  photosDeleting?: string[];
   [field: string]: unknown;
 }
 
@@ -98,7 +103,11 @@ function photoList(state: OwnProfileRecord, response: unknown): OwnProfileRecord
       const main: unknown[] = [];
       const others: unknown[] = [];
       const profilePhotos: JsonRecord = {};
+      const deleting = state.photosDeleting ?? [];
       reply.photos.forEach((photo, position) => {
+        if (deleting.includes(String(photo.photo_id))) {
+          return;
+        }
         if (photo.photo_header2 === MAIN_PHOTO_HEADER && isApproved(photo)) {
           main.push(photo.photo_id);
         } else if (position < SHOWN_PHOTOS) {
@@ -204,8 +213,18 @@ function photoDeleting(state: OwnProfileRecord, photoId: unknown): OwnProfileRec
     profilePhotos: photos,
     approvedPhoto: ids.length === 0 ? false : state.approvedPhoto,
     action: 'delete_image',
+    photosDeleting: [...(state.photosDeleting ?? []), String(photoId)],
   };
 }
+
+/** A deletion answered, taken or not: a list read from now on shows the photo as the site holds it. */
+const deletionEnded =
+  (handler: Handler<OwnProfileRecord>): Handler<OwnProfileRecord> =>
+  (state, action) => {
+    const { photosDeleting = [], ...next } = handler(state, action);
+    const deleting = photosDeleting.filter((id) => id !== String(action.photoId));
+    return deleting.length > 0 ? { ...next, photosDeleting: deleting } : next;
+  };
 
 /** A photo becomes the first of the list at once, before the backend answers. */
 function photoBecomingMain(state: OwnProfileRecord, photoId: unknown): OwnProfileRecord {
@@ -269,14 +288,10 @@ export const myProfile = sliceReducer<OwnProfileRecord>(myProfileStart, {
   [OXA_API_SET_MAIN_PHOTO_REQUEST]: noting((state, action) =>
     photoBecomingMain(state, action.photoId),
   ),
-  ...onEach(
-    [OXA_API_DELETE_PHOTO_SUCCESS, OXA_API_SET_MAIN_PHOTO_SUCCESS],
-    noting(photoActionAnswered),
-  ),
-  ...onEach(
-    [OXA_API_DELETE_PHOTO_FAILURE, OXA_API_SET_MAIN_PHOTO_FAILURE],
-    noting(photoActionFailed),
-  ),
+  [OXA_API_SET_MAIN_PHOTO_SUCCESS]: noting(photoActionAnswered),
+  [OXA_API_SET_MAIN_PHOTO_FAILURE]: noting(photoActionFailed),
+  [OXA_API_DELETE_PHOTO_SUCCESS]: noting(deletionEnded(photoActionAnswered)),
+  [OXA_API_DELETE_PHOTO_FAILURE]: noting(deletionEnded(photoActionFailed)),
   [OXA_API_IMAGE_UPLOAD_SUCCESS]: noting((state, action) =>
     readBeforeChange(state, action) ? state : photoList(state, action.response),
   ),

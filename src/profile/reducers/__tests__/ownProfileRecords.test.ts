@@ -241,6 +241,9 @@ describe('setting the main photo and deleting one', () => {
     };
   };
 
+  /** The record with no deletion awaited, as an answered one leaves it. */
+  const answeredAll = ({ photosDeleting: _awaited, ...record }: Record<string, unknown>) => record;
+
   it.each(stems)('%sSUCCESS takes the new photo list and keeps the change', (stem) => {
     const { during, restore } = asked(stem);
     const newList = [photo(2), photo(3)];
@@ -250,7 +253,7 @@ describe('setting the main photo and deleting one', () => {
       photoId: '2',
       restore,
     });
-    expect(answered).toStrictEqual({ ...during, photoslist: newList, action: '' });
+    expect(answered).toStrictEqual({ ...answeredAll(during), photoslist: newList, action: '' });
   });
 
   it.each(
@@ -263,15 +266,55 @@ describe('setting the main photo and deleting one', () => {
   )('%s with %p puts the photos back as before the request', (type, reply) => {
     const stem = type.replace(/(SUCCESS|FAILURE)$/, '');
     const { before, during, restore } = asked(stem);
-    const failed = myProfile(during, { type, response: reply, error: reply, restore });
+    const failed = myProfile(during, {
+      type,
+      response: reply,
+      error: reply,
+      photoId: '2',
+      restore,
+    });
     expect(failed).toStrictEqual({ ...before, action: '' });
     expect(failed.photoslist).toBe(before.photoslist);
   });
 
-  it.each(stems)('%sFAILURE without the earlier photos changes nothing', (stem) => {
+  it.each(stems)('%sFAILURE without the earlier photos changes nothing of the photos', (stem) => {
     const { during } = asked(stem);
-    expect(myProfile(during, { type: `${stem}FAILURE`, error: 'x' })).toBe(during);
+    expect(myProfile(during, { type: `${stem}FAILURE`, error: 'x', photoId: '2' })).toStrictEqual(
+      answeredAll(during),
+    );
   });
+
+  // A read the site answered before it deleted the photo, asked after another change was
+  // taken (a second deletion, a new main photo), so that the read is not one left before it.
+  const readAfter = (record: ReturnType<typeof myProfile>, ...listedIds: number[]) =>
+    myProfile(record, {
+      type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',
+      response: { photoslist: listedIds.map((id) => photo(id)) },
+      sentOrder: 100,
+    });
+
+  it.each([
+    ['answered', `OXA_API_DELETE_PHOTO_SUCCESS`, ['1']],
+    ['refused', `OXA_API_DELETE_PHOTO_FAILURE`, ['1', '2']],
+  ])(
+    'a list read while a deletion is out leaves the photo out until the deletion is %s',
+    (_how, type, afterEnd) => {
+      const deleting = myProfile(three(), {
+        type: 'OXA_API_DELETE_PHOTO_REQUEST',
+        photoId: '2',
+        changeOrder: 10,
+      });
+      const second = [
+        { type: 'OXA_API_DELETE_PHOTO_REQUEST', photoId: '3', changeOrder: 11 },
+        { type: 'OXA_API_DELETE_PHOTO_SUCCESS', photoId: '3', changeOrder: 12, response: {} },
+      ].reduce(myProfile, deleting);
+      const read = readAfter(second, 1, 2);
+      expect(ids(read)).toEqual(['1']);
+      const ended = myProfile(read, { type, photoId: '2', changeOrder: 13, error: 'x' });
+      // The site's list shows from now on what it holds, the photo too if it kept it.
+      expect(ids(readAfter(ended, ...afterEnd.map(Number)))).toEqual(afterEnd);
+    },
+  );
 });
 
 describe('the profile option groups', () => {
