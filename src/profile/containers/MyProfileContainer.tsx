@@ -109,7 +109,6 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     edited: () => this.edited(),
     saveUserData: () => void this.saveUserData(),
     cancelChanges: () => this.cancelChanges(),
-    readOptions: () => this.readOptions(),
   });
   private mounted = false;
   private readonly photos = new PhotoRefresh(
@@ -143,7 +142,6 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     this.mounted = false;
     this.stopListening();
     this.stopHearingSessionLost();
-    this.session.stop();
     this.photos.stop();
     if (this.containerTimer) {
       clearTimeout(this.containerTimer);
@@ -252,13 +250,13 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     if (outcome.kind === 'done') {
       this.onSaved(editor, changes);
     } else {
+      // The reference stays what was last saved, so the next Save posts these edits again.
       this.showAlert(editor, ended?.error, outcome);
-      this.session.saveEndedUnsaved(outcome.kind === 'unreachable');
     }
   }
 
   private onSaved(editor: ProfileEditor, changes: SavedChanges) {
-    const { username } = this.props;
+    const { sid, username } = this.props;
     AppToast.show(Strings.profileUpdated, { duration: 3500, position: SAVED_TOAST_PLACE });
     const { search, profile } = choicesAfterSave(
       editor.working,
@@ -277,12 +275,9 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
         this.props.refreshDataInContainers(REFRESHED_AFTER_SAVE);
       }, CONTAINER_REFRESH_DELAY_MS);
     }
-    this.readOptions();
+    // The option record is read again, so every screen shows what the backend now holds.
+    void this.props.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options');
   }
-
-  /** The option record is read again, so every screen shows what the backend now holds. */
-  private readOptions = () =>
-    void this.props.oxaGetUserData(this.props.sid, 'get_profile_options', 'get_profile_options');
 
   /**
    * A failed save: the fields the site refused are marked, and the alert says only what the

@@ -1,7 +1,6 @@
 import { keepWorkLeftUnsent, takeWorkLeftUnsent, workPlace } from '../../account';
 import { Actions, MainTab } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
-import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import type { EditedValue } from '../editedValues';
 import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
 
@@ -19,8 +18,6 @@ export interface EditSessionHost {
   edited(): void;
   saveUserData(): void;
   cancelChanges(): void;
-  /** Reads the own options again. */
-  readOptions(): void;
 }
 
 /**
@@ -30,9 +27,6 @@ export interface EditSessionHost {
 export class ProfileEditSession {
   private editor: ProfileEditor | null = null;
   private editorSource: JsonRecord | null = null;
-  /** A save failed: the options read next may hold some of its pages. */
-  private saveFailed = false;
-  private stopReadingOnline: () => void = () => undefined;
   readonly handlers: ReturnType<ProfileEditSession['makeHandlers']>;
 
   constructor(private readonly host: EditSessionHost) {
@@ -45,39 +39,11 @@ export class ProfileEditSession {
     if (!hasGroups(options)) {
       return null;
     }
-    if (
-      !this.editor ||
-      (this.editorSource !== options && (this.saveFailed || !this.editor.hasChanges()))
-    ) {
-      const edits = this.editor?.edits() ?? [];
+    if (!this.editor || (this.editorSource !== options && !this.editor.hasChanges())) {
       this.editor = new ProfileEditor(options);
       this.editorSource = options;
-      this.saveFailed = false;
-      if (edits.length > 0) {
-        this.editor.layOver(edits);
-      }
     }
     return this.editor;
-  }
-
-  /**
-   * A save failed, maybe past its first pages, which the site then holds: the options read
-   * next are the editor's new reference, what the tab shows and Cancel goes back to, with the
-   * member's edits laid over them, so the next Save posts what the site does not hold yet.
-   */
-  saveEndedUnsaved(networkGone: boolean) {
-    this.saveFailed = true;
-    this.host.readOptions();
-    this.stopReadingOnline();
-    // Should that read find the network still gone, it is made again once it is back.
-    this.stopReadingOnline = networkGone
-      ? onceBackOnline(() => this.host.readOptions())
-      : () => undefined;
-  }
-
-  /** The tab went: nothing is read for it any more. */
-  stop() {
-    this.stopReadingOnline();
   }
 
   /**

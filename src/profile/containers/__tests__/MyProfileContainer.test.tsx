@@ -230,36 +230,6 @@ describe('the My Profile tab', () => {
     },
   );
 
-  it('after a fault at a later page shows what the site took of the save, and Cancel goes back to it', async () => {
-    const { openEditor } = await myProfileOf('MiraTravels');
-    const editor = openEditor();
-    act(() => {
-      editor.updateHeadline('A headline the site took');
-      editor.updateDescription(
-        'A description on the first page too, long enough for the site to take it whole.',
-      );
-    });
-    env.fail({ mode: 'http500', command: 'mod_user/save', skip: 3 });
-    await saveWith(editor);
-    await waitFor(() =>
-      expect(fakeAlert.current()).toMatchObject({ title: 'Update Profile Error' }),
-    );
-    expect(saves()).toHaveLength(4);
-    act(() => fakeAlert.press('OK'));
-    // The first pages were taken: the tab shows the site's headline, read back.
-    await waitFor(() => expect(screen.getByText('A headline the site took')).toBeTruthy());
-    expect(screen.queryByText('Sunsets, trams and strong coffee')).toBeNull();
-    const again = openEditor();
-    expect(again.myProfileOptions.basicOptions.headline.value).toBe('A headline the site took');
-    // Cancel goes back to what the site holds, not to what it held before the save.
-    act(() => {
-      again.cancelChanges();
-    });
-    expect(openEditor().oldProfileOptions.basicOptions.headline.value).toBe(
-      'A headline the site took',
-    );
-  });
-
   it('logs a lost session out plainly, with no alert and nothing saved', async () => {
     const { app, openEditor } = await myProfileOf('MiraTravels');
     const editor = openEditor();
