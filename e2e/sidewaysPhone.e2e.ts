@@ -5,7 +5,7 @@
  */
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { PHONE_ON_ITS_SIDE as ON_ITS_SIDE } from './layoutCheck';
-import { openMiraFromSearch } from './memberSteps';
+import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { swipe } from './deckSteps';
 import { boxesApart, pageQuiet, restingBox } from './pageWork';
 import { onTurningPhone, turnOnItsSide as turn } from './phoneTurns';
@@ -188,6 +188,54 @@ test.describe("It's Mutual on a phone on its side keeps its words clear of the p
       }
       await pressWhole(mutual.getByRole('button', { name: 'Keep Swiping' }));
       await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a panel opened over a screen covers the phone turned on its side', () => {
+  // Each panel, opened upright; a choice in it, pressed once turned; what shows the choice
+  // was taken. The screen beneath is dimmed and takes no taps while the panel is in.
+  const panels: Array<{
+    name: string;
+    open: (page: Page, app: App) => Promise<Locator>;
+    choose: (panel: Locator) => Locator;
+    took: (panel: Locator) => Locator;
+  }> = [
+    {
+      name: "Edit Profile's question",
+      open: async (page, app) => {
+        await openMyProfileOf(page, app, 'EvaRoams');
+        await page.getByRole('button', { name: 'Edit Profile' }).click();
+        await page.getByRole('button', { name: /^Body Type/ }).click();
+        return page.getByTestId('option-picker');
+      },
+      choose: (panel) => panel.getByRole('checkbox', { name: 'A few extra pounds', exact: true }),
+      took: (panel) => panel.getByRole('checkbox', { name: 'A few extra pounds', exact: true }),
+    },
+    {
+      name: "Refine Search's choices",
+      open: async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await page.getByRole('tab', { name: 'Search' }).click();
+        await page.getByRole('button', { name: 'Refine Search' }).click();
+        await page
+          .getByTestId('refine-search')
+          .getByRole('button', { name: /^Gender/ })
+          .click();
+        return page.getByTestId('refine-option-panel');
+      },
+      choose: (panel) => panel.getByRole('checkbox').last(),
+      took: (panel) => panel.getByRole('checkbox').last(),
+    },
+  ];
+  for (const { name, open, choose, took } of panels) {
+    test(name, async ({ page, app }) => {
+      const panel = await open(page, app);
+      await expect(panel).toBeVisible();
+      await turn(page);
+      expect(await restingBox(panel)).toEqual({ x: 0, y: 0, ...ON_ITS_SIDE });
+      await choose(panel).click();
+      await expect(took(panel)).toBeChecked();
     });
   }
 });

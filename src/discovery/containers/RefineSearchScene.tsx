@@ -1,7 +1,6 @@
 import React, { Component } from 'react';
 import { alert } from '../../platform/alert';
 import type { BackSubscription } from '../../platform/backButton';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { Actions } from '../../core/navigation';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import type { RefineSearchParams } from '../../core/navigation/scenes';
@@ -161,11 +160,11 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
         open={open}
         mainStyle={fadeMain}
         onClosed={this.onPanelClosed}
-        panel={
+        renderPanel={(width) => (
           <RefineOptionPanel
             {...panel}
             opening={opening}
-            width={WINDOW_WIDTH}
+            width={width}
             searchOptions={this.form()}
             heightMap={this.props.heightMap}
             heightMapArr={this.props.heightMapArr}
@@ -177,7 +176,7 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
             updateDistance={this.props.updateDistance}
             updateLocation={this.onPlace}
           />
-        }
+        )}
       >
         <RefineSearchView
           searchOptions={this.form()}

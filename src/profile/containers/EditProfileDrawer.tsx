@@ -1,6 +1,5 @@
 import React, { Component, createRef } from 'react';
 import { tableKeys, tableOf } from '../../core/helpers/tables';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { isRecord, recordOrEmpty } from '../../core/store/shapes';
 import type { BackSubscription } from '../../platform/backButton';
@@ -124,12 +123,11 @@ export class EditProfileDrawer extends Component<DrawerProps, DrawerState> {
       <SlideOverPanel
         open={this.state.open}
         side="right"
-        width={WINDOW_WIDTH}
         mainStyle={fadeForm}
         onClosed={this.onCloseOptions}
-        panel={
+        renderPanel={(width) => (
           <ProfileOptionPicker
-            width={WINDOW_WIDTH}
+            width={width}
             title={this.state.title}
             options={this.state.options}
             optionToUpdate={this.state.optionToUpdate}
@@ -144,7 +142,7 @@ export class EditProfileDrawer extends Component<DrawerProps, DrawerState> {
             heightMapArr={this.props.heightMapArr}
             heightId={this.props.heightId}
           />
-        }
+        )}
       >
         <EditProfileForm ref={this.form} {...this.props} openers={this.openers} />
       </SlideOverPanel>

@@ -1,5 +1,12 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Config } from '../../core/config/Config';
 import { WINDOW_WIDTH } from '../../core/layout';
 import { clipOverflow } from './clipOverflow';
@@ -14,11 +21,16 @@ export interface SlideOverPanelProps {
   /** Opens and closes the panel; nothing else does (no tap outside, no drag). */
   open: boolean;
   /** What slides in over the main view. It stays mounted while closed, keeping its state. */
-  panel: ReactNode;
+  panel?: ReactNode;
+  /** Draws what slides in at the panel's width, in place of `panel`. */
+  renderPanel?: (width: number) => ReactNode;
   /** The main view. */
   children?: ReactNode;
   side?: 'left' | 'right';
-  /** The panel's width; the whole window when not given. */
+  /**
+   * The panel's width; when not given, the whole width the panel's frame is laid out at (the
+   * window's until it is measured), which a phone turned after opening widens.
+   */
   width?: number;
   /** Length of the slide in ms. */
   duration?: number;
@@ -43,9 +55,10 @@ export interface SlideOverPanelProps {
 export function SlideOverPanel({
   open,
   panel,
+  renderPanel,
   children,
   side = 'right',
-  width = WINDOW_WIDTH,
+  width,
   duration = Config.navDuration,
   mainStyle,
   onOpenFraction,
@@ -54,6 +67,8 @@ export function SlideOverPanel({
   testID = 'slide-over-panel',
 }: SlideOverPanelProps) {
   const fraction = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [frameWidth, setFrameWidth] = useState(WINDOW_WIDTH);
+  const panelWidth = width ?? frameWidth;
   const [inSight, setInSight] = useState(open);
   // Where the last slide came to rest: the panel is moving while `open` says otherwise, from
   // the very render that changes it. A slide cut short by the opposite one never comes to
@@ -105,10 +120,14 @@ export function SlideOverPanel({
 
   const cover = useCoverBehind(open && inSight);
 
-  const outside = side === 'right' ? width : -width;
+  const outside = side === 'right' ? panelWidth : -panelWidth;
   const translateX = fraction.interpolate({ inputRange: [0, 1], outputRange: [outside, 0] });
   return (
-    <View style={[styles.frame, clipOverflow]} testID={testID}>
+    <View
+      style={[styles.frame, clipOverflow]}
+      onLayout={(event: LayoutChangeEvent) => setFrameWidth(event.nativeEvent.layout.width)}
+      testID={testID}
+    >
       <Animated.View
         ref={cover.behind}
         {...cover.behindProps}
@@ -124,13 +143,13 @@ export function SlideOverPanel({
         style={[
           styles.panel,
           side === 'right' ? styles.right : styles.left,
-          { width, transform: [{ translateX }] },
+          { width: panelWidth, transform: [{ translateX }] },
           !inSight && styles.hidden,
         ]}
         accessibilityElementsHidden={!inSight}
         importantForAccessibility={inSight ? 'auto' : 'no-hide-descendants'}
       >
-        {panel}
+        {renderPanel ? renderPanel(panelWidth) : panel}
       </Animated.View>
       {open !== restingOpen || sliding ? (
         // While the panel moves no tap reaches it or the view beneath, as on a phone: the

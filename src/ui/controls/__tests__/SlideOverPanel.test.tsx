@@ -109,6 +109,24 @@ describe('SlideOverPanel', () => {
     expect(panelStyle().transform).toEqual([{ translateX: outside }]);
   });
 
+  it('without a width of its own, takes the width its frame is laid out at, and draws at it', () => {
+    // A phone turned after the screen opened: the frame widens past the window of the start.
+    const { setOpen } = renderPanel({
+      panel: undefined,
+      renderPanel: (width) => <Text>Panel {width}</Text>,
+    });
+    act(() => {
+      fireEvent(screen.getByTestId('slide-over-panel'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 844, height: 390 } },
+      });
+    });
+    expect(panelStyle()).toMatchObject({ width: 844, transform: [{ translateX: 844 }] });
+    setOpen(true);
+    advance(350);
+    expect(screen.getByText('Panel 844')).toBeTruthy();
+    expect(panelStyle().transform).toEqual([{ translateX: 0 }]);
+  });
+
   it('ends on the latest order when closed before it has fully opened', () => {
     const { setOpen, onOpened, onClosed } = renderPanel();
     setOpen(true);
