@@ -310,7 +310,11 @@ test.describe('a settings page left by the back key before its answer', () => {
 interface CoveredWrite extends LeftWrite {
   /** What tells the member of the write once back on its page. */
   told: (page: Page) => Locator;
+  /** The site refuses it (a wrong password): nothing is stored, and the refusal is told. */
+  refused?: boolean;
 }
+
+const deactivation = LEFT_WRITES.find((write) => write.scene === 'deactivateAccount')!;
 
 const succeeded = (page: Page) => alertTitled(page, 'Success');
 
@@ -333,6 +337,14 @@ const COVERED_WRITES: CoveredWrite[] = [
     stored: (app) => helpDeskMessages(app.standIn.state).length === 1,
     told: (page) => page.getByText('Message Sent Successfully'),
   },
+  {
+    ...deactivation,
+    name: 'a deactivation with a wrong password',
+    fill: (page) => deactivation.fill(page, 'not-the-password'),
+    refused: true,
+    told: (page) =>
+      alertTitled(page, 'Deactivate Account').getByText('The password you entered is incorrect.'),
+  },
 ];
 
 test.describe("a settings page a push's chat room covers before its answer", () => {
@@ -353,7 +365,7 @@ test.describe("a settings page a push's chat room covers before its answer", () 
       await openRoomByPush(page, app);
       await app.release();
       await app.settled(write.command);
-      expect(write.stored(app)).toBe(true);
+      expect(write.stored(app)).toBe(write.refused !== true);
       await pageQuiet(page);
       // Nothing of the page's is told over the room.
       await expect(page.getByRole('alertdialog')).toHaveCount(0);

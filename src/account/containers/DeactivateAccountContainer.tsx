@@ -3,7 +3,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { outcomeOfEnd } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { Actions, leftSince } from '../../core/navigation';
+import { Actions } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/account';
 import { alert, securePrompt, type AlertButton } from '../../platform/alert';
@@ -52,6 +53,8 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
   };
 
   private mounted = false;
+  /** Stops the wait of a refusal for the member to be back on the page. */
+  private stopAnswer: () => void = () => undefined;
 
   override componentDidMount() {
     this.mounted = true;
@@ -59,6 +62,7 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopAnswer();
   }
 
   onPasswordChange = (password: string) => this.setState({ password });
@@ -110,7 +114,7 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
       return;
     }
     Log.trackPage('Deactivate Account Confirmation');
-    const left = leftSince();
+    const onItsScreen = answerOnItsScreen();
     this.setState({ showLoader: true });
     const { sid } = this.props;
     void this.props.oxaApiDeactivateAccount(sid, password, authType).then(async (ended) => {
@@ -123,18 +127,21 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
         this.props.oxaApiDeactivateAccountResetState();
         return;
       }
-      // A refusal once the member has left is nobody's to read: its Close belongs to this page.
-      if ((await this.props.carryOutSessionOutcome(outcome, sid)) || !this.mounted || left()) {
+      if ((await this.props.carryOutSessionOutcome(outcome, sid)) || !this.mounted) {
         return;
       }
-      this.setState({ showLoader: false });
-      if (outcome.kind !== 'dropped') {
-        // A refusal may be the password's; after a failure of the network it is kept.
-        const close = outcome.kind === 'refused' ? this.clearInput : undefined;
-        alert(Strings.deactivateAccount, deactivationErrorText(ended?.error), [
-          { text: Strings.closeButton, onPress: close },
-        ]);
-      }
+      // A refusal is this page's to tell, its Close acting here: once the member has gone
+      // back from it, nobody's; under a screen opened over it, once the member is back.
+      this.stopAnswer = onItsScreen(() => {
+        this.setState({ showLoader: false });
+        if (outcome.kind !== 'dropped') {
+          // A refusal may be the password's; after a failure of the network it is kept.
+          const close = outcome.kind === 'refused' ? this.clearInput : undefined;
+          alert(Strings.deactivateAccount, deactivationErrorText(ended?.error), [
+            { text: Strings.closeButton, onPress: close },
+          ]);
+        }
+      });
     });
   }
 
