@@ -574,6 +574,31 @@ describe('a settings write whose answer is held', () => {
       expect(navigator.pop).not.toHaveBeenCalled();
     },
   );
+
+  it.each(WRITES)(
+    '$name answered under a screen opened over it is told once the member is back on it',
+    async ({ fill, send, told, closes = false, answer = { body: { success: true } } }) => {
+      navigator.subscribe.mockClear();
+      await fill();
+      const release = fakeHttp.hold(answer);
+      send();
+      await settle();
+      // A push's chat room came over the screen.
+      navigator.currentScene.mockReturnValue('chatRoom');
+      release();
+      await settle();
+      expect(fakeAlert.current()).toBeFalsy();
+      expect(navigator.pop).not.toHaveBeenCalled();
+      // The room is closed: the screen is in front again.
+      navigator.currentScene.mockReturnValue('settings');
+      act(() => navigator.subscribe.mock.calls.forEach(([listener]) => listener()));
+      await settle();
+      if (told) {
+        expect(shown(told)).toBe(true);
+      }
+      expect(navigator.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+    },
+  );
 });
 
 describe('a write no read confirms, whose answer did not come', () => {

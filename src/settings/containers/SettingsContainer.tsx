@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd } from '../../core/api/outcome';
-import { leftSince } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -48,6 +48,8 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
   private queue: Promise<unknown> = Promise.resolve();
 
   private mounted = false;
+  /** What stops the waits of refusals for the member to be back on the screen. */
+  private readonly stopAnswers: Array<() => void> = [];
 
   override componentDidMount() {
     this.mounted = true;
@@ -61,9 +63,13 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopAnswers.forEach((stop) => stop());
   }
 
-  private async save(record: ContactFilterSettings, left: () => boolean): Promise<boolean> {
+  private async save(
+    record: ContactFilterSettings,
+    onItsScreen: (tell: () => void) => () => void,
+  ): Promise<boolean> {
     const { sid } = this.props;
     const ended = await this.props.oxaApiSetSettings(sid, contactPreferencesForm(record), record);
     const outcome = outcomeOfEnd(ended);
@@ -72,18 +78,23 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
     }
     const accepted = outcome.kind === 'done';
     // A screen the member has left may still be drawn while it slides away: its alert would
-    // stand over the screen shown in its place.
-    if (ended && !accepted && this.mounted && !left()) {
-      this.setState({ error: ended.error });
-      alert(Strings.contactPreferences, saveErrorText(ended.error));
+    // stand over the screen shown in its place. Under a screen opened over it, the refusal
+    // is told once the member is back.
+    if (ended && !accepted && this.mounted) {
+      this.stopAnswers.push(
+        onItsScreen(() => {
+          this.setState({ error: ended.error });
+          alert(Strings.contactPreferences, saveErrorText(ended.error));
+        }),
+      );
     }
     return accepted;
   }
 
   setSettings = (record: ContactFilterSettings): Promise<boolean> => {
-    const left = leftSince();
+    const onItsScreen = answerOnItsScreen();
     this.setState(({ saving }) => ({ saving: saving + 1 }));
-    const done = this.queue.then(() => this.save(record, left));
+    const done = this.queue.then(() => this.save(record, onItsScreen));
     this.queue = done.then(
       () => this.mounted && this.setState(({ saving }) => ({ saving: saving - 1 })),
     );

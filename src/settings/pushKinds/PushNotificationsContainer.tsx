@@ -4,7 +4,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions, leftSince } from '../../core/navigation';
+import { Actions } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
@@ -101,6 +102,8 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
   override state: ContainerState = { phase: 'reading', read: null, selected: [], saving: false };
 
   private mounted = false;
+  /** Stops the wait of a save's answer for the member to be back on the screen. */
+  private stopAnswer: () => void = () => undefined;
 
   override componentDidMount() {
     this.mounted = true;
@@ -109,6 +112,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopAnswer();
   }
 
   private async read() {
@@ -147,7 +151,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
       return;
     }
     const { sid } = this.props;
-    const leftNow = leftSince();
+    const onItsScreen = answerOnItsScreen();
     // One press, one save; a check changed meanwhile would be told saved without being sent.
     this.setState({ saving: true });
     const outcome = outcomeOfEnd(
@@ -156,17 +160,19 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
     if (this.mounted) {
       this.setState({ saving: false });
     }
-    // A screen the member has left (it may still be drawn while it slides away) says nothing
-    // more: its alert's OK would go back from the screen shown now.
-    const left = !this.mounted || leftNow();
-    if ((await this.props.carryOutSessionOutcome(outcome, sid)) || left) {
+    if ((await this.props.carryOutSessionOutcome(outcome, sid)) || !this.mounted) {
       return;
     }
-    if (outcome.kind === 'done') {
-      this.saved();
-    } else if (outcome.kind !== 'dropped') {
-      alert(Strings.pushOptionsError, outcomeText(outcome) ?? '');
-    }
+    // Told on this screen alone, as its alert's OK goes back: once the member has left it
+    // (it may still be drawn while it slides away), nothing; under a screen opened over it,
+    // once the member is back.
+    this.stopAnswer = onItsScreen(() => {
+      if (outcome.kind === 'done') {
+        this.saved();
+      } else if (outcome.kind !== 'dropped') {
+        alert(Strings.pushOptionsError, outcomeText(outcome) ?? '');
+      }
+    });
   };
 
   private saved() {
