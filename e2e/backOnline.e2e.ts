@@ -145,6 +145,37 @@ test.describe('the network gone for a while and back', () => {
     await expect(offline).toHaveCount(0);
   });
 
+  test('a profile save the network cut part-way shows on My Profile what the site took, once the network is back', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await openMyProfileOf(page, app, 'EvaRoams');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByLabel('Headline', { exact: true }).fill('Saved before the tunnel');
+    // The first three pages are taken; the network goes with the fourth.
+    let pages = 0;
+    const saves = (url: URL) => url.href.startsWith(`${app.standIn.url}mod_user/save`);
+    await page.route(saves, async (route) => {
+      if (++pages === 4) {
+        await context.setOffline(true);
+        await route.abort('internetdisconnected');
+        return;
+      }
+      await route.fallback();
+    });
+    await page.getByTestId('edit-profile').getByText('Save', { exact: true }).click();
+    const failed = page.getByRole('alertdialog', { name: 'Update Profile Error' });
+    await expect(failed).toBeVisible();
+    await page.unroute(saves);
+    await context.setOffline(false);
+    await failed.getByRole('button', { name: 'OK' }).click();
+    expect(app.standIn.state.memberByName('EvaRoams')!.headline).toBe('Saved before the tunnel');
+    await expect(
+      page.getByTestId('my-profile-header').getByText('Saved before the tunnel'),
+    ).toBeVisible();
+  });
+
   test('a chat room whose code was cut in a tunnel opens once the network is back', async ({
     page,
     app,

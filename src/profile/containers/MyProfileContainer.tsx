@@ -109,6 +109,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     edited: () => this.edited(),
     saveUserData: () => void this.saveUserData(),
     cancelChanges: () => this.cancelChanges(),
+    readOptions: () => this.readOptions(),
   });
   private mounted = false;
   private readonly photos = new PhotoRefresh(
@@ -142,6 +143,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     this.mounted = false;
     this.stopListening();
     this.stopHearingSessionLost();
+    this.session.stop();
     this.photos.stop();
     if (this.containerTimer) {
       clearTimeout(this.containerTimer);
@@ -202,7 +204,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     if (!editor || this.saveInFlight) {
       return;
     }
-    if (!editor.hasChanges()) {
+    if (!editor.hasChanges() && !this.session.owesSave()) {
       Actions.pop();
       return;
     }
@@ -250,13 +252,13 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     if (outcome.kind === 'done') {
       this.onSaved(editor, changes);
     } else {
-      // The reference stays what was last saved, so the next Save posts these edits again.
       this.showAlert(editor, ended?.error, outcome);
+      this.session.saveEndedUnsaved(outcome.kind === 'unreachable');
     }
   }
 
   private onSaved(editor: ProfileEditor, changes: SavedChanges) {
-    const { sid, username } = this.props;
+    const { username } = this.props;
     AppToast.show(Strings.profileUpdated, { duration: 3500, position: SAVED_TOAST_PLACE });
     const { search, profile } = choicesAfterSave(
       editor.working,
@@ -265,6 +267,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
       changes,
     );
     editor.saved();
+    this.session.settled();
     this.setState({ headerInvalid: false, descriptionInvalid: false });
     if (changes.gender || changes.seeking) {
       this.props.saveMyProfile(profile);
@@ -275,9 +278,12 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
         this.props.refreshDataInContainers(REFRESHED_AFTER_SAVE);
       }, CONTAINER_REFRESH_DELAY_MS);
     }
-    // The option record is read again, so every screen shows what the backend now holds.
-    void this.props.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options');
+    this.readOptions();
   }
+
+  /** The option record is read again, so every screen shows what the backend now holds. */
+  private readOptions = () =>
+    void this.props.oxaGetUserData(this.props.sid, 'get_profile_options', 'get_profile_options');
 
   /**
    * A failed save: the fields the site refused are marked, and the alert says only what the
@@ -301,6 +307,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
 
   cancelChanges() {
     this.session.current()?.cancel();
+    this.session.settled();
     this.edited();
     Actions.pop();
   }

@@ -1,6 +1,7 @@
 import { keepWorkLeftUnsent, takeWorkLeftUnsent, workPlace } from '../../account';
 import { Actions, MainTab } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
+import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import type { EditedValue } from '../editedValues';
 import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
 
@@ -18,6 +19,8 @@ export interface EditSessionHost {
   edited(): void;
   saveUserData(): void;
   cancelChanges(): void;
+  /** Reads the own options again. */
+  readOptions(): void;
 }
 
 /**
@@ -27,6 +30,11 @@ export interface EditSessionHost {
 export class ProfileEditSession {
   private editor: ProfileEditor | null = null;
   private editorSource: JsonRecord | null = null;
+  /** A save failed: the options read next may hold some of its pages. */
+  private saveFailed = false;
+  /** A save failed and none has gone through since: the next Save posts, changes or not. */
+  private saveOwed = false;
+  private stopReadingOnline: () => void = () => undefined;
   readonly handlers: ReturnType<ProfileEditSession['makeHandlers']>;
 
   constructor(private readonly host: EditSessionHost) {
@@ -39,11 +47,53 @@ export class ProfileEditSession {
     if (!hasGroups(options)) {
       return null;
     }
-    if (!this.editor || (this.editorSource !== options && !this.editor.hasChanges())) {
+    if (
+      !this.editor ||
+      (this.editorSource !== options && (this.saveFailed || !this.editor.hasChanges()))
+    ) {
+      const edits = this.editor?.edits() ?? [];
       this.editor = new ProfileEditor(options);
       this.editorSource = options;
+      this.saveFailed = false;
+      if (edits.length > 0) {
+        this.editor.layOver(edits);
+      }
     }
     return this.editor;
+  }
+
+  /**
+   * A save failed, maybe past its first pages, which the site then holds: the options read
+   * next are the editor's new reference, what the tab shows and Cancel goes back to, with the
+   * member's edits laid over them, so the next Save posts what the site does not hold yet.
+   */
+  saveEndedUnsaved(networkGone: boolean) {
+    this.saveFailed = true;
+    this.saveOwed = true;
+    this.host.readOptions();
+    this.stopReadingOnline();
+    // Should that read find the network still gone, it is made again once it is back.
+    this.stopReadingOnline = networkGone
+      ? onceBackOnline(() => this.host.readOptions())
+      : () => undefined;
+  }
+
+  /**
+   * Whether Save posts with nothing changed against the options read back: the edits of a
+   * save that failed are posted again, and said saved, even where the site took them all.
+   */
+  owesSave(): boolean {
+    return this.saveOwed;
+  }
+
+  /** A save went through, or the member cancelled the edits: nothing is owed. */
+  settled() {
+    this.saveOwed = false;
+  }
+
+  /** The tab went: nothing is read for it any more. */
+  stop() {
+    this.stopReadingOnline();
   }
 
   /**

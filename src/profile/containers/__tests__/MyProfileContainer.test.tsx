@@ -230,6 +230,31 @@ describe('the My Profile tab', () => {
     },
   );
 
+  it('after a fault at a later page shows what the site took, and the next Save posts the edits again', async () => {
+    const { openEditor } = await myProfileOf('MiraTravels');
+    const editor = openEditor();
+    act(() => {
+      editor.updateHeadline('A headline the site took');
+    });
+    env.fail({ mode: 'http500', command: 'mod_user/save', skip: 3 });
+    await saveWith(editor);
+    await waitFor(() =>
+      expect(fakeAlert.current()).toMatchObject({ title: 'Update Profile Error' }),
+    );
+    expect(saves()).toHaveLength(4);
+    act(() => fakeAlert.press('OK'));
+    // The first pages were taken: the tab shows the site's headline, read back.
+    await waitFor(() => expect(screen.getByText('A headline the site took')).toBeTruthy());
+    expect(screen.queryByText('Sunsets, trams and strong coffee')).toBeNull();
+    const again = openEditor();
+    expect(again.oldProfileOptions.basicOptions.headline.value).toBe('A headline the site took');
+    await saveWith(again);
+    await waitFor(() => expect(saves()).toHaveLength(12));
+    await waitFor(() =>
+      expect(fakeToast.lastRequest()).toMatchObject({ message: 'Profile Updated Successfully' }),
+    );
+  });
+
   it('logs a lost session out plainly, with no alert and nothing saved', async () => {
     const { app, openEditor } = await myProfileOf('MiraTravels');
     const editor = openEditor();

@@ -2,15 +2,17 @@ import { openWorkLeftUnsent, takeWorkLeftUnsent } from '../../../account';
 import { Actions, MainTab } from '../../../core/navigation';
 import type { JsonRecord } from '../../../core/store/shapes';
 import { basic, options } from '../../__tests__/editedOptions';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { EDIT_PROFILE_PLACE, ProfileEditSession } from '../profileEditSession';
 
-/** A tab's editing session over the options it is given. */
-function sessionOver(read: () => JsonRecord) {
+/** A tab's editing session over the options it is given; `reread` counts its reads. */
+function sessionOver(read: () => JsonRecord, reread: () => void = () => undefined) {
   return new ProfileEditSession({
     options: read,
     edited: () => undefined,
     saveUserData: () => undefined,
     cancelChanges: () => undefined,
+    readOptions: reread,
   });
 }
 
@@ -92,5 +94,36 @@ describe('the editing session across a lost login', () => {
     edit(session);
     session.keepUnsent(owner);
     expect(takeWorkLeftUnsent(owner, EDIT_PROFILE_PLACE)).toBeNull();
+  });
+});
+
+describe('the editing session after a save that failed', () => {
+  // The save's first page (the headline) was taken; the height, on a later page, was not.
+  it.each<[string, Array<boolean | null>, number]>([
+    ['the network there', [], 1],
+    ['the network gone and back', [false, true], 2],
+    ['the network gone and back twice', [false, true, false, true], 2],
+  ])('with %s reads the options again and rebases the edits on them', (_what, network, reads) => {
+    let held = options();
+    let asked = 0;
+    const session = sessionOver(
+      () => held,
+      () => (asked += 1),
+    );
+    session.handlers.updateHeadline('Waiting for the night train');
+    session.handlers.updateHeight(12);
+    session.saveEndedUnsaved(network.length > 0);
+    network.forEach((connected) => fakeConnectivity.emit(connected));
+    expect(asked).toBe(reads);
+    held = options();
+    basic(held).headline = { value: 'Waiting for the night train', maxLength: 40 };
+    const editor = session.current()!;
+    // The tab shows what the site holds; the height is still to save, and so is the save.
+    expect(basic(editor.reference).headline).toEqual(basic(held).headline);
+    expect([...new Set(editor.edits().map(({ path }) => path[1]))]).toEqual(['height']);
+    expect(session.owesSave()).toBe(true);
+    session.settled();
+    expect(session.owesSave()).toBe(false);
+    session.stop();
   });
 });
