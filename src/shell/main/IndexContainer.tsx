@@ -178,7 +178,7 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopInboxRefresh();
+    this.inboxRefreshInterval?.();
     this.releases.forEach((release) => release());
     this.releases = [];
     this.channels?.close();
@@ -218,7 +218,10 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     AppToast.show(text, { duration: 3500 });
   }
 
-  /** The inbox and all-messages lists are marked for reload every period; one timer only. */
+  /**
+   * The inbox and all-messages lists are marked for reload every period while the app is in
+   * front, and once at its return when a period went by; one timer only.
+   */
   setInboxRefreshInterval(period: number, force = false) {
     if ((this.inboxRefreshInterval !== null && !force) || period < 1) {
       return;
@@ -227,12 +230,8 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     this.inboxRefreshInterval = repeatInFront(period, () => this.props.doInboxRefreshOnMount(true));
   }
 
-  private stopInboxRefresh() {
-    this.inboxRefreshInterval?.();
-  }
-
   logoutUser = () => {
-    this.stopInboxRefresh();
+    this.inboxRefreshInterval?.();
     void this.props.logout(this.props.session.sid);
   };
 
