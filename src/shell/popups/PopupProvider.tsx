@@ -9,6 +9,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { oxaAPINoRespond } from '../../core/api';
+import { afterPaint } from '../../platform/idle';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { deepLink } from '../deepLink';
 import {
@@ -101,9 +102,15 @@ export function PopupState({ children, deps = appDeps, ...inputs }: PopupStatePr
   const state = useSyncExternalStore(manager.subscribe, manager.getState, manager.getState);
   const allowed = useSyncExternalStore(manager.subscribe, manager.isAllowed, manager.isAllowed);
 
+  // Begun once the frame's first drawing is on the screen, which the record's read and the
+  // popups' first drawing held off. The Matches tab's opening page, whose reply the restore
+  // must not miss, waits for the same paint from an earlier effect, and so still leaves first.
   useEffect(() => {
-    void manager.restore();
-    return () => manager.dispose();
+    const cancelRestore = afterPaint(() => void manager.restore());
+    return () => {
+      cancelRestore();
+      manager.dispose();
+    };
   }, [manager]);
 
   const { popupSetup, session, myProfile, isDeepLink, isPushNotification, deepLinkName } = inputs;

@@ -37,14 +37,16 @@ export interface ProfileListSource<List> {
   sessionEndTakenBeside?: boolean;
   /**
    * For a list that goes on from pages another request brought: the page it asks as it
-   * opens, read from the store then, none when null. Asked as a later page is, never while
-   * the record's request runs. Without it the list asks its first page.
+   * opens, none when null. Its rows are held already, so the page is asked once their first
+   * drawing has reached the screen, and read from the store then; asked as a later page is,
+   * never while the record's request runs. Without it the list asks its first page at once.
    */
   openingPage?: (state: AppState) => number | null;
   /**
-   * The list's requests at its opening and at a refresh go out at the commit of the draw that
-   * opened it or raised the flag, before the effects of the screens around it run: one of
-   * those takes what the reply brings.
+   * The list's opening and its refresh are taken at the commit of the draw that opened it or
+   * raised the flag, before the effects of the screens around it run: one of those takes what
+   * the reply brings. An opening page's wait for the paint begins there too, ahead of any
+   * such effect's own wait for it.
    */
   asksAtCommit?: boolean;
   /**

@@ -66,7 +66,8 @@ const matchesSource: ProfileListSource<MatchesHeld> = {
   // (the tab made again) has nothing to ask.
   openingPage: (state) => (selectNextMatchesPage(state) === 1 ? 1 : null),
   // That first page's reply carries the popups: the tab's page must leave before the main
-  // screen's popups begin their restore.
+  // screen's popups begin their restore. Both wait for the frame's first paint; the tab's
+  // wait begins at the commit, before the restore's.
   asksAtCommit: true,
   // Rather than telling the member there are no matches, as any failed index request leaves
   // the rows, a failed refresh gives back those they had.

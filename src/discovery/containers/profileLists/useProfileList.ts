@@ -186,13 +186,19 @@ export function useProfileList<List>(
   const useOpeningEffect = source.asksAtCommit === true ? useLayoutEffect : useEffect;
   useOpeningEffect(() => {
     open.current = true;
-    if (source.openingPage === undefined) {
+    const { openingPage } = source;
+    let cancelOpening: () => void = () => undefined;
+    if (openingPage === undefined) {
       ask(0, source.holdsFirstPage ? 'whenEmpty' : 'page');
     } else {
-      const page = source.openingPage(store.getState());
-      if (page !== null) {
-        askLater(page);
-      }
+      // The rows are there already: sent in the commit of their first drawing, the page's
+      // request, and the drawing again that marks it on its way, held them off the screen.
+      cancelOpening = afterPaint(() => {
+        const page = openingPage(store.getState());
+        if (page !== null) {
+          askLater(page);
+        }
+      });
     }
     // Read later than the list's own page, and sent in the commit of the list's first
     // drawing they would hold its first rows off the screen; and not before the frame's
@@ -202,6 +208,7 @@ export function useProfileList<List>(
       cancelWait = afterChannelsListen(() => askAlongside('opening'));
     });
     const cancelAlongside = () => {
+      cancelOpening();
       cancelPaint();
       cancelWait();
     };

@@ -7,6 +7,9 @@ import { createAppStore } from '../../../../core/store';
 import '../../../../shell/listRefreshers';
 import { MatchesContainer } from '../ProfileListScreen';
 import type { AppAction } from '../../../../core/store/shapes';
+import { afterPaint } from '../../../../platform/idle';
+import { keyValueStore } from '../../../../platform/keyValueStore';
+import { PopupProvider } from '../../../../shell/popups/PopupProvider';
 
 // Each request only starts: the test ends it, or answers the index in its place.
 const running: ((action: object) => void)[] = [];
@@ -105,6 +108,8 @@ function openTab(before: object[] = [], isPageSelected = true) {
 }
 
 const askedPages = () => oxaIndex.mock.calls.map(([, page]) => page);
+/** Waits until the tab's first drawing has reached the screen, and what waited for it has run. */
+const painted = () => act(() => new Promise<void>((resolve) => afterPaint(resolve)));
 const drawn = () =>
   screen.queryAllByTestId(/^profile-row-/).map((node) => String(node.props.testID).slice(12));
 const scrollToEnd = () => fireEvent(screen.getByTestId('matches-list'), 'onEndReached');
@@ -116,8 +121,11 @@ describe('the Matches tab', () => {
     ['names no next page', indexReply([1], 0), []],
     ['names page 3 next', indexReply([1], 3), []],
     ['is not there', undefined, []],
-  ])('at start asks page 1 only when the last index reply %s', (_case, reply, pages) => {
+  ])('at start asks page 1 only when the last index reply %s', async (_case, reply, pages) => {
     openTab(reply ? [reply] : []);
+    // Not in the commit of the rows' first drawing, which it would hold off the screen.
+    expect(askedPages()).toEqual([]);
+    await painted();
     expect(askedPages()).toEqual(pages);
   });
 
@@ -153,6 +161,32 @@ describe('the Matches tab', () => {
     },
   );
 
+  it("sends page 1 before the popups' restore around it reads the member's record", async () => {
+    // Page 1 may bring the popups; both wait for the first paint, and the restore must not
+    // begin before the page has left.
+    let askedAtRestore: unknown[] | null = null;
+    const read = jest.spyOn(keyValueStore, 'getItem').mockImplementation(() => {
+      askedAtRestore ??= askedPages();
+      return Promise.resolve(null);
+    });
+    try {
+      const store = createAppStore();
+      store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', authType: 'EMAIL' });
+      store.dispatch(indexReply([1, 2], 1) as never);
+      render(
+        <Provider store={store}>
+          <PopupProvider myProfile={{ username: 'me' }} session={{ sid: 'S1' }}>
+            <MatchesContainer isPageSelected />
+          </PopupProvider>
+        </Provider>,
+      );
+      await painted();
+      expect(askedAtRestore).toEqual([1]);
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it('asks the three mail folders once it is drawn, and marks itself loaded until it goes', async () => {
     const folders = ['oxaApiMailInbox', 'oxaApiMailAll', 'oxaApiMailSent'];
     const { store, unmount } = openTab();
@@ -170,6 +204,7 @@ describe('the Matches tab', () => {
 
   it('asks each later page once, never while an index request runs, and a failed one again', async () => {
     const { store } = openTab([indexReply([1, 2], 1)]);
+    await painted();
     expect(askedPages()).toEqual([1]);
     scrollToEnd();
     expect(askedPages()).toEqual([1]);
@@ -236,12 +271,13 @@ describe('the Matches tab', () => {
     expect(drawn()).toEqual(['member5']);
   });
 
-  it('takes a refresh asked before it opened: page 0 after its own start', () => {
+  it('takes a refresh asked before it opened: page 0 at once, and page 1 not while it runs', async () => {
     const { store } = openTab([
       indexReply([1, 2], 1),
       { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['MatchesContainer'] },
     ]);
-    expect(askedPages()).toEqual([1, 0]);
+    await painted();
+    expect(askedPages()).toEqual([0]);
     expect(store.getState().refreshData.refreshContainers.MatchesContainer).toBe(false);
     expect(screen.getByText('Sorry, there are no matches in your area.')).toBeTruthy();
   });

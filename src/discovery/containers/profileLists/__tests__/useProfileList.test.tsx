@@ -6,6 +6,7 @@ import { createAppStore } from '../../../../core/store';
 import type { PagedList } from '../../../../core/store/shapes';
 import { fakeAlert } from '../../../../platform/alert/fake';
 import { connectivity, fakeConnectivity } from '../../../../platform/connectivity/fake';
+import { afterPaint } from '../../../../platform/idle';
 import { resetWhoIsOnlineProfiles } from '../../../actions';
 import { replyNextPage, selectWhoIsOnline, selectWhoIsOnlineRecord } from '../../../selectors';
 import type { ProfileListSource } from '../listSource';
@@ -76,6 +77,9 @@ const refresh = (store: Store) =>
       containersList: ['WhoIsOnlineContainer'],
     });
   });
+
+/** Waits until the drawing under way has reached the screen, and what waited for it has run. */
+const painted = () => act(() => new Promise<void>((resolve) => afterPaint(resolve)));
 
 /** A screen drawn before the list's, whose effects run once the commit is done. */
 function Beside() {
@@ -173,9 +177,20 @@ describe('what a kind may ask of its list', () => {
     ['the opening page the store names', { openingPage: () => 1 }, [], [1]],
     ['nothing when the store names none', { openingPage: () => null }, [], []],
     ['nothing while a request of its record runs', { openingPage: () => 1 }, [running], []],
-  ])('as it opens, asks %s', (_case, options, before, expected) => {
+  ])('as it opens, asks %s', async (_case, options, before, expected) => {
     open(options, before);
+    await painted();
     expect(pages()).toEqual(expected);
+  });
+
+  it('asks its opening page once its first drawing is on the screen, as the store names it then', async () => {
+    let named: number | null = 1;
+    open({ openingPage: () => named });
+    // Its rows are held already; sent in the commit, the page would hold them off the screen.
+    expect(pages()).toEqual([]);
+    named = 2;
+    await painted();
+    expect(pages()).toEqual([2]);
   });
 
   it.each<[string, Options, string[]]>([
@@ -220,11 +235,13 @@ describe('what a kind may ask of its list', () => {
 
   it.each<[string, Options, number[]]>([
     ['only clears it on its own first page', {}, [0]],
-    ['answers it when it opens on a later page', { openingPage: () => 1 }, [1, 0]],
-  ])('raised before it opened, the refresh flag: a list %s', (_case, options, expected) => {
+    // The first page goes out at once; the opening page is not asked while it runs.
+    ['answers it when it opens on a later page', { openingPage: () => 1 }, [0]],
+  ])('raised before it opened, the refresh flag: a list %s', async (_case, options, expected) => {
     const { store } = open(options, [
       { type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['WhoIsOnlineContainer'] },
     ]);
+    await painted();
     expect(pages()).toEqual(expected);
     expect(store.getState().refreshData.refreshContainers.WhoIsOnlineContainer).toBe(false);
   });
