@@ -15,7 +15,6 @@ import {
   type AppAction,
   type Handler,
   type PagedList,
-  type ProfileRow,
   takePage,
   withMembersTakenOut,
   withRemovalAwaited,
@@ -63,14 +62,19 @@ const favouriteRemovalEnded =
  * still lists them.
  */
 function withoutRemovedMembers(state: FavoritesList, page: AppAction): FavoritesList {
-  const awaited = new Set(state.takenOut?.awaited);
   const asked = typeof page.sentOrder === 'number' ? page.sentOrder : Infinity;
-  const answered = state.removalsAnswered ?? {};
-  const removed = (row: ProfileRow) => {
-    const removal = favouriteRemoval(row.username);
-    return awaited.has(removal) || (answered[removal] ?? -Infinity) > asked;
-  };
-  const profiles = state.profiles.filter((row) => !removed(row));
+  // The removals this page may be older than; most pages have none, and then the rows held,
+  // thousands far down the list, are not walked at every page.
+  const removals = new Set(state.takenOut?.awaited);
+  for (const [removal, answeredAt] of Object.entries(state.removalsAnswered ?? {})) {
+    if (answeredAt > asked) {
+      removals.add(removal);
+    }
+  }
+  if (removals.size === 0) {
+    return state;
+  }
+  const profiles = state.profiles.filter((row) => !removals.has(favouriteRemoval(row.username)));
   return profiles.length === state.profiles.length ? state : { ...state, profiles };
 }
 
