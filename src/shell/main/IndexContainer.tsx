@@ -111,7 +111,7 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
 
   private mounted = false;
   /** Stops the inbox's mark for reload; kept once stopped, so no second timer is armed. */
-  private inboxRefreshInterval: (() => void) | null = null;
+  private stopInboxRefresh: (() => void) | null = null;
   private channels: FrameChannels | null = null;
   private releases: Array<() => void> = [];
   /** The app state last seen: "active", "background", "inactive" ... */
@@ -132,7 +132,7 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
       () => this.mounted,
     );
     this.showUploadPhotoModal();
-    this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
+    this.startInboxRefresh(Config.MAIL_INBOX_REFRESH_INTERVAL);
 
     this.mounted = true;
     this.releases.push(installOpeningReads(this.openingReads));
@@ -178,7 +178,7 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.inboxRefreshInterval?.();
+    this.stopInboxRefresh?.();
     this.releases.forEach((release) => release());
     this.releases = [];
     this.channels?.close();
@@ -222,25 +222,20 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
    * The inbox and all-messages lists are marked for reload every period while the app is in
    * front, and once at its return when a period went by; one timer only.
    */
-  setInboxRefreshInterval(period: number, force = false) {
-    if ((this.inboxRefreshInterval !== null && !force) || period < 1) {
+  private startInboxRefresh(period: number) {
+    if (this.stopInboxRefresh !== null || period < 1) {
       return;
     }
-    this.inboxRefreshInterval?.();
-    this.inboxRefreshInterval = repeatInFront(period, () => this.props.doInboxRefreshOnMount(true));
+    this.stopInboxRefresh = repeatInFront(period, () => this.props.doInboxRefreshOnMount(true));
   }
 
   logoutUser = () => {
-    this.inboxRefreshInterval?.();
+    this.stopInboxRefresh?.();
     void this.props.logout(this.props.session.sid);
   };
 
   handleAppStateChange = (next: string) => {
-    const recorded = this.appState;
-    if ((recorded === 'inactive' || recorded === 'background') && next === 'active') {
-      this.setInboxRefreshInterval(Config.MAIL_INBOX_REFRESH_INTERVAL);
-    }
-    if (next === recorded) {
+    if (next === this.appState) {
       return;
     }
     this.appState = next;
