@@ -179,7 +179,7 @@ export interface SendResult {
 }
 
 /** What the member is told of a send that did not end as sent; null when nothing is. */
-const sendFailureText = ({ outcome, mayBeThere }: SendResult): string | null =>
+export const sendFailureText = ({ outcome, mayBeThere }: SendResult): string | null =>
   mayHaveGoneText(outcome, mayBeThere === true) ?? outcomeText(outcome);
 
 /**

@@ -4,7 +4,6 @@
  * string table's text or the backend's reason, and the answer goes back to the room, which
  * lets the writing bar go only on `done`.
  */
-import { mayHaveGoneText } from '../../core/api/notConfirmedText';
 import { notConfirmed, type Outcome } from '../../core/api/outcome';
 import { isRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
@@ -13,6 +12,7 @@ import { alert } from '../../platform/alert';
 import {
   clearApiSendMessageToUserError,
   oxaApiSendMessageToUser,
+  sendFailureText,
   type SendResult,
 } from '../actions';
 import { feedbackFlagKey } from '../../member';
@@ -49,7 +49,7 @@ export const sendChatMessage =
         alert(Strings.messageSendError, told, [
           { text: Strings.okButton, onPress: () => dispatch(clearApiSendMessageToUserError()) },
         ]),
-      mayHaveGoneText(result.outcome, result.mayBeThere === true),
+      sendFailureText(result),
     )(dispatch, getState);
     return result;
   };
