@@ -221,7 +221,11 @@ function photoDeleting(state: OwnProfileRecord, photoId: unknown): OwnProfileRec
 const deletionEnded =
   (handler: Handler<OwnProfileRecord>): Handler<OwnProfileRecord> =>
   (state, action) => {
-    const { photosDeleting = [], ...next } = handler(state, action);
+    const handled = handler(state, action);
+    if (handled.photosDeleting === undefined) {
+      return handled;
+    }
+    const { photosDeleting, ...next } = handled;
     const deleting = photosDeleting.filter((id) => id !== String(action.photoId));
     return deleting.length > 0 ? { ...next, photosDeleting: deleting } : next;
   };
