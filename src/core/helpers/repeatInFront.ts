@@ -1,12 +1,12 @@
 /**
  * A repeating timer for what the app asks the site again and again while a screen is shown
- * (the index every minute, the inbox's mark for reload). A phone stops an app's timers in
- * the background, and an overdue one fires once when the app comes back; a browser keeps a
- * hidden page's timers going, so the page went on asking every minute for screens nobody
- * looked at, and kept the member online at the site meanwhile. Here the timer rests while the
- * app is in the background on both, and back in front it ticks once at once when a period or
- * more went by since its last tick, however long the absence, then keeps its period from
- * there.
+ * (the index every minute, the inbox's mark for reload, an open chat room's newest page). A
+ * phone stops an app's timers in the background, and an overdue one fires once when the app
+ * comes back; a browser keeps a hidden page's timers going, so the page went on asking every
+ * minute for screens nobody looked at, and kept the member online at the site meanwhile. Here
+ * the timer rests while the app is in the background on both, and back in front it ticks once
+ * at once when a period or more went by since its last tick, however long the absence, then
+ * keeps its period from there.
  */
 import { appState } from '../../platform/appState';
 

@@ -217,7 +217,10 @@ function photoDeleting(state: OwnProfileRecord, photoId: unknown): OwnProfileRec
   };
 }
 
-/** A deletion answered, taken or not: a list read from now on shows the photo as the site holds it. */
+/**
+ * A deletion answered, taken or not: a list read from now on shows the photo as the site
+ * holds it.
+ */
 const deletionEnded =
   (handler: Handler<OwnProfileRecord>): Handler<OwnProfileRecord> =>
   (state, action) => {
