@@ -21,6 +21,7 @@ import {
   withTakenOut,
 } from '../../core/store/shapes';
 import { appendUnseen, placeUnseen, profileRows } from '../../core/layout/filterProfiles';
+import { sameMember } from '../../core/helpers/sameMember';
 import { MATCHES_KEPT } from '../actionTypes';
 import { userlistOf } from '../decoders/lists';
 import { withoutMember } from '../blockedRows';
@@ -102,13 +103,11 @@ export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
     Array.isArray(action.rows)
       ? { ...state, listed: listedWith(state.listed, action.rows) }
       : state,
-  [OXA_API_BLOCK_USER_TAKEN]: (state, action) =>
-    state.listed.includes(String(action.username))
-      ? withTakenOut(
-          { ...state, listed: state.listed.filter((name) => name !== action.username) },
-          1,
-          action.takenAt,
-          action.sentAt,
-        )
-      : state,
+  // In whatever letter case the site spells the member's name, as the rows leave the tab.
+  [OXA_API_BLOCK_USER_TAKEN]: (state, action) => {
+    const listed = state.listed.filter((name) => !sameMember(name, action.username));
+    return listed.length < state.listed.length
+      ? withTakenOut({ ...state, listed }, 1, action.takenAt, action.sentAt)
+      : state;
+  },
 });

@@ -96,6 +96,11 @@ describe('where the matches go on', () => {
     ['a first page after later ones', [page(1, 2), page(0, 1)], { next: 2 }],
     ['a block', [page(1, 2), block], { next: 2, takenOut: 1 }],
     ['a block of a member not listed', [page(1, 2, [bea]), block], { next: 2 }],
+    [
+      'a block of a member the site spells otherwise',
+      [page(1, 2), { ...block, username: 'ANNA' }],
+      { next: 2, takenOut: 1 },
+    ],
     ['a block taken twice', [page(1, 2), block, block], { next: 2, takenOut: 1 }],
     ['a block the site has not taken', [page(1, 2), toggled('add'), toggled('rem')], { next: 2 }],
     ['a later page after a block', [page(1, 2), block, page(1, 2)], { next: 2 }],
@@ -141,6 +146,11 @@ describe('where the matches go on', () => {
     ],
     ['the rows a failed refresh gives back', [{ type: 'MATCHES_KEPT', rows: [cleo] }], ['cleo']],
     ['a refresh', [page(1, 2), { type: 'OXA_MATCHES_RESET' }], []],
+    [
+      'the pages once a member spelt otherwise is blocked',
+      [page(1, 2, [anna, bea]), { ...block, username: 'ANNA' }],
+      ['bea'],
+    ],
   ])('lists the members of %s', (_name, actions, listed) => {
     expect(replay(matchesPages, ...actions).listed).toEqual(listed);
   });
