@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { pressHook } from './phoneHooks';
+import { grantPushPermission, pressHook } from './phoneHooks';
 import { expectMain } from './roadIn';
 import {
   expectUploadMeets,
@@ -33,6 +33,21 @@ async function pickPicture(page: Page, width: number, height: number) {
 }
 
 const keptPhotos = (app: App) => keptPhotosOf(app, NO_PHOTOS);
+
+/** A picture picked on the upload page, its upload reached the stand-in, which holds it. */
+async function uploadHeld(page: Page, app: App) {
+  await openUploadLink(page, app);
+  await app.fail({ mode: 'held', command: 'upload_image' });
+  await pickPicture(page, 600, 800);
+  await expect(page.getByTestId('upload-loader')).toBeVisible();
+  await expect
+    .poll(async () => (await app.requests('upload_image')).some((request) => !request.done))
+    .toBe(true);
+}
+
+/** A member of the cast who writes to the member without a photo. */
+const PARTNER = 'MiraTravels';
+const partnerId = (app: App) => String(app.standIn.state.memberByName(PARTNER)!.id);
 
 test.describe('uploading a photo from the upload link', () => {
   test('the page opens the picker, and a picture of the largest size is uploaded once', async ({
@@ -122,15 +137,8 @@ test.describe('uploading a photo from the upload link', () => {
 
   test('a slow upload keeps the loader until its answer comes', async ({ page, app }) => {
     await page.clock.install();
-    await openUploadLink(page, app);
-    await app.fail({ mode: 'held', command: 'upload_image' });
-    await pickPicture(page, 600, 800);
-    await expect(page.getByTestId('upload-loader')).toBeVisible();
-    // The upload has reached the stand-in, which holds its answer while the page's clock
-    // moves on a second.
-    await expect
-      .poll(async () => (await app.requests('upload_image')).some((request) => !request.done))
-      .toBe(true);
+    await uploadHeld(page, app);
+    // The stand-in holds the upload's answer while the page's clock moves on a second.
     await page.clock.fastForward(1000);
     await framesDrawn(page);
     await expect(page.getByTestId('upload-loader')).toBeVisible();
@@ -138,6 +146,41 @@ test.describe('uploading a photo from the upload link', () => {
     await expect(
       page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
     ).toBeVisible();
+  });
+
+  test('a success that comes under a room opened meanwhile waits for the return, and closes only the page', async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await uploadHeld(page, app);
+    // A message's push opens its room over the page while the upload is on its way.
+    await pressHook(page, 'openPush', {
+      messageId: '0:5',
+      data: { type: 'message', tpl: 'messages', uname: PARTNER, uid: partnerId(app) },
+    });
+    const room = page.getByTestId('scene-chatRoom');
+    await expect(room).toBeVisible();
+    // The page answers once the new photo has loaded at the two sizes it is shown at.
+    const loaded: string[] = [];
+    page.on('requestfinished', (request) => loaded.push(request.url()));
+    expect(await app.release()).toBe(1);
+    await expect.poll(() => keptPhotos(app).length).toBe(1);
+    const photo = new RegExp(`_core/pic/\\w+/${keptPhotos(app)[0].id}\\.jpg`);
+    await expect.poll(() => loaded.filter((url) => photo.test(url)).length).toBeGreaterThan(1);
+    await framesDrawn(page);
+    // Nothing is told over the room, whose screen stays.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(room).toBeVisible();
+    // Back on the page, the success is told there and its Close closes the page alone.
+    await pressHook(page, 'pressBack');
+    await expect(room).toHaveCount(0);
+    const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    await expect(uploaded).toBeVisible();
+    await uploaded.getByRole('button', { name: 'Close' }).click();
+    await expectMain(page);
+    await expect(page.getByText('Upload a Photo!')).toHaveCount(0);
+    await expect(page.getByTestId('upload-loader')).toHaveCount(0);
   });
 
   test('"No, Maybe Later" leaves without an upload', async ({ page, app }) => {

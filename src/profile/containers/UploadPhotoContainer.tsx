@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
@@ -56,6 +57,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
   private mounted = false;
   private linkReported = false;
   private picking = false;
+  private stopAnswer: () => void = () => undefined;
   /** An upload that got no answer, looked for before the same picture is sent again. */
   private readonly uploads = uploadMemory();
 
@@ -72,6 +74,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopAnswer();
   }
 
   private get tag() {
@@ -109,6 +112,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
   };
 
   private async upload(image: string) {
+    const onItsScreen = answerOnItsScreen();
     this.setBusy(true);
     const { sessionId } = this.props;
     const outcome = await this.props.uploadOwnPhoto(
@@ -126,10 +130,17 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
       }
       return;
     }
-    if (this.mounted) {
-      this.setState({ busy: false, uploadSuccess: true });
+    if (!this.mounted) {
+      return;
     }
-    this.showImageUploadSuccess();
+    this.setState({ uploadSuccess: true });
+    // The alert's Close closes this page: over a screen opened meanwhile it would close that
+    // one, so the success waits for the member's return. Once they went back from the page
+    // nothing is told; the photo is simply there.
+    this.stopAnswer = onItsScreen(() => {
+      this.setBusy(false);
+      this.showImageUploadSuccess();
+    });
   }
 
   showImageUploadSuccess() {
