@@ -11,7 +11,12 @@ import { isUnreadableReply } from '../core/api/replyValues';
 import { photoListOf } from '../core/photos/decoders';
 import { readOwnPhotoList } from '../core/photos/ownPhotoUpload';
 import { changingPhotoList, ownPhotosChanged } from '../core/photos/ownPhotosChanged';
-import { backendRequest, heldToSession } from '../core/store/backendRequest';
+import {
+  backendRequest,
+  heldSid,
+  heldToSession,
+  stillSameSession,
+} from '../core/store/backendRequest';
 import { SET_IMAGE_DATA } from '../core/store/actionTypes';
 import { isRecord, triple } from '../core/store/shapes';
 import type { AppThunk } from '../core/store/types';
@@ -36,7 +41,8 @@ export const setImageData = (data: {
  * Measures an own photo at `address` (its picture at the size the screens show it) into the
  * record. A size that cannot be read stores the photo without one, not as a square, which
  * would be drawn for good: the screen that draws a photo of no size measures it. `thrown`
- * hears a query that threw.
+ * hears a query that threw. A size that comes after the session ended is the last member's
+ * photo: nothing is stored of it.
  */
 export const measureOwnPhoto =
   (
@@ -44,10 +50,13 @@ export const measureOwnPhoto =
     photo: { url: string; id: unknown },
     thrown: (error: unknown) => void = () => undefined,
   ): AppThunk<Promise<void>> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     new Promise((resolve) => {
+      const sentWith = heldSid(getState);
       const store = (size: { width?: number; height?: number }) => {
-        dispatch(setImageData({ ...size, ...photo }));
+        if (stillSameSession(getState, sentWith)) {
+          dispatch(setImageData({ ...size, ...photo }));
+        }
         resolve();
       };
       askSize(

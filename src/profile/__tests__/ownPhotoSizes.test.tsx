@@ -143,4 +143,27 @@ describe("an own photo's size", () => {
       expect(asked).toHaveLength(1);
     });
   });
+
+  it('measured after another member logged in is stored nowhere, and the measure ends', async () => {
+    let answer: (width: number, height: number) => void = () => undefined;
+    jest.spyOn(Image, 'getSize').mockImplementation(((
+      _address: string,
+      ok: (w: number, h: number) => void,
+    ) => {
+      answer = ok;
+    }) as never);
+    const store = storeWithSession();
+    const measured = store.dispatch(
+      measureOwnPhoto(`http://s/_core/pic/400/9001.jpg`, { url: PHOTO.photo_url, id: '9001' }),
+    );
+    store.dispatch({
+      type: 'STORE_OXA_SESSION_SUCCESS',
+      sid: 'S2',
+      cookies: '',
+      authType: 'EMAIL',
+    });
+    answer(1080, 1920);
+    await measured;
+    expect(store.getState().myProfile.profilePhotos).toEqual({});
+  });
 });
