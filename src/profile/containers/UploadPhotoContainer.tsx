@@ -130,6 +130,15 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
       }
       return;
     }
+    if (this.props.addPhoto) {
+      // In My Profile the photo takes the placeholder's place as it comes, unmounting this
+      // container, and the alert's Close closes nothing.
+      if (this.mounted) {
+        this.setState({ busy: false, uploadSuccess: true });
+      }
+      this.showImageUploadSuccess();
+      return;
+    }
     if (!this.mounted) {
       return;
     }
