@@ -1,6 +1,8 @@
 import type { LoggedRequest } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
-import { pressHook } from './phoneHooks';
+import { openRoomByPush } from './chatSteps';
+import { pageQuiet } from './pageWork';
+import { grantPushPermission, pressHook } from './phoneHooks';
 import {
   expectMain,
   logIn,
@@ -300,6 +302,67 @@ test.describe('an onboarding answer meeting a fault', () => {
       await button(page, 'Continue').click();
       await expect(page.getByText('Upload your best photo')).toBeVisible();
       expect(member.firstName).toBe('Nora');
+    });
+  }
+});
+
+/** An onboarding write whose answer comes while a push's chat room lies over the sequence. */
+const COVERED_WRITES = [
+  {
+    name: "a step's save",
+    member: 'NoraNewcomer',
+    command: 'onboarding',
+    part: 'step',
+    shown: "So, what's your first name?",
+    send: async (page: Page) => {
+      await page.getByLabel('First Name', { exact: true }).fill('Nora');
+      await button(page, 'Continue').click();
+    },
+    // Saved once, the step moves on by itself: no second press to save it again.
+    told: (page: Page) => expect(page.getByText('Upload your best photo')).toBeVisible(),
+  },
+  {
+    name: 'the photo',
+    member: 'HanaHeadless',
+    command: 'upload_image',
+    // The command also reads the photo list; the upload is the post with the picture.
+    part: 'base64_image',
+    // Held only once the screen is drawn: the frame reads the photo list before it.
+    shown: 'Upload your best photo',
+    send: (page: Page) => choosePhoto(page, 300, 300),
+    told: async (page: Page) => {
+      const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+      await uploaded.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByText('A catchy headline is a great way')).toBeVisible();
+    },
+  },
+];
+
+test.describe("an onboarding write a push's chat room covers before its answer", () => {
+  test.beforeEach(async ({ page }) => {
+    await grantPushPermission(page);
+  });
+
+  for (const write of COVERED_WRITES) {
+    test(`${write.name} is told once the member is back, and sent once`, async ({ page, app }) => {
+      await startLoggedIn(page, app, write.member);
+      await expect(page.getByText(write.shown)).toBeVisible();
+      const sent = async () =>
+        (await app.requests(write.command)).filter((request) =>
+          request.parts.some(([name]) => name === write.part),
+        );
+      await app.fail({ mode: 'heldAnswer', command: write.command });
+      await write.send(page);
+      await expect.poll(async () => (await sent()).length).toBe(1);
+      await openRoomByPush(page, app);
+      await app.release();
+      await app.settled(write.command);
+      await pageQuiet(page);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await pressHook(page, 'pressBack');
+      await expect(page.getByTestId('chat-room')).toHaveCount(0);
+      await write.told(page);
+      expect(await sent()).toHaveLength(1);
     });
   }
 });

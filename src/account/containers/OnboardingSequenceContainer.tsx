@@ -15,7 +15,8 @@ import { followPhotoChoice } from '../albumImport';
 import { storeFbData } from '../actions/fbDataRecord';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
-import { Actions, leftSince } from '../../core/navigation';
+import { Actions } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaOnboardingSequenceSave } from '../actions/onboarding';
@@ -76,6 +77,7 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
   /** An upload that got no answer, looked for before the photo is sent again. */
   private readonly uploads = uploadMemory();
   private submitted = false;
+  private stopAnswer: () => void = () => undefined;
 
   constructor(props: Props) {
     super(props);
@@ -97,6 +99,7 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopAnswer();
     this.backSubscription?.remove();
     if (!this.submitted && this.state.step !== undefined) {
       Log.trackAnalytics('event', 'onboarding_abandon', {
@@ -109,10 +112,11 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
   /**
    * Uploads the chosen photo and acts on its answer: a ban or a lost session goes to the
    * session handling, any other failure is told with the outcome's own text, never the
-   * client's.
+   * client's. The answer is told on this screen: under a screen opened over it meanwhile (a
+   * push's chat room), the loader stays until the member is back.
    */
   private async upload(image: string) {
-    const left = leftSince();
+    const onItsScreen = answerOnItsScreen();
     this.setState({ isFetching: true });
     const { sid } = this.props;
     const outcome = await this.props.uploadOwnPhoto(image, sid, UPLOAD_TAG, this.uploads, (photo) =>
@@ -121,39 +125,37 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
     if (!this.mounted || outcome.kind === 'dropped' || this.state.uploadSuccess) {
       return;
     }
+    const tell = (told: () => void) => {
+      this.stopAnswer = onItsScreen(() => {
+        this.setState({ isFetching: false });
+        told();
+      });
+    };
     if (outcome.kind !== 'done') {
-      this.setState({ isFetching: false });
-      if (!(await this.props.carryOutSessionOutcome(outcome, sid)) && !left()) {
+      if (await this.props.carryOutSessionOutcome(outcome, sid)) {
+        this.setState({ isFetching: false });
+        return;
+      }
+      tell(() =>
         alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.genericError, [
           { text: Strings.closeButton },
-        ]);
-      }
+        ]),
+      );
       return;
     }
-    const photoUrl = uploadedPhotoOf(outcome.reply)?.photo_url;
-    if (photoUrl === undefined) {
+    if (uploadedPhotoOf(outcome.reply)?.photo_url === undefined) {
       // Taken by the site, yet without the photo's address: nothing shows it, so say so.
-      this.setState({ isFetching: false });
-      if (!left()) {
-        alert(Strings.imageUploadError, Strings.genericError, [{ text: Strings.closeButton }]);
-      }
+      tell(() =>
+        alert(Strings.imageUploadError, Strings.genericError, [{ text: Strings.closeButton }]),
+      );
       return;
     }
-    this.setState({ isFetching: false, uploadSuccess: true });
-    // The alert's close moves on: over another screen it would act there. The photo is kept,
-    // and the step's own button moves on once the member is back.
-    if (left()) {
-      return;
-    }
-    alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
-      {
-        text: Strings.closeButton,
-        onPress: () => {
-          this.gotoNextStep();
-          this.setState({ isFetching: false });
-        },
-      },
-    ]);
+    this.setState({ uploadSuccess: true });
+    tell(() =>
+      alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
+        { text: Strings.closeButton, onPress: this.gotoNextStep },
+      ]),
+    );
   }
 
   gotoNextStep = () => {
@@ -184,12 +186,13 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
   }
 
   /**
-   * One screen's save; only a saved answer is written into the profile options. Once a screen
-   * has opened over the sequence (a notification's, say), the answer neither alerts nor moves
-   * on: the last step's close would close that screen. The step waits, kept, for the return.
+   * One screen's save; only a saved answer is written into the profile options. The answer
+   * is told on this screen: once a screen has opened over the sequence (a push's chat room),
+   * the step stays busy until the member is back, then moves on or tells the failure. Told
+   * over that screen, the last step's close would close it.
    */
   private async save(fields: Record<string, unknown>, answer: OnboardingAnswer) {
-    const left = leftSince();
+    const onItsScreen = answerOnItsScreen();
     const { sid } = this.props;
     const ended = await this.props.oxaOnboardingSequenceSave({ ...fields, _sid: sid });
     const outcome = outcomeOfEnd(ended);
@@ -198,13 +201,20 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
       if (outcome.kind === 'dropped' || (await this.props.carryOutSessionOutcome(outcome, sid))) {
         return false;
       }
-      if (this.mounted && !left()) {
-        alert(Strings.genericError, Strings.onboardingSaveError, [{ text: Strings.okButton }]);
-      }
+    } else {
+      this.props.onboardingAnswerWritten(answer);
+    }
+    if (!this.mounted) {
       return false;
     }
-    this.props.onboardingAnswerWritten(answer);
-    return !left();
+    return new Promise<boolean>((saved) => {
+      this.stopAnswer = onItsScreen(() => {
+        if (outcome.kind !== 'done') {
+          alert(Strings.genericError, Strings.onboardingSaveError, [{ text: Strings.okButton }]);
+        }
+        saved(outcome.kind === 'done');
+      });
+    });
   }
 
   updateFirstName = (text: string) =>
