@@ -5,6 +5,7 @@ import { whenIdle } from '../../platform/idle';
 import { outOfReach } from '../../ui/controls/outOfReach';
 import { useFocusOnReveal } from './focusOnReveal';
 import type { SceneMotion, SwipeTarget } from './sceneMotion';
+import { readShift } from './stackPlace';
 import { stackTouches, type Spot } from './stackTouches';
 import type { Transition } from './transitions';
 import type { Route, SceneIndex } from './types';
@@ -113,7 +114,14 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         swipe.current.left = pageX ?? 0;
       }),
   });
-  const [touches] = useState(() => stackTouches(() => stackView.current));
+  const entering = useRef<View>(null);
+  const drawnAt = useRef<() => number | null>(() => null);
+  const [touches] = useState(() =>
+    stackTouches(
+      () => stackView.current,
+      () => drawnAt.current(),
+    ),
+  );
   const hold = useMemo(() => moves?.fingerHold() ?? null, [moves]);
   useEffect(() => touches.holdWith(hold), [touches, hold]);
   swipe.current.width = size.width;
@@ -143,6 +151,12 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
     setTracked(current);
   }
   const { transition, guard } = current;
+  // Where the scene coming in is drawn, which a finger going down on it holds it at.
+  drawnAt.current = () => {
+    const shift = moves && transition && readShift(entering.current, stackView.current);
+    const row = transition && index.nodes.get(transition.moving.key)!.row;
+    return shift && row ? moves.drawnProgress(row, shift, size) : null;
+  };
 
   useEffect(() => {
     if (!guard) {
@@ -210,6 +224,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
         return (
           <Box
             key={route.id}
+            ref={moving?.kind === 'enter' ? entering : undefined}
             pointerEvents={active ? 'auto' : 'none'}
             aria-hidden={!active}
             {...outOfReach(!active)}

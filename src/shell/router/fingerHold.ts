@@ -2,7 +2,7 @@ import { whenLifted } from './liftWatch';
 
 /** What a finger does to a scene moving in: stops it where it is, and lets it go on. */
 interface HeldMove {
-  hold(): void;
+  hold(drawn?: number | null): void;
   goOn(): void;
 }
 
@@ -12,8 +12,10 @@ interface HeldMove {
  * moving away under a still finger would lose its tap, or hand it to its neighbour; a press
  * held long is still a press at the lift (a mouse's, and a phone's where the control takes no
  * long press, which none here does). A drag the browser takes for a scroll cancels the
- * pointer, and so lets the scene go on at once. Only a moving scene needs it, so it comes with
- * the transitions.
+ * pointer, and so lets the scene go on at once. The scene is held where the page draws it: a
+ * browser draws a move's frames a render behind its value, so stopping the value alone would
+ * still carry the scene one frame on, under the finger (by a button's width on a busy phone).
+ * Only a moving scene needs it, so it comes with the transitions.
  */
 export function fingerHold() {
   let entering: HeldMove | null = null;
@@ -21,10 +23,10 @@ export function fingerHold() {
   const letGo = () => entering?.goOn();
 
   return {
-    /** A touch begins in the stack. */
-    touchBegins: () => {
+    /** A touch begins in the stack; `drawn` is the entering scene's progress as drawn, if known. */
+    touchBegins: (drawn?: () => number | null) => {
       if (entering) {
-        entering.hold();
+        entering.hold(drawn?.());
         whenLifted(letGo);
       }
     },

@@ -1,7 +1,7 @@
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
 import { isEdgeDrag, isSwipeBack } from './backSwipe';
 import { fingerHold } from './fingerHold';
-import { nextTransition, transitionStyle } from './transitions';
+import { drawnProgress, nextTransition, transitionStyle } from './transitions';
 
 /** Where the back gesture reads the stack's place and width, and what it calls. */
 export interface SwipeTarget {
@@ -15,8 +15,11 @@ export interface SwipeTarget {
 /** A transition under way, which a finger on the scene holds still. */
 export interface SceneMove {
   stop(): void;
-  /** Stops the scene where it is, to go on later. */
-  hold(): void;
+  /**
+   * Stops the scene to go on later: at `drawn` when given, the progress the page last drew,
+   * which may be behind the value the running move has reached.
+   */
+  hold(drawn?: number | null): void;
   /** Goes on from where the scene was held, over the part of the time left. */
   goOn(): void;
 }
@@ -32,6 +35,8 @@ export const sceneMotion = {
   nextTransition,
 
   transitionStyle,
+
+  drawnProgress,
 
   /** A stack's hold of the scenes that slide in. */
   fingerHold,
@@ -50,9 +55,12 @@ export const sceneMotion = {
     start(ms);
     return {
       stop: () => animation?.stop(),
-      hold: () => {
+      hold: (drawn) => {
         animation?.stop();
         animation = null;
+        if (drawn !== undefined && drawn !== null) {
+          progress.setValue(drawn);
+        }
       },
       goOn: () => {
         if (!animation) {

@@ -12,9 +12,9 @@ export interface Spot {
 /**
  * What a stack takes from the touches in it, each of which passes its box first, taking
  * nothing: where the last one began, and, once the transitions have loaded, the finger that
- * holds a scene sliding in still (see `fingerHold`).
+ * holds a scene sliding in still (see `fingerHold`), where `drawn` reads it drawn.
  */
-export function stackTouches(stack: () => View | null) {
+export function stackTouches(stack: () => View | null, drawn?: () => number | null) {
   let place = { left: 0, top: 0 };
   let last: { pageX: number; pageY: number; backs: number } | null = null;
   let held: FingerHold | null = null;
@@ -26,7 +26,7 @@ export function stackTouches(stack: () => View | null) {
     readPlace(stack(), (read) => {
       place = read;
     });
-    held?.touchBegins();
+    held?.touchBegins(drawn);
     return false;
   };
 

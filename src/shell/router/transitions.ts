@@ -50,6 +50,19 @@ export function transitionStyle(row: SceneRow, progress: Animated.Value, size: S
   }
 }
 
+/**
+ * The progress at which `transitionStyle` draws a scene `shift` away from where it rests; null
+ * for a fade, which carries nothing away from under a finger.
+ */
+export function drawnProgress(row: SceneRow, shift: { x: number; y: number }, size: Size) {
+  if (row.animation === 'fade') {
+    return null;
+  }
+  const left =
+    row.direction === 'vertical' ? shift.y / size.height : Math.abs(shift.x) / size.width;
+  return Math.min(Math.max(1 - left, 0), 1);
+}
+
 /** A transition under way: a scene entering over the one it covers, or the old top leaving. */
 export interface Transition {
   kind: 'enter' | 'leave';

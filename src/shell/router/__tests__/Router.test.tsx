@@ -9,7 +9,8 @@ import { Router } from '../Router';
 import { indexScenes } from '../sceneIndex';
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, loadSceneMotion } from '../StackView';
 import { isEdgeDrag, isSwipeBack } from '../backSwipe';
-import { transitionDuration, transitionStyle } from '../transitions';
+import { sceneMotion } from '../sceneMotion';
+import { drawnProgress, transitionDuration, transitionStyle } from '../transitions';
 import type { Params, SceneRow } from '../types';
 import { advance, setup } from './routerFixture';
 
@@ -282,6 +283,21 @@ describe('taps while a scene moves', () => {
     expect(pageIn()).toBe(true);
   });
 
+  // A browser draws a move a render behind its value: the finger holds the page where it saw it.
+  it('hold a page where it is drawn, and go on from there over the time left', () => {
+    const progress = new Animated.Value(0);
+    const onEnd = jest.fn();
+    const move = sceneMotion.run(progress, 1, 300, onEnd);
+    advance(150);
+    move.hold(0.25);
+    expect((progress as unknown as { __getValue(): number }).__getValue()).toBe(0.25);
+    move.goOn();
+    advance(200);
+    expect(onEnd).not.toHaveBeenCalled();
+    advance(50);
+    expect(onEnd).toHaveBeenCalled();
+  });
+
   it('lets taps through again once a page is in', () => {
     const Actions = atMain();
     enter(Actions);
@@ -383,6 +399,22 @@ describe('transition styles', () => {
     ],
   ])('starts %s off the page', (_, row, expected) => {
     expect(start(transitionStyle(row, new Animated.Value(0), size))).toEqual(expected);
+  });
+
+  it.each<[string, SceneRow]>([
+    ['the default slide from the right', {}],
+    ['from the left', { direction: 'leftToRight' }],
+    ['from the bottom', { direction: 'vertical' }],
+  ])('reads back how far %s has come from where it is drawn', (_, row) => {
+    const drawn: Record<string, number | undefined> = start(
+      transitionStyle(row, new Animated.Value(0.3), size),
+    );
+    const shift = { x: drawn.translateX ?? 0, y: drawn.translateY ?? 0 };
+    expect(drawnProgress(row, shift, size)).toBeCloseTo(0.3);
+  });
+
+  it('reads nothing back from a fade, which moves nothing from under a finger', () => {
+    expect(drawnProgress({ animation: 'fade' }, { x: 0, y: 0 }, size)).toBeNull();
   });
 
   it.each<[string, SceneRow, Params, number]>([
