@@ -336,6 +336,23 @@ const COVERED_WRITES = [
       await expect(page.getByText('A catchy headline is a great way')).toBeVisible();
     },
   },
+  {
+    name: "the last step's save",
+    member: 'HanaHeadless',
+    command: 'onboarding',
+    part: 'step',
+    shown: 'Upload your best photo',
+    send: async (page: Page) => {
+      await page.getByText("I'll do it later").click();
+      await page.getByLabel('Enter your headline here').fill('Always one more stop');
+      await button(page, "I'm Done!").click();
+    },
+    // The sequence ends as it would have on the spot, over the frame beneath it.
+    told: async (page: Page) => {
+      await expect(page.getByTestId('scene-onboardingSequenceContainer')).toHaveCount(0);
+      await expectFrame(page);
+    },
+  },
 ];
 
 test.describe("an onboarding write a push's chat room covers before its answer", () => {
