@@ -257,10 +257,33 @@ describe('a failed save', () => {
 });
 
 describe('a save answered once a screen has opened over the sequence', () => {
+  /**
+   * A notification's room, say, stands over the sequence: what the answer tells waits, since
+   * a close would close that room. Answers what brings the member back.
+   */
+  function coverSequence() {
+    const subscribe = jest.spyOn(appNavigator, 'subscribe');
+    const shown = jest.spyOn(appNavigator, 'currentScene').mockReturnValue('chatRoom');
+    return () => {
+      shown.mockRestore();
+      act(() => subscribe.mock.calls.forEach(([listener]) => listener()));
+    };
+  }
+
   it.each([
-    ['a failure says nothing', () => fakeHttp.hold({ body: { success: false } })],
-    ['a save of the last step closes nothing', () => fakeHttp.hold({ body: { success: true } })],
-  ])('%s', async (_case, hold) => {
+    [
+      'a failure is told',
+      () => fakeHttp.hold({ body: { success: false } }),
+      'Something went wrong',
+      false,
+    ],
+    [
+      'a save of the last step ends the sequence',
+      () => fakeHttp.hold({ body: { success: true } }),
+      undefined,
+      true,
+    ],
+  ])('%s once the member is back', async (_case, hold, told, ends) => {
     const { setOnboardingFinished } = renderSequence({ headline: true });
     await settle();
     fireEvent.changeText(
@@ -269,16 +292,21 @@ describe('a save answered once a screen has opened over the sequence', () => {
     );
     const release = hold();
     await press("I'm Done!");
-    // A notification's room, say, now stands over the sequence: a close would close it.
-    jest.spyOn(appNavigator, 'currentScene').mockReturnValue('chatRoom');
+    const back = coverSequence();
     release();
     await settle();
     expect(fakeAlert.current()).toBeFalsy();
     expect(pop).not.toHaveBeenCalled();
     expect(setOnboardingFinished).not.toHaveBeenCalled();
+
+    back();
+    await settle();
+    expect(fakeAlert.current()?.title).toBe(told);
+    expect(pop).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(setOnboardingFinished).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
-  it('an uploaded photo raises no alert, whose close would move on from the screen over it', async () => {
+  it('an uploaded photo is told once the member is back, its close moving on', async () => {
     renderSequence({ headline: true, photos: true });
     await settle();
     fakeImagePicker.answerNext({ kind: 'picture', data: '/9j/AAAA', width: 100, height: 100 });
@@ -286,10 +314,16 @@ describe('a save answered once a screen has opened over the sequence', () => {
       body: { success: true, message: { photo_url: 'https://x/100/9.jpg', photo_id: '9' } },
     });
     await press('Choose Photo');
-    jest.spyOn(appNavigator, 'currentScene').mockReturnValue('chatRoom');
+    const back = coverSequence();
     release();
     await settle();
     expect(fakeAlert.current()).toBeFalsy();
+
+    back();
+    await settle();
+    expect(fakeAlert.current()?.title).toBe('Image Uploaded Successfully');
+    act(() => fakeAlert.press('Close'));
+    expect(screen.getByLabelText('Enter your headline here')).toBeTruthy();
   });
 });
 
