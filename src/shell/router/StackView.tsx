@@ -5,7 +5,6 @@ import { whenIdle } from '../../platform/idle';
 import { outOfReach } from '../../ui/controls/outOfReach';
 import { useFocusOnReveal } from './focusOnReveal';
 import type { SceneMotion, SwipeTarget } from './sceneMotion';
-import { readShift } from './stackPlace';
 import { stackTouches, type Spot } from './stackTouches';
 import type { Transition } from './transitions';
 import type { Route, SceneIndex } from './types';
@@ -153,9 +152,10 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   const { transition, guard } = current;
   // Where the scene coming in is drawn, which a finger going down on it holds it at.
   drawnAt.current = () => {
-    const shift = moves && transition && readShift(entering.current, stackView.current);
     const row = transition && index.nodes.get(transition.moving.key)!.row;
-    return shift && row ? moves.drawnProgress(row, shift, size) : null;
+    return moves && row
+      ? moves.drawnProgress(row, entering.current, stackView.current, size)
+      : null;
   };
 
   useEffect(() => {

@@ -1,7 +1,9 @@
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, type PanResponderInstance, type View } from 'react-native';
 import { isEdgeDrag, isSwipeBack } from './backSwipe';
+import { readShift } from './drawnShift';
 import { fingerHold } from './fingerHold';
-import { drawnProgress, nextTransition, transitionStyle } from './transitions';
+import { drawnProgress, nextTransition, transitionStyle, type Size } from './transitions';
+import type { SceneRow } from './types';
 
 /** Where the back gesture reads the stack's place and width, and what it calls. */
 export interface SwipeTarget {
@@ -36,7 +38,11 @@ export const sceneMotion = {
 
   transitionStyle,
 
-  drawnProgress,
+  /** How far a scene coming in in `stack` has come as the page draws its box, if readable. */
+  drawnProgress(row: SceneRow, scene: unknown, stack: View | null, size: Size) {
+    const shift = readShift(scene, stack);
+    return shift && drawnProgress(row, shift, size);
+  },
 
   /** A stack's hold of the scenes that slide in. */
   fingerHold,

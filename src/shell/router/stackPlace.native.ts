@@ -5,8 +5,3 @@ import type { Place } from './stackPlace';
 export function readPlace(view: View | null, into: (place: Place) => void) {
   view?.measure((_x, _y, _width, _height, left, top) => into({ left: left ?? 0, top: top ?? 0 }));
 }
-
-/** A phone draws a move's frames as their values are set: what is drawn is the move's value. */
-export function readShift(_scene: unknown, _stack: View | null): { x: number; y: number } | null {
-  return null;
-}
