@@ -3,6 +3,7 @@
  * deletion's member id, the photo sizes.
  */
 import { memberPhotoAddress, picAddress } from '../../core/config/Config';
+import { sameMember } from '../../core/helpers/sameMember';
 import { Log } from '../../core/log';
 import type { JsonRecord } from '../../core/store/shapes';
 import { measurePhotos } from '../../member';
@@ -46,12 +47,14 @@ export function partnerIdOf(
 ): unknown {
   const first = messages.entries[0];
   if (first) {
-    const id = first.user.username === username ? first.user.id : first.message.recipient_id;
+    const id = sameMember(first.user.username, username)
+      ? first.user.id
+      : first.message.recipient_id;
     if (hasValue(id)) {
       return id;
     }
   }
-  return memberProfile.username === username && hasValue(memberProfile.id)
+  return sameMember(memberProfile.username, username) && hasValue(memberProfile.id)
     ? memberProfile.id
     : undefined;
 }

@@ -1358,8 +1358,20 @@ describe('the partner id of a deletion', () => {
       mira,
       '101',
     ],
+    [
+      'the partner wrote it, named in another letter case',
+      [row({ id: '101', username: 'miratravels' }, '2')],
+      mira,
+      '101',
+    ],
     ['the member wrote it', [row({ id: '2', username: 'DemoTraveller' }, '101')], mira, '101'],
     ['no entry: the partner record', [], mira, '101'],
+    [
+      'no entry: the partner record named in another case',
+      [],
+      { ...mira, username: 'MIRATRAVELS' },
+      '101',
+    ],
     ['no entry and no record', [], { username: null }, undefined],
     ['another member’s record', [], { username: 'JonasJet', id: '7' }, undefined],
   ])('%s', (_what, entries, record, expected) => {
