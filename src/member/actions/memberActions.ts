@@ -37,7 +37,7 @@ import { memberKey } from '../../core/helpers/sameMember';
 import { owns } from '../../core/helpers/ownMembers';
 
 import { memberPost } from './memberPost';
-import { confirmedOnRead, memberPageShowing } from './memberPageRead';
+import { confirmedOnRead, memberPageRead, memberPageShowing } from './memberPageRead';
 
 type FormData = Record<string, unknown>;
 
@@ -218,15 +218,11 @@ const blockReadBack =
   (sid: string, username: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const leftAt = nextSentOrder();
-    let blocked: boolean | null = null;
-    await memberPageShowing(sid, username, (basics) => {
-      blocked = basics.blocked;
-      return true;
-    });
+    const read = await memberPageRead(sid, username);
     // A press since draws its own change, which a page read before it cannot tell of.
     const pressedSince = (latestBlockSent.get(memberKey(username)) ?? 0) > leftAt;
-    if (blocked !== null && !pressedSince && stillSameSession(getState, sid)) {
-      dispatch({ type: OXA_API_BLOCK_USER_READ_BACK, username, blocked });
+    if (read && !pressedSince && stillSameSession(getState, sid)) {
+      dispatch({ type: OXA_API_BLOCK_USER_READ_BACK, username, blocked: read.basics.blocked });
     }
   };
 
@@ -256,12 +252,11 @@ export const oxaToggleBlockUser =
     latestBlockSent.set(memberKey(data.username), sentAt);
     // Whether the member's page, read after an answer that did not come, showed the site's side.
     let readBack = false;
-    const sent = confirmedOnRead(memberPost('user_actions/', data, sid), () =>
-      memberPageShowing(sid, data.username, (page) => {
-        readBack = true;
-        return page.blocked === (data.action === 'add');
-      }),
-    )();
+    const sent = confirmedOnRead(memberPost('user_actions/', data, sid), async () => {
+      const read = await memberPageRead(sid, data.username);
+      readBack = read !== undefined;
+      return read?.basics.blocked === (data.action === 'add') ? read.page : undefined;
+    })();
     const toggle = (userAction: string, unconfirmed = false): AppAction => ({
       type: OXA_API_TOGGLE_BLOCK_USER,
       userAction,

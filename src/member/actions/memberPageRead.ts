@@ -10,25 +10,33 @@ import { isRecord, type JsonRecord } from '../../core/store/shapes';
 import { memberBasicsOf, type MemberBasics } from '../decoders/memberRead';
 
 /**
- * The member's page read again, when it shows what a write to that member asked for;
- * nothing otherwise, nor when the read fails. The read goes beside the member record, which
- * it leaves as it is.
+ * The member's page read again, with what it tells of the member; nothing when the read fails
+ * or names another member. The read goes beside the member record, which it leaves as it is.
  */
-export async function memberPageShowing(
+export async function memberPageRead(
   sid: string,
   username: string,
-  shows: (basics: MemberBasics, page: JsonRecord) => boolean,
-): Promise<JsonRecord | undefined> {
+): Promise<{ basics: MemberBasics; page: JsonRecord } | undefined> {
   try {
     const page = await oxaAPIOld(commandPath('members', username), {}, { sid });
     if (outcomeOfReply(page).kind !== 'done' || !isRecord(page)) {
       return undefined;
     }
     const basics = memberBasicsOf(page, username);
-    return sameMember(basics.username, username) && shows(basics, page) ? page : undefined;
+    return sameMember(basics.username, username) ? { basics, page } : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The member's page read again, when it shows what a write to that member asked for. */
+export async function memberPageShowing(
+  sid: string,
+  username: string,
+  shows: (basics: MemberBasics, page: JsonRecord) => boolean,
+): Promise<JsonRecord | undefined> {
+  const read = await memberPageRead(sid, username);
+  return read && shows(read.basics, read.page) ? read.page : undefined;
 }
 
 /**
