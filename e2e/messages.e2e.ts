@@ -4,7 +4,7 @@ import { seedMail } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { scrollListToEnd } from './listScroll';
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
-import { channelsOpen, notifyNewMail, sendInstantMessage, subscribedChannels } from './pushSteps';
+import { channelsOpen, notifyNewMail, sendInstantMessage } from './pushSteps';
 import { expectMain, startLoggedInToMain, type Arrival } from './roadIn';
 import { expectLoggedOutQuietly } from './writeFaults';
 import { framesDrawn, pageQuiet } from './pageWork';
@@ -16,6 +16,19 @@ async function loggedIn(page: Page, app: App, username?: string, arrival?: Arriv
 }
 
 const inboxPage = (page: Page) => page.getByTestId('messages-tabs-page-0');
+
+/**
+ * Waits until the frame's start-up is through with the inbox: its channels listen, and its own
+ * read of the folders beside the first rows, which goes once they do, has been answered. On a
+ * loaded machine that read can leave after the mail box has opened: a case that counts or
+ * holds the inbox's reads opens it only after this.
+ */
+async function startUpInboxReadDone(page: Page, app: App) {
+  await channelsOpen(app);
+  await expect.poll(async () => (await app.requests('mail')).length).toBeGreaterThan(0);
+  await app.settled('mail');
+  await pageQuiet(page);
+}
 
 async function openMessages(page: Page) {
   await page.getByTestId('navbar-button-chat').click();
@@ -326,9 +339,10 @@ test.describe('the messages screen', () => {
     app,
   }) => {
     await loggedIn(page, app);
+    await startUpInboxReadDone(page, app);
     await openMessages(page);
     await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
-    await expect.poll(async () => (await subscribedChannels(app)).notifications).toBe(1);
+    await pageQuiet(page);
     await app.fail({ mode: 'http500', command: 'mail', remaining: 100 });
     for (const round of [1, 2]) {
       const before = await inboxFirstPages(app);
@@ -346,7 +360,7 @@ test.describe('the messages screen', () => {
     app,
   }) => {
     await loggedIn(page, app);
-    await channelsOpen(app);
+    await startUpInboxReadDone(page, app);
     await app.settled();
     // The read the opening press sends is made at once, and its answer held back.
     await app.fail({ mode: 'heldAnswer', command: 'mail' });
