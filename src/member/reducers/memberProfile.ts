@@ -144,10 +144,15 @@ export const memberProfile = sliceReducer<MemberRecord>(memberProfileStart, {
       profilePhotosUrls: Array.isArray(urls) ? followed(urls) : urls,
     };
   },
-  // The record may hold another member by the time a toggle answers (a room or profile read
-  // over the one that toggled): only the toggled member's star flips.
+  // The star takes the change the toggle made, not the other side of what it shows: a read of
+  // the member since the press (or a second press's answer) may show it made already. The
+  // record may hold another member by then (a room or profile read over the one that
+  // toggled): only the toggled member's star takes it.
   [OXA_API_TOGGLE_FAVORITE_SUCCESS]: (state, action) =>
-    sameMember(state.username, action.username) ? { ...state, favLink: !state.favLink } : state,
+    sameMember(state.username, action.username) &&
+    (action.userAction === 'add' || action.userAction === 'rem')
+      ? { ...state, favLink: action.userAction === 'add' }
+      : state,
   // A block is drawn at once and undone when refused, by which time another member's record
   // may be held: only the blocked member's record takes it. One that neither its answer nor
   // the member's page told of stays drawn as asked (the site may hold it) until the page,

@@ -292,6 +292,25 @@ describe('the favourite toggle', () => {
     expect(state().memberProfile).toBe(held);
   });
 
+  it('shows the change made where the member was read again before its answer came', async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    const { memberRelations, pair } = require('../../../../backend/commands/memberRelations');
+    const favorites: Set<string> = memberRelations(env.standIn.state).favorites;
+    const key = pair(env.member(), env.member('NorthboundNils'));
+    favorites.delete(key);
+    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+    env.fail({ mode: 'heldAnswer', command: 'user_actions/' });
+    const sent = dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
+    await env.answerHeld();
+    // A screen opened meanwhile reads the member: the site holds the favourite already.
+    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+    expect(state().memberProfile.favLink).toBeTruthy();
+    env.standIn.state.releaseHeld();
+    expect(await sent).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
+    expect(state().memberProfile.favLink).toBe(true);
+    favorites.delete(key);
+  });
+
   it('takes a backend error text as a failure told as the generic text, and flips nothing', async () => {
     const { sid, dispatch, state, run } = await loggedIn();
     env.fail({

@@ -271,20 +271,24 @@ describe('the member record between replies', () => {
   });
 
   it.each([
-    [1, 'anna', false],
-    [null, 'anna', true],
-    [null, 'ANNA', true],
+    [1, 'anna', 'rem', false],
+    [null, 'anna', 'add', true],
+    [null, 'ANNA', 'add', true],
+    // A read of the member since the press already shows the change: it stays made.
+    [true, 'anna', 'add', true],
+    [0, 'anna', 'rem', false],
     // A toggle of another member that answers while this record is held.
-    [1, 'bea', 1],
-    [null, 'bea', null],
-    [null, undefined, null],
+    [1, 'bea', 'rem', 1],
+    [null, 'bea', 'add', null],
+    [null, undefined, 'add', null],
+    // A success that names no change changes nothing.
+    [1, 'anna', '', 1],
   ])(
-    'takes a favourite flag of %p on a toggle success for %p to %p',
-    (favLink, username, expected) => {
+    'takes a favourite flag of %p on a toggle success for %p (%p) to %p',
+    (favLink, username, userAction, expected) => {
       const state = { ...loaded, favLink };
-      expect(
-        memberProfile(state, { type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS', username }).favLink,
-      ).toBe(expected);
+      const answered = { type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS', username, userAction };
+      expect(memberProfile(state, answered).favLink).toBe(expected);
     },
   );
 
