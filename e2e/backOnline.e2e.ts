@@ -145,6 +145,52 @@ test.describe('the network gone for a while and back', () => {
     await expect(offline).toHaveCount(0);
   });
 
+  // The side menu's lists whose first read the network took with it, and the first row each
+  // shows once it has the page.
+  const firstReads: Array<[string, string, (page: Page) => Locator]> = [
+    ['Who Viewed You', 'activity', (page) => page.getByTestId('who-viewed-you-list')],
+    ['Browse Photos', 'scan', (page) => page.getByTestId('browse-pics-grid')],
+    ["Who's Online", 'online', (page) => page.getByTestId('who-is-online-list')],
+    ['Favorites', 'favorites', (page) => page.getByTestId('favorites-tabs')],
+  ];
+  for (const [entry, command, list] of firstReads) {
+    test(`${entry} whose first read the network took with it shows its members once the network is back`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      await startLoggedInToMain(page, app);
+      await app.settled();
+      // The list's first page is on its way when the network goes, and fails with it.
+      let cut = false;
+      await page.route(
+        (url) => url.href.startsWith(app.standIn.url),
+        async (route) => {
+          const request = route.request();
+          const asks = new URL(request.url()).pathname === `/${command}`;
+          if (!cut && (asks || (request.postData() ?? '').includes(`/${command}\r\n`))) {
+            cut = true;
+            await context.setOffline(true);
+            await route.abort('internetdisconnected');
+            return;
+          }
+          await route.fallback();
+        },
+      );
+      await openFromSideMenu(page, entry, true);
+      const offline = page.getByText('No Network Connection').filter({ visible: true });
+      await expect(offline).toHaveCount(1);
+      expect(cut).toBe(true);
+      await context.setOffline(false);
+      await expect(
+        list(page)
+          .getByTestId(/^(profile-row|browse-photo)-/)
+          .first(),
+      ).toBeVisible();
+      await expect(offline).toHaveCount(0);
+    });
+  }
+
   test('a profile save the network cut part-way shows on My Profile what the site took, once the network is back', async ({
     page,
     app,

@@ -81,12 +81,13 @@ export function useProfileList<List>(
    */
   const [failedPage, pageToRetry, markFailedPage] = usePassValue<number | null>(null);
   /**
-   * The list's last refresh failed, and nothing has asked its first page since: it is asked
-   * again once the network is back. What another screen changed and the refresh was to show
-   * (a block the site did not take, whose member Matches had dropped) shows then, not at the
-   * list's next read.
+   * The list's first page failed, read at the opening or by Try Again (`page`) or by a refresh,
+   * and nothing has asked it since: it is asked again once the network is back, as Try Again
+   * or the refresh would. A list opened in a tunnel shows its rows at the return instead of its
+   * network error; what another screen changed and a refresh was to show (a block the site did
+   * not take, whose member Matches had dropped) shows then, not at the list's next read.
    */
-  const [refreshFailed, setRefreshFailed] = useState(false);
+  const [firstPageFailed, setFirstPageFailed] = useState<'page' | 'refresh' | null>(null);
   // The latest request asked; an answer to an earlier one has been overtaken.
   const latest = useRef(0);
   const open = useRef(true);
@@ -130,7 +131,7 @@ export function useProfileList<List>(
       markLoadingMore(how === 'more');
       if (how !== 'more') {
         markFailedPage(null);
-        setRefreshFailed(false);
+        setFirstPageFailed(null);
       }
       const request =
         how === 'whenEmpty' ? firstPageWhenEmpty(source, sid) : source.fetch(sid, page);
@@ -147,8 +148,8 @@ export function useProfileList<List>(
           if (how === 'more' && outcome.kind !== 'dropped') {
             markFailedPage(failed && !endsSession(outcome) ? page : null);
           }
-          if (how === 'refresh') {
-            setRefreshFailed(failed && !endsSession(outcome));
+          if (how !== 'more' && failed && !endsSession(outcome)) {
+            setFirstPageFailed(how === 'refresh' ? 'refresh' : 'page');
           }
           take(outcome, sid);
         }
@@ -242,7 +243,16 @@ export function useProfileList<List>(
     }
     askAlongside('refresh');
   }, [dispatch, source, ask, askAlongside]);
-  usePageAgainOnline(refreshFailed ? 0 : null, refresh);
+  const askFirstAgainOnline = () => {
+    if (firstPageFailed === 'refresh') {
+      refresh();
+    } else if (requestFailed(source.record(store.getState()))) {
+      // Not while another read of the list (the push stream's catch-up of the members online,
+      // sent at the same return) brings the page, nor once one has.
+      ask(0);
+    }
+  };
+  usePageAgainOnline(firstPageFailed === null ? null : 0, askFirstAgainOnline);
 
   // Taken after the opening above. A list that opens on its first page only clears a refresh
   // asked before then, since that page is fresh; one that goes on from the pages it holds

@@ -363,32 +363,105 @@ describe('a later page that failed, when the network comes back to a read of the
   }
 });
 
-describe('a refresh that failed, when the network comes back', () => {
-  type Step = 'gone and back' | 'try again';
-  it.each<[string, object, Step[], number[]]>([
-    ['is asked again once', failure, ['gone and back', 'gone and back'], [0, 0, 0]],
-    ['is not asked after a refresh that was answered', success([3], 0), ['gone and back'], [0, 0]],
+describe('a first page that failed, when the network comes back', () => {
+  type Step = 'gone and back' | 'try again' | 'read beside' | 'answered beside';
+  type Read = 'opening' | 'try again' | 'refresh';
+  it.each<[string, Read, object, Step[], number[]]>([
     [
-      'is not asked once the first page was asked since',
+      'a refresh: is asked again once',
+      'refresh',
+      failure,
+      ['gone and back', 'gone and back'],
+      [0, 0, 0],
+    ],
+    [
+      'the opening: is asked again once',
+      'opening',
+      failure,
+      ['gone and back', 'gone and back'],
+      [0, 0],
+    ],
+    ['Try Again: is asked again once', 'try again', failure, ['gone and back'], [0, 0, 0]],
+    [
+      'a refresh: is not asked after it was answered',
+      'refresh',
+      success([3], 0),
+      ['gone and back'],
+      [0, 0],
+    ],
+    [
+      'a refresh: is not asked once the first page was asked since',
+      'refresh',
       failure,
       ['try again', 'gone and back'],
       [0, 0, 0],
     ],
-    ['is not asked after a refresh that ended the session', banned, ['gone and back'], [0, 0]],
-  ])('%s', async (_case, ending, steps, expected) => {
+    [
+      'a refresh: is not asked after it ended the session',
+      'refresh',
+      banned,
+      ['gone and back'],
+      [0, 0],
+    ],
+    [
+      'the opening: is not asked after it ended the session',
+      'opening',
+      banned,
+      ['gone and back'],
+      [0],
+    ],
+    // Another read of the stored list brings the page: as the push stream's catch-up.
+    [
+      'the opening: is not asked beside a read of the list',
+      'opening',
+      failure,
+      ['read beside', 'gone and back'],
+      [0],
+    ],
+    [
+      'the opening: is not asked once a read of the list brought it',
+      'opening',
+      failure,
+      ['read beside', 'answered beside', 'gone and back'],
+      [0],
+    ],
+  ])('%s', async (_case, read, ending, steps, expected) => {
     const { store, hook, end } = open();
-    await end(0, success([1, 2], 0));
-    refresh(store);
-    await end(1, ending);
+    if (read === 'opening') {
+      await end(0, ending);
+    } else {
+      await end(0, read === 'refresh' ? success([1, 2], 0) : failure);
+      if (read === 'refresh') {
+        refresh(store);
+      } else {
+        act(() => hook.result.current.tryAgain());
+      }
+      await end(1, ending);
+    }
     for (const step of steps) {
       if (step === 'try again') {
         act(() => hook.result.current.tryAgain());
+      } else if (step === 'read beside') {
+        act(() => void store.dispatch({ type: 'OXA_API_WHO_IS_ONLINE_REQUEST', nextPage: 0 }));
+      } else if (step === 'answered beside') {
+        act(() => void store.dispatch(success([4], 0) as never));
       } else {
         act(() => fakeConnectivity.emit(false));
         act(() => fakeConnectivity.emit(true));
       }
     }
     expect(asked.map((request) => request.page)).toEqual(expected);
+  });
+
+  it('shows the rows the opening was to bring, in place of its failure', async () => {
+    const { hook, end } = open();
+    await end(0, failure);
+    expect(hook.result.current.failed).toBe(true);
+    act(() => fakeConnectivity.emit(false));
+    act(() => fakeConnectivity.emit(true));
+    await end(1, success([1, 2], 0));
+    expect(hook.result.current.failed).toBe(false);
+    expect((hook.result.current.list.profiles ?? []).map((row) => row.id)).toEqual([1, 2]);
   });
 
   it('shows what the refresh was to bring, in place of the rows it gave back', async () => {
