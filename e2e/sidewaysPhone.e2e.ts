@@ -10,6 +10,14 @@ import { swipe } from './deckSteps';
 import { boxesApart, pageQuiet, restingBox } from './pageWork';
 import { onTurningPhone, turnOnItsSide as turn } from './phoneTurns';
 import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
+import {
+  menu as settingsMenu,
+  openContactPreferences,
+  openSettingsFromMenu,
+  preferences,
+  row as settingsRow,
+  subOptions,
+} from './settingsSteps';
 
 onTurningPhone('upright');
 
@@ -159,7 +167,7 @@ test.describe('the side menu on a phone on its side scrolls to its last row', ()
   }
 });
 
-test.describe("It's Mutual on a phone on its side keeps its words clear of the photos", () => {
+test.describe("It's Mutual on a phone on its side keeps its words and buttons clear of the photos", () => {
   for (const turned of [true, false]) {
     test(turned ? 'turned after opening' : 'opened on its side', async ({ page, app }) => {
       if (!turned) {
@@ -175,9 +183,12 @@ test.describe("It's Mutual on a phone on its side keeps its words clear of the p
       if (turned) {
         await turn(page);
       }
+      // The buttons too: one over a photo would take the taps meant for it.
       const words = [
         mutual.getByText("It's Mutual!"),
         mutual.getByText('You and MiraTravels like each other.'),
+        mutual.getByRole('button', { name: 'Send a Message' }),
+        mutual.getByRole('button', { name: 'Keep Swiping' }),
       ];
       for (const circle of ['its-mutual-match', 'its-mutual-own']) {
         const drawn = await restingBox(mutual.getByTestId(circle));
@@ -199,7 +210,7 @@ test.describe('a panel opened over a screen covers the phone turned on its side'
     name: string;
     open: (page: Page, app: App) => Promise<Locator>;
     choose: (panel: Locator) => Locator;
-    took: (panel: Locator) => Locator;
+    took: (panel: Locator) => Promise<void>;
   }> = [
     {
       name: "Edit Profile's question",
@@ -210,7 +221,26 @@ test.describe('a panel opened over a screen covers the phone turned on its side'
         return page.getByTestId('option-picker');
       },
       choose: (panel) => panel.getByRole('checkbox', { name: 'A few extra pounds', exact: true }),
-      took: (panel) => panel.getByRole('checkbox', { name: 'A few extra pounds', exact: true }),
+      took: (panel) =>
+        expect(
+          panel.getByRole('checkbox', { name: 'A few extra pounds', exact: true }),
+        ).toBeChecked(),
+    },
+    {
+      name: "the contact preferences' choices",
+      open: async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await openSettingsFromMenu(page);
+        await openContactPreferences(page);
+        await settingsRow(preferences(page), 'Gender').click();
+        return page.getByTestId('contact-preferences-panel');
+      },
+      choose: (panel) => panel.getByRole('button', { name: 'Women' }),
+      took: (panel) =>
+        expect(panel.getByRole('button', { name: 'Women' })).toHaveAttribute(
+          'aria-checked',
+          'true',
+        ),
     },
     {
       name: "Refine Search's choices",
@@ -225,7 +255,7 @@ test.describe('a panel opened over a screen covers the phone turned on its side'
         return page.getByTestId('refine-option-panel');
       },
       choose: (panel) => panel.getByRole('checkbox').last(),
-      took: (panel) => panel.getByRole('checkbox').last(),
+      took: (panel) => expect(panel.getByRole('checkbox').last()).toBeChecked(),
     },
   ];
   for (const { name, open, choose, took } of panels) {
@@ -235,7 +265,7 @@ test.describe('a panel opened over a screen covers the phone turned on its side'
       await turn(page);
       expect(await restingBox(panel)).toEqual({ x: 0, y: 0, ...ON_ITS_SIDE });
       await choose(panel).click();
-      await expect(took(panel)).toBeChecked();
+      await took(panel);
     });
   }
 });
@@ -254,4 +284,18 @@ test('the full-screen gallery keeps its bar and arrows in a phone on its side', 
   await expect(gallery.getByTestId('gallery-photo-1')).toBeInViewport({ ratio: 0.99 });
   await pressWhole(gallery.getByRole('button', { name: 'Close' }));
   await expect(gallery).toHaveCount(0);
+});
+
+test('the settings, opened upright, span the phone turned on its side', async ({ page, app }) => {
+  await startLoggedInToMain(page, app);
+  await openSettingsFromMenu(page);
+  await turn(page);
+  const wide = async (target: Locator) => (await restingBox(target)).width;
+  expect(await wide(settingsRow(settingsMenu(page), 'Contact Us'))).toBe(ON_ITS_SIDE.width);
+  await openContactPreferences(page);
+  expect(await wide(settingsRow(preferences(page), 'Gender'))).toBe(ON_ITS_SIDE.width);
+  await settingsRow(preferences(page), 'Age').click();
+  // The ages' slider takes its share of the panel as it is drawn, not of the upright phone.
+  const track = await wide(subOptions(page).getByTestId('slider-track'));
+  expect(track).toBeCloseTo(0.85 * ON_ITS_SIDE.width, 0);
 });

@@ -39,6 +39,8 @@ const backOneScene = () => {
 const W = WINDOW_WIDTH;
 const H = WINDOW_HEIGHT;
 const BORDER = 4;
+/** The room above the buttons in the page's foot. */
+const FOOT_TOP = 10;
 
 /** What the page measured of its middle block, and how far the words above reach into it. */
 export interface MutualRoom {
@@ -57,7 +59,7 @@ const CLEARANCE = 8;
  * lower right. Where the middle block, as measured, leaves the large circle less room than
  * the window's width asks for (a phone on its side, opened so or turned), the circle takes
  * the room there is, centred where it was, so that it never covers the title and the
- * sentence; the small one keeps its place against it.
+ * sentence; the small one keeps its place against it, within the block.
  */
 export function mutualCircles(width: number, height: number, room?: MutualRoom) {
   const drawn = {
@@ -73,7 +75,10 @@ export function mutualCircles(width: number, height: number, room?: MutualRoom) 
   if (drawn.large <= fits && Math.abs(room.width - width) < 1) {
     return drawn;
   }
-  const large = Math.max(0, Math.min(drawn.large, fits));
+  // The small circle reaches a sixth of the large one's width below it: the two stay within
+  // the block, clear of the buttons under it.
+  const withOwn = 0.75 * room.height - 1.5 * CLEARANCE;
+  const large = Math.max(0, Math.min(drawn.large, fits, withOwn));
   return {
     large,
     small: large / 2,
@@ -87,6 +92,8 @@ interface LaidOut {
   topY?: number;
   wordsEnd?: number;
   middle?: { y: number; width: number; height: number };
+  /** The two buttons' height, which the foot block never lets them overflow. */
+  buttons?: number;
 }
 
 /** The middle block's room, once the page has laid out what it is measured from. */
@@ -211,18 +218,32 @@ export function ItsMutualModal({
           <CirclePhoto url={profileImageUrl} diameter={circles.small} fill={Colors.white} />
         </View>
       </View>
-      <View style={styles.bottom}>
-        <PrimaryButton
-          text={Strings.chatInputPlaceholder}
-          onPress={openChat}
-          buttonStyle={styles.button}
-          {...pairedPrimaryLabel}
-        />
-        <SecondaryButton
-          text={Strings.keepSwiping}
-          onPress={dismissModal}
-          buttonStyle={styles.button}
-        />
+      <View
+        style={[
+          styles.bottom,
+          laidOut.buttons !== undefined && { minHeight: FOOT_TOP + laidOut.buttons },
+        ]}
+      >
+        {/* On a phone turned on its side the foot's share of the page is lower than the
+            buttons laid out upright: it takes their height, and the photos the room left. */}
+        <View
+          style={styles.buttons}
+          onLayout={(event: LayoutChangeEvent) =>
+            note({ buttons: event.nativeEvent.layout.height })
+          }
+        >
+          <PrimaryButton
+            text={Strings.chatInputPlaceholder}
+            onPress={openChat}
+            buttonStyle={styles.button}
+            {...pairedPrimaryLabel}
+          />
+          <SecondaryButton
+            text={Strings.keepSwiping}
+            onPress={dismissModal}
+            buttonStyle={styles.button}
+          />
+        </View>
       </View>
     </View>
   );
@@ -262,6 +283,7 @@ const styles = StyleSheet.create({
   },
   requestPicture: { transform: [{ scale: 0.8 }] },
   ownCircle: { position: 'absolute' },
-  bottom: { flex: 0.25, paddingTop: 10, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 0.25, paddingTop: FOOT_TOP, alignItems: 'center', justifyContent: 'center' },
+  buttons: { alignItems: 'center' },
   button: { width: 0.9 * W, marginBottom: Measurements.fifteenHorizontal },
 });

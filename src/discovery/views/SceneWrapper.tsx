@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { useScreenBackKey } from '../../core/navigation/screenBack';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Colors } from '../../ui/theme/colors';
@@ -53,5 +52,5 @@ export function SceneWrapper({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   area: { flex: 1 },
-  body: { flex: 1, width: WINDOW_WIDTH, backgroundColor: Colors.mainPageBodyBackground },
+  body: { flex: 1, backgroundColor: Colors.mainPageBodyBackground },
 });

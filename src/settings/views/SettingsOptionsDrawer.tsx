@@ -197,8 +197,9 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
       <SlideOverPanel
         open={open}
         testID="contact-preferences"
-        panel={
+        renderPanel={(width) => (
           <SettingsSubOptions
+            width={width}
             title={title}
             text={text}
             options={options}
@@ -207,7 +208,7 @@ export class SettingsOptionsDrawer extends Component<SettingsOptionsDrawerProps,
             onToggleSwitch={this.onToggleSwitch}
             closeDrawer={this.closeDrawer}
           />
-        }
+        )}
       >
         <View style={styles.page}>
           <NavBar

@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
@@ -25,6 +24,8 @@ export interface SettingsSubOptionsProps {
   onAgeChange: (values: number[]) => void;
   onToggleSwitch: (on: boolean) => void;
   closeDrawer: () => void;
+  /** The panel's width, which a phone turned after opening changes. */
+  width: number;
 }
 
 const { contactPreferencesOptions: labels } = Strings;
@@ -59,7 +60,9 @@ function CountryList({
 
 /** The choices of one contact preference, in the panel that slides over the preferences. */
 export function SettingsSubOptions(props: SettingsSubOptionsProps) {
-  const { title, text, options, onSelection, onAgeChange, onToggleSwitch, closeDrawer } = props;
+  const { title, text, options, onSelection, onAgeChange, onToggleSwitch, closeDrawer, width } =
+    props;
+  const sliderLength = 0.85 * width;
   const record = isRecord(options) ? options : {};
   const blockList = (field: 'lookingFor' | 'situation') => {
     const list = listOf(options);
@@ -95,7 +98,7 @@ export function SettingsSubOptions(props: SettingsSubOptionsProps) {
       const to = Number.parseInt(String(record.ageTo), 10);
       control = (
         <View style={styles.ages}>
-          <View style={styles.agesHeader}>
+          <View style={[styles.agesHeader, { width: sliderLength }]}>
             <Text style={styles.agesLabel}>{`${Strings.ages}:`}</Text>
             <Text
               style={styles.agesLabel}
@@ -107,7 +110,7 @@ export function SettingsSubOptions(props: SettingsSubOptionsProps) {
             values={[from, to]}
             min={AGE_RANGE.min}
             max={AGE_RANGE.max}
-            sliderLength={WINDOW_WIDTH * 0.85}
+            sliderLength={sliderLength}
             onValuesChange={(values) => onAgeChange(values.map(Number))}
           />
         </View>
@@ -172,7 +175,6 @@ const styles = StyleSheet.create({
   },
   ages: { alignItems: 'center', paddingTop: 10 },
   agesHeader: {
-    width: WINDOW_WIDTH * 0.85,
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginBottom: 10,

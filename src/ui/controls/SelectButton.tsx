@@ -8,7 +8,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
 import { Fonts } from '../theme/fonts';
@@ -86,7 +85,6 @@ export function SelectButton({
 
 const styles = StyleSheet.create({
   row: {
-    width: WINDOW_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     // The mark at the end keeps the same distance from the edge as the label at the start.

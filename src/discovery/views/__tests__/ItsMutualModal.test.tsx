@@ -119,15 +119,19 @@ describe('the photo circles', () => {
     ['opened on its side', 844, 390, { width: 844, height: 191, wordsReach: 7 }],
     ['turned after opening', 390, 844, { width: 844, height: 175, wordsReach: 10 }],
     ['with the words above the block', 844, 390, { width: 844, height: 191, wordsReach: -4 }],
-  ])('%s, the large circle keeps clear of the words and the foot', (_, width, height, room) => {
+  ])('%s, the circles keep clear of the words and the foot', (_, width, height, room) => {
     const { large, small, smallRight, smallBottom } = mutualCircles(width, height, room);
     const top = (room.height - large) / 2;
     expect(large).toBeLessThan(0.6 * width);
-    expect(top).toBeCloseTo(Math.max(room.wordsReach, 0) + 8);
-    expect(top + large).toBeLessThanOrEqual(room.height - 8);
+    const belowWords = top - Math.max(room.wordsReach, 0);
     // The small circle overlaps the large one's lower right as on a phone held upright.
     expect(small).toBe(large / 2);
     expect(smallRight).toBeCloseTo((room.width - large) / 2 + 2);
     expect(smallBottom).toBeCloseTo(top - large / 6);
+    // Clear of the words above and, the own photo too, of the block's foot (past it the own
+    // photo would lie over Send a Message), and as large as the closer of the two allows.
+    expect(belowWords).toBeGreaterThanOrEqual(8 - 1e-9);
+    expect(smallBottom).toBeGreaterThanOrEqual(8 - 1e-9);
+    expect(Math.min(belowWords, smallBottom)).toBeCloseTo(8);
   });
 });
