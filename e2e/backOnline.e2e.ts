@@ -145,6 +145,38 @@ test.describe('the network gone for a while and back', () => {
     await expect(offline).toHaveCount(0);
   });
 
+  const backKeys: Array<[string, (page: Page) => Promise<unknown>]> = [
+    ["the phone's back key", (page) => pressHook(page, 'pressBack')],
+    ["the browser's Back", (page) => page.goBack()],
+  ];
+  for (const [key, pressBack] of backKeys) {
+    test(`${key} does not take the offline page away while the network is gone`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      await startLoggedInToMain(page, app);
+      await openFromSideMenu(page, 'Favorites', true);
+      const favorites = page.getByTestId('favorites-tabs');
+      await expect(favorites).toBeVisible();
+      await context.setOffline(true);
+      const offline = page.getByText("can't work without a network connection").filter({
+        visible: true,
+      });
+      await expect(offline).toHaveCount(1);
+      await pressBack(page);
+      await pressBack(page);
+      await page.waitForTimeout(500);
+      await expect(offline).toHaveCount(1);
+      await context.setOffline(false);
+      await expect(offline).toHaveCount(0);
+      // The screen it covered, not the ones the presses would have gone back to.
+      await expect(favorites).toBeVisible();
+      await pressBack(page);
+      await expect(favorites).toHaveCount(0);
+    });
+  }
+
   // The side menu's lists whose first read the network took with it, and the first row each
   // shows once it has the page.
   const firstReads: Array<[string, string, (page: Page) => Locator]> = [

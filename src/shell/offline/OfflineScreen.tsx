@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { changeConnectionStatus, type AppState, type AppThunk } from '../../core/store';
+import { backButton, type BackSubscription } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
 import { Actions } from '../navigation';
 import { OfflinePageView } from './offlineViews';
@@ -30,14 +31,28 @@ interface InAppProps {
 
 /**
  * The offline page over the logged-in screens. It closes itself: at once when it opens while
- * the connection is not lost, and when the connection comes back.
+ * the connection is not lost, and when the connection comes back. Until then the back key
+ * leaves it where it is: taken away, it left the screen below, whose reads the lost network
+ * failed, empty or stale with nothing to tell the member why.
  */
 class OfflineInApp extends Component<InAppProps> {
+  private backKey: BackSubscription | null = null;
+
   override componentDidMount() {
     if (this.props.network.isConnected !== false) {
       Actions.pop();
+      return;
     }
+    this.backKey = backButton.addHandler(this.stayWhileOffline);
   }
+
+  override componentWillUnmount() {
+    this.backKey?.remove();
+  }
+
+  // A screen opened over the page (a tap made as the network went) is left as any screen is.
+  private stayWhileOffline = () =>
+    this.props.network.isConnected === false && Actions.currentScene === 'offlineInApp';
 
   override componentDidUpdate(previous: InAppProps) {
     if (previous.network.isConnected === false && this.props.network.isConnected === true) {
