@@ -8,7 +8,7 @@
  * when the app's own lander, which answers taps, has taken its place (for the bare page, its
  * text again). Each row is judged against its own goal.
  *
- *     npm run bench:paint
+ *     npm run bench:paint          (PAINT_LOADS=27 for more loads)
  */
 import type { Browser } from 'playwright-core';
 import { deploymentFor } from '../backend/deployment';
@@ -17,7 +17,9 @@ import { startWebServer } from '../backend/webServer';
 import { launchBrowser, pageBuilds } from './appInBrowser';
 import { median } from './median';
 
-const LOADS = 9;
+// A median of 9 loads moves by up to a tenth between runs at one load: more loads for a
+// figure near its goal.
+const LOADS = Number(process.env.PAINT_LOADS ?? 9);
 /** The copy in the page's markup must show about as soon as the bare page's text; the working
  * lander waits for the app's script as well, and may take up to twice as long. */
 const PAINT_GOAL = 1.5;
