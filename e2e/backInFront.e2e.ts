@@ -1,6 +1,7 @@
 import { expect, test, type App, type Page } from './fixtures';
-import { PARTNER, openRoom } from './chatSteps';
+import { PARTNER, openRoom, room } from './chatSteps';
 import { showPage } from './phoneHooks';
+import { channelsClosed, channelsOpen, cuttableSockets, sendInstantMessage } from './pushSteps';
 import { startLoggedInToMain } from './roadIn';
 
 const MINUTE = 60_000;
@@ -30,4 +31,25 @@ test.describe('the app in the background for a while and back', () => {
       expect(await asked()).toBe(before + 1);
     });
   }
+
+  test('instant messages come at once after the phone slept, though the site dropped the sockets without a word', async ({
+    page,
+    app,
+    context,
+  }) => {
+    const sockets = await cuttableSockets(context, { silent: true });
+    await page.clock.install();
+    await openRoom(page, app);
+    await channelsOpen(app);
+    await showPage(page, 'hidden');
+    // The app's sockets stay open and hear nothing more.
+    await sockets.siteDrops();
+    await channelsClosed(app);
+    await page.clock.runFor(MINUTE);
+    await showPage(page, 'visible');
+    await channelsOpen(app);
+    // Published only to the instant-message channel: no read of the room brings it this soon.
+    await sendInstantMessage(app, PARTNER, 'Good morning', { notify: false });
+    await expect(room(page).getByText('Good morning')).toBeVisible({ timeout: 5_000 });
+  });
 });

@@ -1,5 +1,5 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
-import type { BrowserContext, Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
 import { PARTNER, inboxPage, openRoom, photoFromMira, room } from './chatSteps';
 import { openDeck, swipe } from './deckSteps';
@@ -7,47 +7,8 @@ import { NO_PHOTOS, importer, openImport } from './photoUploads';
 import { scrollListToEnd } from './listScroll';
 import { openMiraFromSearch, openMyProfileOf, twentyFourOnline } from './memberSteps';
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
-import { channelsClosed, channelsOpen, sendInstantMessage } from './pushSteps';
+import { channelsClosed, channelsOpen, cuttableSockets, sendInstantMessage } from './pushSteps';
 import { openFromSideMenu, startLoggedInToMain } from './roadIn';
-
-/**
- * The push stream's sockets pass through the test, which can cut them as a lost network
- * does: both ends close, and a socket opened while the network is gone closes at once.
- * `silent` sockets are cut at the site's end only, as a connection the site has given up on
- * while the phone has not noticed: the app's sockets stay open and hear nothing more.
- */
-async function cuttableSockets(context: BrowserContext, { silent = false } = {}) {
-  let down = false;
-  const open: Array<() => Promise<void>> = [];
-  await context.routeWebSocket(/\/ws\//, (socket) => {
-    if (down && !silent) {
-      void socket.close({ code: 1006 }).catch(() => undefined);
-      return;
-    }
-    const server = socket.connectToServer();
-    if (silent) {
-      // The site's end closing no longer closes the app's.
-      server.onClose(() => undefined);
-    }
-    open.push(async () => {
-      await server.close().catch(() => undefined);
-      if (!silent) {
-        await socket.close({ code: 1006 }).catch(() => undefined);
-      }
-    });
-  });
-  return {
-    async goOffline() {
-      down = true;
-      await context.setOffline(true);
-      await Promise.all(open.splice(0).map((close) => close()));
-    },
-    async goOnline() {
-      down = false;
-      await context.setOffline(false);
-    },
-  };
-}
 
 /** The addresses of the site's photos: members', the graph's and chat attachments. */
 const PHOTOS = /\/(_core\/(pic|photo)|_pictures|message_attachment)\//;
@@ -72,6 +33,29 @@ test.describe('the network gone for a while and back', () => {
     await expect(
       room(page).getByTestId('chat-row').filter({ hasText: 'Tunnel over?' }),
     ).toHaveCount(1);
+  });
+
+  test('after a long outage, instant messages come again as soon as the network is back', async ({
+    page,
+    app,
+    context,
+  }) => {
+    const network = await cuttableSockets(context);
+    await page.clock.install();
+    await openRoom(page, app);
+    await channelsOpen(app);
+    await network.goOffline();
+    await channelsClosed(app);
+    // Each try refused, until the sockets wait their longest before the next.
+    for (let minute = 0; minute < 6; minute += 1) {
+      await page.clock.runFor(60_000);
+      await page.waitForTimeout(100);
+    }
+    await network.goOnline();
+    await channelsOpen(app);
+    // Published only to the instant-message channel: no read of the room brings it this soon.
+    await sendInstantMessage(app, PARTNER, 'Out of the tunnel', { notify: false });
+    await expect(room(page).getByText('Out of the tunnel')).toBeVisible({ timeout: 5_000 });
   });
 
   // The first loss after a login, while the app's sockets stay open: what came in between

@@ -1,5 +1,6 @@
 /** What a browser test tells the stand-in's push-stream server, and waits for it to see. */
 import { DEMO_USERNAME } from '../backend/data/seed';
+import type { BrowserContext } from '@playwright/test';
 import { expect, type App } from './fixtures';
 
 /** What a test tells the stand-in's push-stream server. */
@@ -46,3 +47,47 @@ export const sendInstantMessage = (
   message: string,
   options: { notify?: false } = {},
 ) => pushControl(app, 'im', { from, to: DEMO_USERNAME, message, ...options });
+
+/**
+ * The push stream's sockets pass through the test, which can cut them as a lost network
+ * does: both ends close, and a socket opened while the network is gone closes at once.
+ * `silent` sockets are cut at the site's end only, as a connection the site has given up on
+ * while the phone has not noticed: the app's sockets stay open and hear nothing more.
+ */
+export async function cuttableSockets(context: BrowserContext, { silent = false } = {}) {
+  let down = false;
+  const open: Array<() => Promise<void>> = [];
+  await context.routeWebSocket(/\/ws\//, (socket) => {
+    if (down && !silent) {
+      void socket.close({ code: 1006 }).catch(() => undefined);
+      return;
+    }
+    const server = socket.connectToServer();
+    if (silent) {
+      // The site's end closing no longer closes the app's.
+      server.onClose(() => undefined);
+    }
+    open.push(async () => {
+      await server.close().catch(() => undefined);
+      if (!silent) {
+        await socket.close({ code: 1006 }).catch(() => undefined);
+      }
+    });
+  });
+  /** The site gives up on the app's sockets; with `silent`, the app is not told. */
+  const siteDrops = async () => {
+    await Promise.all(open.splice(0).map((close) => close()));
+  };
+  return {
+    siteDrops,
+    async goOffline() {
+      down = true;
+      await context.setOffline(true);
+      await siteDrops();
+    },
+    async goOnline() {
+      down = false;
+      await context.setOffline(false);
+    },
+  };
+}

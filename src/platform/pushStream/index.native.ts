@@ -1,3 +1,3 @@
 export * from './types';
 /** React Native's own web socket. */
-export { createWebSocketPushStream as createPushStreamClient } from './socketClient';
+export { createWebSocketPushStream as createPushStreamClient } from './webSocketClient';

@@ -1,3 +1,3 @@
 export * from './types';
 /** The browser's web socket. */
-export { createWebSocketPushStream as createPushStreamClient } from './socketClient';
+export { createWebSocketPushStream as createPushStreamClient } from './webSocketClient';

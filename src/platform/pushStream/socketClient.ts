@@ -1,8 +1,9 @@
+import type { AppStateService } from '../appState/types';
+import type { Connectivity } from '../connectivity/types';
 import {
   PUSH_STREAM_CLOSED,
   PUSH_STREAM_CONNECTING,
   PUSH_STREAM_OPEN,
-  type CreatePushStreamClient,
   type PushStreamClient,
   type PushStreamSettings,
   type PushStreamStatus,
@@ -20,13 +21,26 @@ export interface SocketLike {
 }
 
 const CONNECTING = 0;
+const OPEN = 1;
+const CLOSING = 2;
+
+/** After this long in the background a phone may have cut a connection without a word. */
+export const ASLEEP_MS = 30_000;
 
 export type SocketFactory = (url: string, protocols: string[]) => SocketLike;
+
+/** What tells the client that the network is back, or the app in front again. */
+export interface WakeUps {
+  connectivity: Pick<Connectivity, 'addEventListener'>;
+  appState: Pick<AppStateService, 'addChangeListener'>;
+  now: () => number;
+}
 
 export interface SocketClientOptions {
   /** The first wait before a lost connection is tried again; it doubles up to `maxRetryMs`. */
   retryMs?: number;
   maxRetryMs?: number;
+  wakeUps?: WakeUps;
 }
 
 /** The server's address for a set of channels: one path segment per channel. */
@@ -65,24 +79,57 @@ export function readFrame(data: unknown): { id: unknown; channel: string; text: 
 
 /**
  * A push-stream subscription over a web socket. A connection that drops is tried again by
- * the client itself, waiting longer each time, until `close`.
+ * the client itself, waiting longer each time, until `close`. Once the network is back, or the
+ * app back in front, a wait is cut short, and a socket that may have died unseen (one open
+ * through a loss of the network or a long sleep, whose end a phone need never report) is
+ * replaced: the old one is heard until the new one opens, so the member misses nothing while
+ * it still lives, and no status changes unless it turns out dead.
  */
 export function createSocketPushStream(
   settings: PushStreamSettings,
   openSocket: SocketFactory,
-  { retryMs = 3000, maxRetryMs = 60000 }: SocketClientOptions = {},
+  { retryMs = 3000, maxRetryMs = 60000, wakeUps }: SocketClientOptions = {},
 ): PushStreamClient {
   const channels: string[] = [];
   let socket: SocketLike | null = null;
+  // The socket a fresh one replaces, until the fresh one opens; and the frames it delivered
+  // meanwhile, which the fresh one may bring again.
+  let outgoing: SocketLike | null = null;
+  let heardFromOutgoing = new Set<unknown>();
   let retry: ReturnType<typeof setTimeout> | null = null;
   let wait = retryMs;
   let closed = false;
   let status: PushStreamStatus = PUSH_STREAM_CLOSED;
+  let stopWatching: (() => void) | null = null;
 
   const report = (next: PushStreamStatus) => {
     if (status !== next) {
       status = next;
       client.onstatuschange?.(next);
+    }
+  };
+
+  const shut = (old: SocketLike) => {
+    old.onmessage = old.onerror = old.onclose = null;
+    const close = () => {
+      try {
+        old.close();
+      } catch {
+        // Closing a socket that never opened may throw on some platforms.
+      }
+    };
+    // A socket still connecting is closed once it opens: closed before, the browser warns
+    // of a connection given up, and one that never opens ends by itself.
+    old.onopen = old.readyState === CONNECTING ? close : null;
+    if (old.readyState !== CONNECTING) {
+      close();
+    }
+  };
+
+  const dropOutgoing = () => {
+    if (outgoing) {
+      shut(outgoing);
+      outgoing = null;
     }
   };
 
@@ -92,31 +139,45 @@ export function createSocketPushStream(
       retry = null;
     }
     if (socket) {
-      const old = socket;
+      shut(socket);
       socket = null;
-      old.onmessage = old.onerror = old.onclose = null;
-      const shut = () => {
-        try {
-          old.close();
-        } catch {
-          // Closing a socket that never opened may throw on some platforms.
-        }
-      };
-      // A socket still connecting is closed once it opens: closed before, the browser warns
-      // of a connection given up, and one that never opens ends by itself.
-      old.onopen = old.readyState === CONNECTING ? shut : null;
-      if (old.readyState !== CONNECTING) {
-        shut();
-      }
     }
+    dropOutgoing();
   };
 
-  function open() {
+  const hear = (from: SocketLike, data: unknown) => {
+    const frame = readFrame(data);
+    if (!frame || !channels.includes(frame.channel)) {
+      return;
+    }
+    if (from === outgoing && frame.id !== undefined) {
+      heardFromOutgoing.add(frame.id);
+    } else if (frame.id !== undefined && heardFromOutgoing.has(frame.id)) {
+      return;
+    }
+    client.onmessage?.(frame.text, frame.id, frame.channel);
+  };
+
+  /** Opens a socket; with `replacing`, beside the open one, which it takes over once open. */
+  function open(replacing = false) {
+    const previous = replacing ? socket : null;
+    socket = null;
     drop();
     if (closed || channels.length === 0) {
       return;
     }
-    report(PUSH_STREAM_CONNECTING);
+    if (previous) {
+      outgoing = previous;
+      heardFromOutgoing = new Set();
+      previous.onclose = () => {
+        if (outgoing === previous) {
+          outgoing = null;
+          report(PUSH_STREAM_CONNECTING);
+        }
+      };
+    } else {
+      report(PUSH_STREAM_CONNECTING);
+    }
     let current: SocketLike;
     try {
       current = openSocket(
@@ -125,24 +186,22 @@ export function createSocketPushStream(
       );
     } catch (error) {
       client.onerror?.(error);
+      dropOutgoing();
       lost();
       return;
     }
     socket = current;
     current.onopen = () => {
       wait = retryMs;
+      dropOutgoing();
       report(PUSH_STREAM_OPEN);
     };
-    current.onmessage = (event) => {
-      const frame = readFrame(event.data);
-      if (frame && channels.includes(frame.channel)) {
-        client.onmessage?.(frame.text, frame.id, frame.channel);
-      }
-    };
+    current.onmessage = (event) => hear(current, event.data);
     current.onerror = (event) => client.onerror?.(event);
     current.onclose = () => {
       if (socket === current) {
         socket = null;
+        dropOutgoing();
         lost();
       }
     };
@@ -159,6 +218,56 @@ export function createSocketPushStream(
     }
   }
 
+  /**
+   * The network is back or the app in front again: a wait to try again is cut short, a socket
+   * that ended without telling is opened again, and one that may have died unseen (`suspect`)
+   * is replaced. A socket still connecting is left to connect.
+   */
+  function wake(suspect: boolean) {
+    if (closed) {
+      return;
+    }
+    if (!socket) {
+      if (retry) {
+        wait = retryMs;
+        open();
+      }
+      return;
+    }
+    const state = socket.readyState;
+    if (state !== undefined && state >= CLOSING) {
+      open();
+    } else if (suspect && state === OPEN && !outgoing) {
+      open(true);
+    }
+  }
+
+  function watch({ connectivity: network, appState: app, now }: WakeUps) {
+    let networkLost = false;
+    let awaySince: number | null = null;
+    const stopNetwork = network.addEventListener(({ isConnected }) => {
+      if (isConnected === false) {
+        networkLost = true;
+      } else if (isConnected === true && networkLost) {
+        networkLost = false;
+        wake(true);
+      }
+    });
+    const stopApp = app.addChangeListener((next) => {
+      if (next !== 'active') {
+        awaySince ??= now();
+      } else if (awaySince !== null) {
+        const away = now() - awaySince;
+        awaySince = null;
+        wake(away >= ASLEEP_MS);
+      }
+    });
+    return () => {
+      stopNetwork();
+      stopApp();
+    };
+  }
+
   const client: PushStreamClient = {
     onmessage: null,
     onstatuschange: null,
@@ -172,27 +281,24 @@ export function createSocketPushStream(
       }
     },
     connect() {
-      // A socket that is opening or open is kept; a wait before trying again is cut short.
-      if (closed || socket) {
+      if (closed) {
         return;
       }
-      open();
+      if (wakeUps && !stopWatching) {
+        stopWatching = watch(wakeUps);
+      }
+      // A socket that is opening or open is kept; a wait before trying again is cut short.
+      if (!socket) {
+        open();
+      }
     },
     close() {
       closed = true;
+      stopWatching?.();
+      stopWatching = null;
       drop();
       status = PUSH_STREAM_CLOSED;
     },
   };
   return client;
 }
-
-/**
- * The client over the platform's own web socket: the browser's, or React Native's on a phone.
- * Its handlers take the platform's event types; the client reads only `data`.
- */
-export const createWebSocketPushStream: CreatePushStreamClient = (settings) =>
-  createSocketPushStream(
-    settings,
-    (url, protocols) => new WebSocket(url, protocols) as unknown as SocketLike,
-  );

@@ -1,31 +1,7 @@
-import { createSocketPushStream, type SocketLike } from '../socketClient';
+import { createSocketPushStream } from '../socketClient';
+import { type FakeSocket, SETTINGS, fakeSocket } from './fakeSockets';
 
-const SETTINGS = {
-  protocol: 'ws',
-  useSSL: false,
-  host: 'stream.test',
-  port: 80,
-  modes: 'websocket',
-};
-
-/** A socket whose connection the test makes or refuses. */
-function fakeSocket(readyState: number) {
-  const socket: SocketLike & { closes: number; readyState: number } = {
-    onopen: null,
-    onmessage: null,
-    onerror: null,
-    onclose: null,
-    readyState,
-    closes: 0,
-    close() {
-      socket.closes += 1;
-      socket.readyState = 3;
-    },
-  };
-  return socket;
-}
-
-function clientOver(socket: ReturnType<typeof fakeSocket>) {
+function clientOver(socket: FakeSocket) {
   const client = createSocketPushStream(SETTINGS, () => socket);
   const heard: string[] = [];
   client.onmessage = (text) => heard.push(text);
