@@ -851,6 +851,38 @@ test.describe('a chat message meeting a fault', () => {
     expect(await app.requests(MAIL)).toHaveLength(1);
   });
 
+  test('a message pressed as the network goes is told as not sent, and goes whole once back', async ({
+    page,
+    app,
+    context,
+  }) => {
+    // The member presses before the app has heard the network go: its offline page is not up.
+    await page.addInitScript(() =>
+      window.addEventListener('offline', (event) => event.stopImmediatePropagation()),
+    );
+    await openRoom(page, app);
+    const footer = room(page).getByTestId('chat-footer');
+    const field = writingField(page);
+    const text = 'Are you in Porto?';
+    const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
+    await field.fill(text);
+    await context.setOffline(true);
+    // The browser refused the mail at once: the site cannot have it, nor a second press.
+    for (const press of ['first', 'again']) {
+      await footer.getByTestId('chat-send').click();
+      await expect(failure, press).toContainText('No Network Connection');
+      await expect(failure, press).not.toContainText(MAY_HAVE_GONE_THROUGH);
+      await failure.getByText('OK').click();
+      await expect(field).toHaveValue(text);
+    }
+    await context.setOffline(false);
+    await footer.getByTestId('chat-send').click();
+    await expect.poll(() => rowsWith(page, text)).toBe(1);
+    await expect(field).toHaveValue('');
+    expect(keptMail(app, text)).toHaveLength(1);
+    expect(await app.requests(MAIL)).toHaveLength(1);
+  });
+
   const lost = WRITE_FAULTS_READ_BACK.find((given) => given.loggedOut)!;
 
   /**

@@ -11,7 +11,8 @@
  * - `banned`, `lostSession`: the session is over; `carryOutSessionOutcome` (account) shows
  *   the ban's alert and logs out, or logs out plainly to the lander.
  * - `reactivate`: the account waits to be reactivated.
- * - `unreachable`, `timedOut`: no answer came (for a write: it may still have been stored).
+ * - `unreachable`, `timedOut`: no answer came (for a write: it may still have been stored,
+ *   unless `unsent`: the device had no network and the request never left).
  * - `httpError`: a JSON answer came with an HTTP error status (`status`), whatever it held:
  *   the server failed, and nothing it sent is the command's answer, though many commands
  *   take any reply. (An error page that is no JSON is `unknown`, whatever its status.)
@@ -56,7 +57,7 @@ export type Outcome<Reply = unknown> =
   | { kind: 'banned' }
   | { kind: 'lostSession' }
   | { kind: 'reactivate' }
-  | { kind: 'unreachable' }
+  | { kind: 'unreachable'; unsent?: true }
   | { kind: 'timedOut' }
   | { kind: 'httpError'; status: number }
   | { kind: 'unknown'; status?: number }
@@ -120,6 +121,9 @@ export function outcomeOfRejection(error: unknown): Failure {
   const name = errorName(error);
   if (name === 'RequestTimeoutError' || name === 'AbortError' || name === 'TimeoutError') {
     return { kind: 'timedOut' };
+  }
+  if (name === 'NoNetworkError') {
+    return { kind: 'unreachable', unsent: true };
   }
   // Fetch fails a request that never got an answer (no network, a dropped connection)
   // with a TypeError, on every platform.
@@ -201,8 +205,9 @@ export const endsSession = (outcome: Outcome): boolean =>
 export function notConfirmed(outcome: Outcome): boolean {
   switch (outcome.kind) {
     case 'timedOut':
-    case 'unreachable':
       return true;
+    case 'unreachable':
+      return outcome.unsent !== true;
     case 'httpError':
     case 'unknown':
       return isGatewayStatus(outcome.status);

@@ -1,5 +1,5 @@
 import { fakeHttp, httpSend } from '../http/fake';
-import { fetchHttp, headerRecord } from '../http/fetchHttp';
+import { NoNetworkError, fetchHttp, headerRecord } from '../http/fetchHttp';
 
 describe('answer headers', () => {
   it('joins every set-cookie value into one header, names in lower case', () => {
@@ -129,5 +129,41 @@ describe('the time limit of a request', () => {
     await expect(sent).rejects.toThrow(TypeError);
     await expect(sent).rejects.toThrow('Network request timed out after 300 ms');
     await expect(sent).rejects.not.toThrow(/secret/);
+  });
+});
+
+describe('a request the device has no network for', () => {
+  const platformError = new TypeError('Failed to fetch');
+  const given = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const saying = (online: boolean | null) =>
+    Object.defineProperty(globalThis, 'navigator', {
+      value: online === null ? undefined : { onLine: online },
+      configurable: true,
+    });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Reflect.deleteProperty(globalThis, 'navigator');
+    if (given) {
+      Object.defineProperty(globalThis, 'navigator', given);
+    }
+  });
+
+  // What the platform says of the network as the request is asked, and as it fails.
+  it.each([
+    ['offline as asked and as failed: never sent', false, false, true],
+    ['online: a dropped connection', true, true, false],
+    ['offline as asked, back as it failed: it may have left', false, true, false],
+    ['online as asked, gone as it failed: it may have left', true, false, false],
+    ['a platform that does not say (the phone)', null, null, false],
+  ] as const)('%s', async (_case, asked, failed, neverSent) => {
+    saying(asked);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => {
+      saying(failed);
+      return Promise.reject(platformError);
+    });
+    const sent = fetchHttp('https://x.test/mail', { method: 'POST' });
+    await (neverSent
+      ? expect(sent).rejects.toBeInstanceOf(NoNetworkError)
+      : expect(sent).rejects.toBe(platformError));
   });
 });

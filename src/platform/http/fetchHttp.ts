@@ -31,6 +31,23 @@ export class RequestTimeoutError extends TypeError {
 }
 
 /**
+ * A request the platform refused at once, the device having no network: unlike a dropped
+ * connection or a time-out, it never reached the site, so a write it carried was not made.
+ */
+export class NoNetworkError extends TypeError {
+  constructor() {
+    super('Network request refused: the device is offline');
+    this.name = 'NoNetworkError';
+  }
+}
+
+/**
+ * The device says it has no network. Only a browser page says so; on the phone the word is
+ * never false, and its failures are handed on as they come.
+ */
+const saysOffline = () => globalThis.navigator?.onLine === false;
+
+/**
  * The platform's fetch, read into the app's answer record. The same code serves a browser
  * page (which never shows `set-cookie`), Node and the phone (whose fetch joins the
  * `set-cookie` values itself). The body is read within the request's time limit, so a reply
@@ -44,6 +61,7 @@ export const fetchHttp: HttpSend = async (url: string, request: HttpRequest) => 
     timedOut = true;
     controller.abort();
   }, timeoutMs);
+  const offline = saysOffline();
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     const body = await response.text();
@@ -58,7 +76,11 @@ export const fetchHttp: HttpSend = async (url: string, request: HttpRequest) => 
     };
     return answer;
   } catch (error) {
-    throw timedOut ? new RequestTimeoutError(timeoutMs) : error;
+    if (timedOut) {
+      throw new RequestTimeoutError(timeoutMs);
+    }
+    // Offline as it was asked and still as it failed: the browser never sent it.
+    throw offline && saysOffline() ? new NoNetworkError() : error;
   } finally {
     clearTimeout(timer);
   }

@@ -1,5 +1,6 @@
 import type * as OutcomeModule from '../outcome';
 import type * as HttpFake from '../../../platform/http/fake';
+import { NoNetworkError } from '../../../platform/http/fetchHttp';
 import { clientsOnStandIn, type StandInFault } from './clientsOnStandIn';
 
 const env = clientsOnStandIn();
@@ -278,6 +279,23 @@ const postWith = (
   const session = LOGINS.includes(command) ? {} : { sid: env.sessionOf() };
   return rule.settle(env.api.oxaAPIOld(command, fields, session));
 };
+
+describe('a write that found no network', () => {
+  // The clients hand the transport's failure on: how it failed decides whether the write may
+  // have been made.
+  it.each([
+    ['refused by a device without network', () => new NoNetworkError(), false],
+    ['a dropped connection', () => new TypeError('Failed to fetch'), true],
+    ['aborted by the time-out', timedOut, true],
+  ] as const)('%s', async (_case, transport, mayBeStored) => {
+    for (const client of ['flat', 'envelope'] as const) {
+      fakeHttp.failNext(transport());
+      const outcome = await rule.settle(call(client, env.sessionOf()));
+      expect(rule.notConfirmed(outcome)).toBe(mayBeStored);
+      expect(rule.outcomeText(outcome)).toBe('No Network Connection');
+    }
+  });
+});
 
 describe('a form post answered with an HTTP error status', () => {
   it.each(
