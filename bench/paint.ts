@@ -20,6 +20,10 @@ import { median } from './median';
 // A median of 9 loads moves by up to a tenth between runs at one load: more loads for a
 // figure near its goal.
 const LOADS = Number(process.env.PAINT_LOADS ?? 9);
+if (!Number.isInteger(LOADS) || LOADS < 1) {
+  // Else no page would be loaded and the table would print the medians of nothing.
+  throw new Error(`PAINT_LOADS must be a whole number of loads, not "${process.env.PAINT_LOADS}"`);
+}
 /** The copy in the page's markup must show about as soon as the bare page's text; the working
  * lander waits for the app's script as well, and may take up to twice as long. */
 const PAINT_GOAL = 1.5;
