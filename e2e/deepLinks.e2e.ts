@@ -40,23 +40,26 @@ test.describe('links that open the app', () => {
     expect(page.url()).not.toContain(encodeURIComponent(token));
   });
 
-  test('a link handed to the running app opens the member it names, and back returns', async ({
-    page,
-    app,
-  }) => {
-    await openLander(page, app);
-    const token = autologinTokenOf(app, 'MiraTravels');
-    const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=NorthboundNils`;
-    await pressHook(page, 'openLink', link);
+  // A link may spell the name in another letter case than the site's member page does.
+  for (const spelt of ['NorthboundNils', 'northboundnils']) {
+    test(`a link handed to the running app opens the member it names (${spelt}), and back returns`, async ({
+      page,
+      app,
+    }) => {
+      await openLander(page, app);
+      const token = autologinTokenOf(app, 'MiraTravels');
+      const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${spelt}`;
+      await pressHook(page, 'openLink', link);
 
-    // The member's profile, titled with the member; opened by a link, it closes.
-    const member = page.getByTestId('member-screen');
-    await expect(member.getByText('34 | Oslo, Norway', { exact: false })).toBeVisible();
-    await expect(member.getByText('NorthboundNils').first()).toBeVisible();
-    await member.getByTestId('navbar-button-close').click();
-    await expectMain(page);
-    await expect(member).toHaveCount(0);
-  });
+      // The member's profile, titled with the member; opened by a link, it closes.
+      const member = page.getByTestId('member-screen');
+      await expect(member.getByText('34 | Oslo, Norway', { exact: false })).toBeVisible();
+      await expect(member.getByText('NorthboundNils').first()).toBeVisible();
+      await member.getByTestId('navbar-button-close').click();
+      await expectMain(page);
+      await expect(member).toHaveCount(0);
+    });
+  }
 
   test('a link whose username is no username opens no page', async ({ page, app }) => {
     const token = autologinTokenOf(app, 'MiraTravels');

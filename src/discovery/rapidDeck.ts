@@ -9,6 +9,7 @@
  * moves a step is made of in rapidDeckStep.ts.
  */
 import { endsSession, outcomeOfEnd, type Outcome } from '../core/api/outcome';
+import { sameMember } from '../core/helpers/sameMember';
 import { isRecord } from '../core/store/shapes';
 import { isAdRow } from './ads/mixRowsAndAds';
 import { decidedCardOf, decisionDataOf, nextCard } from './decoders/rapidMatch';
@@ -193,10 +194,11 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
       break;
     }
     case 'blocked': {
-      // The member's cards go, as from the site's next batch; a shown card held by a refusal
-      // stays until the hold ends, like any held card.
+      // The member's cards go, as from the site's next batch, in whatever letter case the
+      // block's page spelt the name; a shown card held by a refusal stays until the hold ends,
+      // like any held card.
       const theirs = (entry: DeckEntry | null) =>
-        isProfileCard(entry) && entry.username === event.username;
+        isProfileCard(entry) && sameMember(entry.username, event.username);
       step.set({ queue: state.queue.filter((entry) => !theirs(entry)) });
       if (theirs(state.shown) && state.allowNext) {
         step.set({ shown: null, nextLoaded: false });

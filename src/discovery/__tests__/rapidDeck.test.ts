@@ -276,13 +276,20 @@ describe('batches', () => {
 });
 
 describe('a member blocked from a card', () => {
-  const blocked = (id: number): DeckEvent => ({ type: 'blocked', username: `m${id}` });
+  const blocked = (id: number, spelt = (name: string) => name): DeckEvent => ({
+    type: 'blocked',
+    username: spelt(`m${id}`),
+  });
+  const inCapitals = (name: string) => name.toUpperCase();
 
   it.each([
-    ['the card shown gives way to the next', 1, 'm2', ['m2', 'm3']],
-    ['a card waiting leaves the queue', 2, 'm1', ['m1', 'm3']],
-  ])('%s', (_name, id, shown, met) => {
-    const { state, kinds } = run([batch([1, 2, 3]), blocked(id)]);
+    ['the card shown gives way to the next', 1, undefined, 'm2', ['m2', 'm3']],
+    ['a card waiting leaves the queue', 2, undefined, 'm1', ['m1', 'm3']],
+    // The block's page may spell the name in another letter case than the deck's batch.
+    ['the card shown, spelt otherwise, gives way', 1, inCapitals, 'm2', ['m2', 'm3']],
+    ['a card waiting, spelt otherwise, leaves the queue', 2, inCapitals, 'm1', ['m1', 'm3']],
+  ])('%s', (_name, id, spelt, shown, met) => {
+    const { state, kinds } = run([batch([1, 2, 3]), blocked(id, spelt)]);
     expect(shownName(state)).toBe(shown);
     expect(kinds).not.toContain('loadBatch');
     expect(walk(state, 5)).toEqual(met);

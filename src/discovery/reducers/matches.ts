@@ -21,7 +21,7 @@ import {
   withTakenOut,
 } from '../../core/store/shapes';
 import { appendUnseen, placeUnseen, profileRows } from '../../core/layout/filterProfiles';
-import { sameMember } from '../../core/helpers/sameMember';
+import { memberKey, sameMember } from '../../core/helpers/sameMember';
 import { MATCHES_KEPT } from '../actionTypes';
 import { userlistOf } from '../decoders/lists';
 import { withoutMember } from '../blockedRows';
@@ -71,9 +71,13 @@ const pagesStart: MatchesPages = { next: null, listed: [] };
 const usernamesOf = (rows: readonly unknown[]): string[] =>
   rows.map((row) => memberOf(row, 'username')).filter((name) => typeof name === 'string');
 
-/** The usernames listed, the page's `rows` with them. */
+/**
+ * The usernames listed, the page's `rows` with them: each member once, in the spelling first
+ * listed, though another page may spell the name in another letter case.
+ */
 const listedWith = (listed: string[], rows: readonly unknown[]) => {
-  const names = usernamesOf(rows).filter((name) => !listed.includes(name));
+  const keys = new Set(listed.map(memberKey));
+  const names = usernamesOf(rows).filter((name) => keys.size !== keys.add(memberKey(name)).size);
   return names.length === 0 ? listed : [...listed, ...names];
 };
 

@@ -1,3 +1,4 @@
+import { sameMember } from '../../core/helpers/sameMember';
 import { pageOfPhoto } from '../photos/photoRules';
 import type { ScreenProps } from './memberProfileProps';
 
@@ -23,7 +24,7 @@ export class StartPhoto {
       photoId === undefined ||
       loading ||
       !photos.showPager ||
-      memberProfile.username !== username ||
+      !sameMember(memberProfile.username, username) ||
       !pager
     ) {
       return;

@@ -140,6 +140,11 @@ describe('where the matches go on', () => {
   it.each([
     ['the pages', [page(0, 1, [anna]), page(1, 2, [bea, anna])], ['anna', 'bea']],
     [
+      'the pages, one spelling a name otherwise',
+      [page(0, 1, [anna]), page(1, 2, [bea, { ...anna, username: 'ANNA' }])],
+      ['anna', 'bea'],
+    ],
+    [
       'fresh matches',
       [page(1, 2), { type: 'OXA_API_NEW_MATCHES_SUCCESS', response: { userlist: [bea] } }],
       ['bea'],

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { sameMember } from '../../../core/helpers/sameMember';
 import { WINDOW_WIDTH } from '../../../core/layout';
 import { Log } from '../../../core/log';
 import type { JsonRecord } from '../../../core/store/shapes';
@@ -92,7 +93,8 @@ export function useMemberPhotos({
     if (current.startImagesPrefetch || current.allImagesPrefetched) {
       return;
     }
-    if (recordUsername === null || recordUsername === undefined || recordUsername !== username) {
+    // The site may spell the name in another letter case than the profile was opened with.
+    if (!sameMember(recordUsername, username)) {
       return;
     }
     const toMeasure = photosToMeasure(memberProfile, screenPicAddress);
@@ -112,7 +114,7 @@ export function useMemberPhotos({
         }
         // The record keeps real sizes only, also one heard when the network came back, so a
         // second screen of the member that takes the record's photos draws it as measured.
-        if (record.current.username === username) {
+        if (sameMember(record.current.username, username)) {
           setMemberImagesData(photo);
         }
         const sized = (each: MeasuredPhoto) =>
@@ -196,7 +198,7 @@ export function useMemberPhotos({
   const pages = pageAddresses(memberProfile, screenPicAddress);
   // The like bar shows and likes the first photo as this member's record holds it now.
   const firstPhoto =
-    imagesData.length > 0 && recordUsername === username
+    imagesData.length > 0 && sameMember(recordUsername, username)
       ? withRecordLike(imagesData[0], memberProfile)
       : imagesData[0];
 

@@ -278,6 +278,19 @@ describe('the member photos', () => {
     expect(photos().pages).toHaveLength(3);
   });
 
+  // The site may spell the name in another letter case than the link the profile came from.
+  it.each([
+    ['as the site spells it', 'JonasJet'],
+    ['in another letter case', 'jonasjet'],
+  ])('measures and stores the photos of a profile opened %s', async (_how, opened) => {
+    const sizes = sizeQueries();
+    const { photos, props } = setup(record('JonasJet', [8]), { username: opened });
+    expect(sizes.asked()).toEqual([at(8)]);
+    await sizes.answer(8, 500, 500);
+    expect(photos().allImagesPrefetched).toBe(true);
+    expect(props.setMemberImagesData).toHaveBeenCalledWith(expect.objectContaining({ id: '8' }));
+  });
+
   it('drops size answers of an earlier member and after the screen closed', async () => {
     const sizes = sizeQueries();
     const { props, rerender, unmount } = setup(record('AnnaOnTheRoad', [1]));
@@ -394,10 +407,13 @@ describe('two profile screens of one member over the same record', () => {
     second,
     takesRecord = false,
     ids = [3],
+    opened = 'MiraTravels',
   }: {
     second: boolean;
     takesRecord?: boolean;
     ids?: number[];
+    /** The name the screens were opened with, which the site may spell otherwise. */
+    opened?: string;
   }) {
     const [member, dispatch] = React.useReducer(
       memberRecord,
@@ -411,7 +427,7 @@ describe('two profile screens of one member over the same record', () => {
       }),
     );
     const shared: MemberPhotosProps = {
-      username: 'MiraTravels',
+      username: opened,
       memberProfile: member,
       setMemberImagesData: (data) => dispatch({ type: 'SET_MEMBER_IMAGES_DATA', data }),
       emptyMemberImagesData: () => dispatch({ type: 'EMPTY_MEMBER_IMAGES_DATA' }),
@@ -437,18 +453,21 @@ describe('two profile screens of one member over the same record', () => {
   const shows = (testID: string, likes: string) =>
     within(screen.getByTestId(testID)).queryByText(likes) !== null;
 
-  it('shows a like taken on the second on the first once the second has closed', async () => {
-    const sizes = sizeQueries();
-    const view = render(<Screens second={false} />);
-    await sizes.answer(3, 500, 500);
-    view.rerender(<Screens second />);
-    await sizes.answer(3, 500, 500);
-    expect([shows('first', ' 4'), shows('second', ' 4')]).toEqual([true, true]);
-    fireEvent(within(screen.getByTestId('second')).getByTestId('like-button'), 'pressIn');
-    await waitFor(() => expect(shows('second', ' 5')).toBe(true));
-    view.rerender(<Screens second={false} />);
-    expect(shows('first', ' 5')).toBe(true);
-  });
+  it.each(['MiraTravels', 'miratravels'])(
+    'shows a like taken on the second on the first once the second has closed, opened as %s',
+    async (opened) => {
+      const sizes = sizeQueries();
+      const view = render(<Screens second={false} opened={opened} />);
+      await sizes.answer(3, 500, 500);
+      view.rerender(<Screens second opened={opened} />);
+      await sizes.answer(3, 500, 500);
+      expect([shows('first', ' 4'), shows('second', ' 4')]).toEqual([true, true]);
+      fireEvent(within(screen.getByTestId('second')).getByTestId('like-button'), 'pressIn');
+      await waitFor(() => expect(shows('second', ' 5')).toBe(true));
+      view.rerender(<Screens second={false} opened={opened} />);
+      expect(shows('first', ' 5')).toBe(true);
+    },
+  );
   it("draws a photo measured only at the network's return as measured on a second screen that takes the record's photos", async () => {
     const sizes = sizeQueries();
     jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
