@@ -10,6 +10,7 @@ import {
   imMessageKey,
   isMessageNumber,
   localCopyKey,
+  numberOfHeldKey,
 } from './reducers/conversations';
 
 /** Who the two sides of the conversation are, as the instant messages are converted. */
@@ -23,6 +24,15 @@ export interface ChatSides {
 }
 
 const postedOn = (entry: ConversationMessage) => Number(entry.message.posted_on) || 0;
+
+/**
+ * The message number to order by of a held key or an instant message's number; an entry
+ * without one (a local copy the site gave no number) follows the numbered ones of its second.
+ */
+function orderNumber(key: string): number {
+  const number = numberOfHeldKey(key);
+  return isMessageNumber(number) ? Number(number) : Number.POSITIVE_INFINITY;
+}
 
 /** An instant message as a conversation entry, written by the partner or by the member. */
 export function formatIMMessageElement(im: JsonRecord, sides: ChatSides): ConversationMessage {
@@ -65,7 +75,10 @@ export const NO_DISPLAYED_ENTRIES: DisplayedList = { keys: [], entries: [] };
  * Mail and instant messages as one list. An instant message shows while neither its mail
  * copy nor the local copy of the member's own send (both carry its number) is held, and only
  * when it is not older than the newest held mail: older ones belong to pages already read.
- * Entries are sorted by their time; equal times keep mail first, each in its order.
+ * Entries are sorted by their time, and within one second by the site's message number, which
+ * the mail, its local copy and its instant message all carry: the two sides of a conversation
+ * both hold them so, while each holds its own sends as mail and the partner's as instant
+ * messages, so that an order by kind would put each side's own message first.
  */
 export function mergeAndSortData(
   mail: Readonly<Record<string, ConversationMessage>>,
@@ -102,15 +115,24 @@ export function mergeAndSortData(
       times.push(time);
     }
   }
+  const before = (a: number, b: number) => {
+    if (times[a] !== times[b]) {
+      return times[a] - times[b];
+    }
+    // Read only for entries of one second, from the key after its kind ("mail-", "im-").
+    const first = orderNumber(keys[a].slice(keys[a].indexOf('-') + 1));
+    const second = orderNumber(keys[b].slice(keys[b].indexOf('-') + 1));
+    return first === second ? 0 : first < second ? -1 : 1;
+  };
   let sorted = true;
   for (let at = 1; at < times.length && sorted; at += 1) {
-    sorted = times[at - 1] <= times[at];
+    sorted = times[at - 1] < times[at] || (times[at - 1] === times[at] && before(at - 1, at) <= 0);
   }
   if (sorted) {
     return { keys, entries };
   }
-  // Array sort is stable: ties keep the order built above.
-  const order = keys.map((_key, at) => at).sort((a, b) => times[a] - times[b]);
+  // Array sort is stable: entries alike in both keep the order built above.
+  const order = keys.map((_key, at) => at).sort(before);
   return { keys: order.map((at) => keys[at]), entries: order.map((at) => entries[at]) };
 }
 

@@ -66,14 +66,26 @@ describe('the displayed list', () => {
       ],
     ],
     [
-      'a partner’s instant message sorts between mail by time, ties after the mail',
-      { 10: mail('10', 100, 'Hi'), 'local:12': local(300, 'Mine') },
-      { 11: im(11, 300, 'Theirs'), 9: im(9, 150, 'Between') },
+      'a partner’s instant message sorts between mail by time, within a second by number',
+      { 10: mail('10', 100, 'Hi'), 'local:12': local(300, 'Mine'), 'local:14': local(300, 'Too') },
+      { 11: im(11, 300, 'Theirs'), 9: im(9, 150, 'Between'), 13: im(13, 300, 'Also') },
       [
         ['mail-10', 'Hi'],
         ['im-9', 'Between'],
-        ['mail-local:12', 'Mine'],
         ['im-11', 'Theirs'],
+        ['mail-local:12', 'Mine'],
+        ['im-13', 'Also'],
+        ['mail-local:14', 'Too'],
+      ],
+    ],
+    [
+      'a send the site gave no number follows the numbered messages of its second',
+      { 'local-300-0': local(300, 'Mine'), 'local:12': local(300, 'Earlier') },
+      { 11: im(11, 300, 'Theirs') },
+      [
+        ['im-11', 'Theirs'],
+        ['mail-local:12', 'Earlier'],
+        ['mail-local-300-0', 'Mine'],
       ],
     ],
     [
@@ -96,6 +108,24 @@ describe('the displayed list', () => {
     ],
   ])('%s', (_what, held, instant, expected) => {
     expect(shown(mergeAndSortData(held, instant, sides))).toEqual(expected);
+  });
+
+  // Each side holds its own send as a local copy and the other's as an instant message.
+  it.each([
+    ['the member wrote first', 11, 12],
+    ['the partner wrote first', 12, 11],
+  ])('orders two messages of one second alike in both rooms: %s', (_what, mine, theirs) => {
+    const room = (own: typeof ME, other: typeof ME, sent: number, heard: number) =>
+      mergeAndSortData(
+        { 10: mail('10', 100, 'Hi'), [`local:${sent}`]: local(300, own.username) },
+        { [heard]: im(heard, 300, other.username, other.username) },
+        { partner: other, me: own },
+      ).entries.map((entry) => entry.message.body);
+    const members = room(ME, PARTNER, mine, theirs);
+    const partners = room(PARTNER, ME, theirs, mine);
+    expect(members).toEqual(partners);
+    const first = mine < theirs ? ME.username : PARTNER.username;
+    expect(members[1]).toBe(first);
   });
 
   it('converts an instant message to an entry of its author, with typed markers kept as text', () => {

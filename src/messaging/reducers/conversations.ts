@@ -48,6 +48,10 @@ const cleanedFromOf = new WeakMap<Entries, CleanedFrom>();
 export const localCopyKey = (messageId: unknown) => `local:${String(messageId)}`;
 const LOCAL_COPY_PREFIX = 'local:';
 
+/** The site's message number a held key stands for: a local copy's, else the key itself. */
+export const numberOfHeldKey = (key: string) =>
+  key.startsWith(LOCAL_COPY_PREFIX) ? key.slice(LOCAL_COPY_PREFIX.length) : key;
+
 /** Whether a key is a message number: digits only. */
 export function isMessageNumber(key: string) {
   if (key.length === 0) {
