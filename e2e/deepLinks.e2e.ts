@@ -61,6 +61,23 @@ test.describe('links that open the app', () => {
     });
   }
 
+  for (const spelt of ['MiraTravels', 'miratravels']) {
+    test(`a link to a conversation (${spelt}) draws the partner's mail on the partner's side`, async ({
+      page,
+      app,
+    }) => {
+      await openLander(page, app);
+      const token = autologinTokenOf(app, DEMO_USERNAME);
+      const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=mail/read&sender_username=${spelt}`;
+      await pressHook(page, 'openLink', link);
+
+      const bubbles = (testId: string) =>
+        room(page).getByTestId(testId).filter({ hasText: 'I saw you are planning Lisbon' });
+      await expect(bubbles('chat-bubble')).toHaveCount(1);
+      await expect(bubbles('chat-bubble-own')).toHaveCount(0);
+    });
+  }
+
   test('a link whose username is no username opens no page', async ({ page, app }) => {
     const token = autologinTokenOf(app, 'MiraTravels');
     await launchWith(

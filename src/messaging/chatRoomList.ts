@@ -3,6 +3,7 @@
  * messages laid over it, oldest first.
  */
 import { owns } from '../core/helpers/ownMembers';
+import { sameMember } from '../core/helpers/sameMember';
 import { type JsonRecord, isRecord } from '../core/store/shapes';
 import { escapeTypedMarkers } from './messageBody';
 import {
@@ -37,7 +38,7 @@ function orderNumber(key: string): number {
 /** An instant message as a conversation entry, written by the partner or by the member. */
 export function formatIMMessageElement(im: JsonRecord, sides: ChatSides): ConversationMessage {
   const { partner, me } = sides;
-  const byPartner = im.author === partner.username;
+  const byPartner = sameMember(im.author, partner.username);
   return {
     message: {
       id: im.id,

@@ -154,6 +154,14 @@ describe('the displayed list', () => {
     expect(entryOf(list, 'im-6').message.recipient_id).toBe(PARTNER.id);
   });
 
+  it.each([
+    ['the partner, spelt otherwise', 'miratravels', PARTNER],
+    ['the member, spelt otherwise', 'demotraveller', ME],
+  ])('takes an instant message by %s for theirs', (_who, author, writer) => {
+    const list = mergeAndSortData({}, { 5: im(5, 10, 'Olá', author) }, sides);
+    expect(entryOf(list, 'im-5').user).toMatchObject({ id: writer.id, username: writer.username });
+  });
+
   it("gives the partner's instant messages the partner's photo, when the room knows it", () => {
     const photoUrl = 'https://site.test/_core/pic/100/1000.png';
     const instant = { 5: im(5, 10, 'Olá'), 6: im(6, 11, 'Me', ME.username) };

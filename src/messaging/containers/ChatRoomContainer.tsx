@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { screenPicAddress } from '../../core/config/Config';
+import { sameMember } from '../../core/helpers/sameMember';
 import { Actions, linkRun, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
@@ -176,7 +177,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     if (partner !== null) {
       this.reads.startSilentReloads();
     }
-    if (this.hold.gone && !props.deactivatedMembers.includes(props.username)) {
+    const toldGone = props.deactivatedMembers.some((name) => sameMember(name, props.username));
+    if (this.hold.gone && !toldGone) {
       this.showDeactivatedAlertForMember = true;
     }
     const photoIds = partner?.profilePhotosIds;

@@ -4,6 +4,7 @@ import {
   PUSH_STREAM_ADD_MESSAGE,
 } from '../../core/store/actionTypes';
 import { owns } from '../../core/helpers/ownMembers';
+import { memberKey } from '../../core/helpers/sameMember';
 import { type Handler, type JsonRecord, isRecord, sliceReducer } from '../../core/store/shapes';
 
 const noInstantMessages: Record<string, Record<string, JsonRecord>> = {};
@@ -34,7 +35,8 @@ export function withoutMember<T>(record: Record<string, T>, name: unknown): Reco
  */
 const historyRead: Handler<Record<string, Record<string, JsonRecord>>> = (state, action) => {
   const partner = String(action.username);
-  const authors = new Set([partner, action.ownUsername]);
+  // In whatever letter case the site spells either name.
+  const authors = new Set([memberKey(partner), memberKey(action.ownUsername)]);
   // The envelope client hands a list over keyed "0", "1", ... like a record.
   const response = action.response;
   const listed = Array.isArray(response)
@@ -49,7 +51,7 @@ const historyRead: Handler<Record<string, Record<string, JsonRecord>>> = (state,
         (message) =>
           message.id !== undefined &&
           typeof message.author === 'string' &&
-          authors.has(message.author),
+          authors.has(memberKey(message.author)),
       )
       .map((message) => [imMessageKey(message.id), message]),
   );

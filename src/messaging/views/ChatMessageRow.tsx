@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageLoadedAgainOnline } from '../../ui/controls/loadAgainOnline';
 import { Config, memberPhotoAddress } from '../../core/config/Config';
 import { DateFormat } from '../../core/helpers/DateFormat';
+import { sameMember } from '../../core/helpers/sameMember';
 import { useLocalDay } from '../../core/helpers/localDay';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { textOrEmpty } from '../../core/store/shapes/types';
@@ -134,7 +135,8 @@ export function ChatMessageRow({
     previousListItemMessageDate === undefined ||
     previousListItemMessageDate === null ||
     DateFormat.compareUnixDatesDays(previousListItemMessageDate, postedOn) >= 1;
-  const own = user.username !== personUsername;
+  // The conversation's page may spell the partner's name otherwise than the room was opened with.
+  const own = !sameMember(user.username, personUsername);
   const subject = textOrEmpty(message.subject);
   const flirt = Number(message.flirt) > 0;
   // A flirt carries its line as `flirt_body` and no body: shown on both sides, or the

@@ -23,6 +23,7 @@ import type { AppThunk } from '../../core/store/types';
 import { imChannelName, notificationChannelName } from './channelNames';
 import { decodePushStreamText } from './decodeMessage';
 import { owns } from '../../core/helpers/ownMembers';
+import { sameMember } from '../../core/helpers/sameMember';
 
 /** The channels dispatch both kinds of action and read no answer of either. */
 type Dispatch = (action: AppAction | AppThunk<unknown>) => unknown;
@@ -176,8 +177,11 @@ export function createPushStreamChannels(deps: ChannelDeps) {
       if (deps.isChatRoomPush(key)) {
         channels.onNotificationNewMessageReceived(deps.sid, uname);
       }
-      if (roomPartner() === uname) {
-        deps.dispatch(reloadConversationSilently(deps.sid, uname));
+      // The room files its conversation under the name it was opened with, which the
+      // notification may spell in another letter case.
+      const partner = roomPartner();
+      if (partner !== null && sameMember(partner, uname)) {
+        deps.dispatch(reloadConversationSilently(deps.sid, partner));
       }
     },
 

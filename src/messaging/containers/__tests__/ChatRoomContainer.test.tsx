@@ -597,6 +597,22 @@ describe('a member record that is not of the partner', () => {
     },
   );
 
+  // The room may have been opened with another letter case of the name than before.
+  it.each([PARTNER, 'miratravels'])(
+    'a partner told gone before as %s is not told gone again',
+    async (told) => {
+      const props = roomProps({
+        memberProfile: emptied,
+        deactivatedMembers: [told],
+        readRoomPartner: jest.fn(() => Promise.resolve({ kind: 'gone' })),
+      } as Partial<ChatRoomContainerProps>);
+      mount(props).update({});
+      await act(async () => undefined);
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect(props.addDeactivatedMember).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     [
       'failed (a dropped connection)',

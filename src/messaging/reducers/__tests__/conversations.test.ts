@@ -371,9 +371,17 @@ describe('instant messages', () => {
     expect(Object.keys(state.MiraTravels)).toEqual(['5', '6']);
   });
 
-  it('drops history messages of anyone but the partner and the member', () => {
-    const state = replay(individualIMMessages, history([im(5, 'MiraTravels'), im(6, 'Stranger')]));
-    expect(Object.keys(state.MiraTravels)).toEqual(['5']);
+  it('drops history messages of anyone but the partner and the member, however the site spells them', () => {
+    const state = replay(
+      individualIMMessages,
+      history([
+        im(5, 'MiraTravels'),
+        im(6, 'Stranger'),
+        im(7, 'miratravels'),
+        im(8, 'DEMOTRAVELLER'),
+      ]),
+    );
+    expect(Object.keys(state.MiraTravels)).toEqual(['5', '7', '8']);
   });
 
   it('files a pushed message under its author, and replaces one with the same id', () => {

@@ -240,6 +240,16 @@ describe('a chat message row', () => {
     expect(screen.queryByTestId('chat-day-header') !== null).toBe(shown);
   });
 
+  // The conversation's page may spell a name otherwise than the room was opened with.
+  it.each([
+    ['the partner, as the room names them', 'MiraTravels', 'chat-bubble'],
+    ['the partner, spelt otherwise', 'miratravels', 'chat-bubble'],
+    ['the member', 'DemoTraveller', 'chat-bubble-own'],
+  ])('draws a row of %s on their side', (_who, username, bubble) => {
+    row(entry({}, { id: '1', username, gender_id: '2' }));
+    expect(screen.getByTestId(bubble)).toBeTruthy();
+  });
+
   it('draws an own row on the right, with YOU when there is no photo', () => {
     row(entry({}, me));
     expect(screen.getByTestId('chat-bubble-own')).toBeTruthy();

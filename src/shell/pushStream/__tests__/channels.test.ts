@@ -168,17 +168,21 @@ describe('the notification channel', () => {
     });
   });
 
-  it('reads the inbox again for new mail, and the open conversation with its sender silently', () => {
-    const { run, notices } = setup({ route: 'chatRoom', routeProps: { username: 'SofiaSails' } });
-    notices.deliver(notice({ type: 'email', tpl: 'new_message' }));
-    expect(run.types).toEqual([
-      'BUMP_BADGE_NUMBER_MESSAGES_UP',
-      'DO_INBOX_REFRESH_ON_MOUNT',
-      'OXA_API_MAIL_INBOX_REQUEST',
-      'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_REQUEST',
-    ]);
-    expect(run.actions[3]).toMatchObject({ username: 'SofiaSails', silent: true });
-  });
+  // The room may have been opened with another letter case of the name than the site's.
+  it.each(['SofiaSails', 'sofiasails'])(
+    'reads the inbox again for new mail, and the open conversation with its sender silently, opened as %s',
+    (opened) => {
+      const { run, notices } = setup({ route: 'chatRoom', routeProps: { username: opened } });
+      notices.deliver(notice({ type: 'email', tpl: 'new_message' }));
+      expect(run.types).toEqual([
+        'BUMP_BADGE_NUMBER_MESSAGES_UP',
+        'DO_INBOX_REFRESH_ON_MOUNT',
+        'OXA_API_MAIL_INBOX_REQUEST',
+        'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_REQUEST',
+      ]);
+      expect(run.actions[3]).toMatchObject({ username: opened, silent: true });
+    },
+  );
 
   it('refreshes the inbox only while the chat room is open with someone else', () => {
     const { run, notices } = setup({ route: 'chatRoom', routeProps: { username: 'JonasJet' } });
