@@ -169,6 +169,38 @@ test.describe('the own photo grid', () => {
     expect(app.standIn.state.memberByName(MEMBER)!.photoIds[0]).toBe(third);
   });
 
+  test('a new main photo stays first while its answer is out, past the list a later change reads', async ({
+    page,
+    app,
+  }) => {
+    const member = await openGrid(page, app);
+    const [first, second, third] = member.photoIds;
+    // The site makes the photo the main one only once the test lets the request go; the
+    // deletion pressed meanwhile is answered at once, and the list read after it comes from
+    // before the new main photo.
+    await app.fail({ mode: 'held', command: `upload_image/action/main/${third}` });
+    await slot(page, 2).click();
+    await dialog(page).getByRole('button', { name: 'Set As Main Photo' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(() => shownIn(page, 0)).toBe(third);
+    const readsBefore = (await app.requests('upload_image')).length;
+    // The grid now shows the new main photo, the old one, then the second.
+    await expect.poll(() => shownIn(page, 2)).toBe(second);
+    await deleteFrom(page, 2);
+    await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(1);
+    await expect
+      .poll(async () => (await app.requests('upload_image')).length)
+      .toBeGreaterThan(readsBefore);
+    // Every answer but the new main photo's has come and been drawn.
+    await pageQuiet(page, 1);
+    expect(app.standIn.state.memberByName(MEMBER)!.photoIds).toEqual([first, third]);
+    expect(await shownIn(page, 0)).toBe(third);
+    await app.release();
+    await pageQuiet(page);
+    expect(await shownIn(page, 0)).toBe(third);
+    expect(app.standIn.state.memberByName(MEMBER)!.photoIds[0]).toBe(third);
+  });
+
   test('a deleted photo goes, and the deletion is confirmed once', async ({ page, app }) => {
     const member = await openGrid(page, app);
     const [, second, third] = member.photoIds;

@@ -108,20 +108,21 @@ export function trackRequests(page: Page) {
  * neither has started over two frames drawn after that: every answer has come, and what it
  * set off, a further request or a change on the screen, has had its turn. A test that checks
  * that something did not happen after an answer or a gesture waits here, not for a time.
+ * `held` requests may stay open: those the stand-in holds until the test lets them go.
  */
-export async function pageQuiet(page: Page): Promise<void> {
+export async function pageQuiet(page: Page, held = 0): Promise<void> {
   await expect
     .poll(
       async () => {
         const scriptIdle = await page.evaluate(
-          () =>
+          (heldOpen) =>
             new Promise<boolean>((resolve) => {
               const watch = globalThis.travimoPageWatch!;
               // Under a page clock the app's timers are the clock's, and the clock drives
               // itself with the watched ones: only the requests are read then.
               const timersSeen = globalThis.setTimeout === watch.watchedSetTimeout;
               const started = () => watch.fetches + (timersSeen ? watch.timersSet : 0);
-              const idle = () => watch.open === 0 && (!timersSeen || watch.timers === 0);
+              const idle = () => watch.open === heldOpen && (!timersSeen || watch.timers === 0);
               const before = started();
               if (!idle()) {
                 resolve(false);
@@ -131,10 +132,11 @@ export async function pageQuiet(page: Page): Promise<void> {
                 requestAnimationFrame(() => resolve(idle() && started() === before)),
               );
             }),
+          held,
         );
         // Read after the page's answer: the browser reports a request before it answers a
         // script run after the request started.
-        return scriptIdle && onTheirWay.get(page)!.size === 0;
+        return scriptIdle && onTheirWay.get(page)!.size === held;
       },
       { timeout: 30_000, intervals: [20, 50, 100] },
     )

@@ -55,6 +55,11 @@ export interface OwnProfileRecord {
    * change) may come from before the site deleted them, and must not show them again.
    */
   photosDeleting?: string[];
+  /**
+   * The photo whose making the main one is on its way: a list read meanwhile (after another
+   * change) may come from before the site made it so, and must not put the old one first again.
+   */
+  photoBecomingMain?: string;
   [field: string]: unknown;
 }
 
@@ -117,7 +122,7 @@ function photoList(state: OwnProfileRecord, response: unknown): OwnProfileRecord
       });
       return {
         ...state,
-        profilePhotosIds: [...main, ...others],
+        profilePhotosIds: withFirst([...main, ...others], state.photoBecomingMain),
         profilePhotos,
         approvedPhoto: reply.photos.some(isApproved),
         mainPhoto: reply.summaryPhoto,
@@ -233,17 +238,37 @@ const deletionEnded =
     return deleting.length > 0 ? { ...next, photosDeleting: deleting } : next;
   };
 
+/** The ids with the photo first, when they hold it. */
+function withFirst(ids: unknown[], photoId: unknown): unknown[] {
+  const chosen = photoId === undefined ? undefined : ids.find((id) => sameId(id, photoId));
+  return chosen === undefined ? ids : [chosen, ...ids.filter((id) => !sameId(id, photoId))];
+}
+
 /** A photo becomes the first of the list at once, before the backend answers. */
 function photoBecomingMain(state: OwnProfileRecord, photoId: unknown): OwnProfileRecord {
-  const ids = state.profilePhotosIds;
-  const chosen = ids.find((id) => sameId(id, photoId));
   return {
     ...state,
-    profilePhotosIds:
-      chosen === undefined ? ids : [chosen, ...ids.filter((id) => !sameId(id, photoId))],
+    profilePhotosIds: withFirst(state.profilePhotosIds, photoId),
     action: 'set_main_image',
+    photoBecomingMain: String(photoId),
   };
 }
+
+/**
+ * A new main photo answered, taken or not: a list read from now on shows the photos in the
+ * order the site holds them.
+ */
+const becomingMainEnded =
+  (handler: Handler<OwnProfileRecord>): Handler<OwnProfileRecord> =>
+  (state, action) => {
+    const handled = handler(state, action);
+    if (handled.photoBecomingMain !== String(action.photoId)) {
+      return handled;
+    }
+    const next = { ...handled };
+    delete next.photoBecomingMain;
+    return next;
+  };
 
 /** The photo fields a set-main or delete request changes, as they were before it. */
 export interface PhotosBefore {
@@ -295,8 +320,8 @@ export const myProfile = sliceReducer<OwnProfileRecord>(myProfileStart, {
   [OXA_API_SET_MAIN_PHOTO_REQUEST]: noting((state, action) =>
     photoBecomingMain(state, action.photoId),
   ),
-  [OXA_API_SET_MAIN_PHOTO_SUCCESS]: noting(photoActionAnswered),
-  [OXA_API_SET_MAIN_PHOTO_FAILURE]: noting(photoActionFailed),
+  [OXA_API_SET_MAIN_PHOTO_SUCCESS]: noting(becomingMainEnded(photoActionAnswered)),
+  [OXA_API_SET_MAIN_PHOTO_FAILURE]: noting(becomingMainEnded(photoActionFailed)),
   [OXA_API_DELETE_PHOTO_SUCCESS]: noting(deletionEnded(photoActionAnswered)),
   [OXA_API_DELETE_PHOTO_FAILURE]: noting(deletionEnded(photoActionFailed)),
   [OXA_API_IMAGE_UPLOAD_SUCCESS]: noting((state, action) =>

@@ -3,7 +3,7 @@ import { replay } from '../../../core/store/shapes';
 import { getProfileImage } from '../../../ui/controls/photos/profileImage';
 import { myProfile, myProfileOptions } from '..';
 import { pickMainPhoto } from '../../decoders';
-import { photosBefore } from '../records';
+import { MAIN_PHOTO_HEADER, photosBefore } from '../records';
 import { getOptionsForModeUser, getZodiacSign } from '../options';
 
 const photo = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -241,8 +241,12 @@ describe('setting the main photo and deleting one', () => {
     };
   };
 
-  /** The record with no deletion awaited, as an answered one leaves it. */
-  const answeredAll = ({ photosDeleting: _awaited, ...record }: Record<string, unknown>) => record;
+  /** The record with no change awaited, as an answered one leaves it. */
+  const answeredAll = ({
+    photosDeleting: _deleting,
+    photoBecomingMain: _becomingMain,
+    ...record
+  }: Record<string, unknown>) => record;
 
   it.each(stems)('%sSUCCESS takes the new photo list and keeps the change', (stem) => {
     const { during, restore } = asked(stem);
@@ -315,6 +319,32 @@ describe('setting the main photo and deleting one', () => {
       expect(ids(readAfter(ended, ...afterEnd.map(Number)))).toEqual(afterEnd);
     },
   );
+
+  it.each([
+    ['answered', `OXA_API_SET_MAIN_PHOTO_SUCCESS`],
+    ['refused', `OXA_API_SET_MAIN_PHOTO_FAILURE`],
+  ])('a list read while a new main photo is out keeps it first until it is %s', (_how, type) => {
+    const choosing = myProfile(three(), {
+      type: 'OXA_API_SET_MAIN_PHOTO_REQUEST',
+      photoId: '3',
+      changeOrder: 10,
+    });
+    const second = [
+      { type: 'OXA_API_DELETE_PHOTO_REQUEST', photoId: '2', changeOrder: 11 },
+      { type: 'OXA_API_DELETE_PHOTO_SUCCESS', photoId: '2', changeOrder: 12, response: {} },
+    ].reduce(myProfile, choosing);
+    // The site's list with the old main photo first, as it was before the change.
+    const readOldMain = (record: ReturnType<typeof myProfile>) =>
+      myProfile(record, {
+        type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',
+        response: { photoslist: [photo(1, { photo_header2: MAIN_PHOTO_HEADER }), photo(3)] },
+        sentOrder: 100,
+      });
+    const read = readOldMain(second);
+    expect(ids(read)).toEqual(['3', '1']);
+    const ended = myProfile(read, { type, photoId: '3', changeOrder: 13, error: 'x' });
+    expect(ids(readOldMain(ended))).toEqual(['1', '3']);
+  });
 });
 
 describe('the profile option groups', () => {
