@@ -355,6 +355,39 @@ for (const [where, open, screen] of [
   });
 }
 
+// Each profile's star waits for its own member's change: another member's profile, opened
+// while it is out, takes a press at once, and the first member's, opened again, still waits.
+test("a profile's star waits for its own member's favourite change only", async ({ page, app }) => {
+  const { state } = app.standIn;
+  memberRelations(state).favorites.delete(
+    pair(state.memberByName(DEMO_USERNAME)!, state.memberByName('MiraTravels')!),
+  );
+  await startLoggedInToMain(page, app);
+  await openMiraFromSearch(page);
+  const profile = page.getByTestId('member-screen');
+  const star = profile.getByTestId('navbar-button-star');
+  await app.fail({ mode: 'heldAnswer', command: 'user_actions/', remaining: 5 });
+  await star.click();
+  await expect(star).toBeDisabled();
+  await profile.getByTestId('navbar-button-back').click();
+  await page
+    .getByTestId('search-results')
+    .getByTestId(/^profile-row-(?!MiraTravels$)/)
+    .first()
+    .click();
+  await expect(profile.getByText('Send Message')).toBeVisible();
+  await expect(star).toBeEnabled();
+  await expect(star).toHaveCSS('opacity', '1');
+  await profile.getByTestId('navbar-button-back').click();
+  await openMiraFromSearch(page);
+  await expect(profile.getByText('Send Message')).toBeVisible();
+  await expect(star).toBeDisabled();
+  await releaseAll(app, 'user_actions/');
+  await expect(star).toBeEnabled();
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
+  expect(await app.requests('user_actions/')).toHaveLength(1);
+});
+
 /** A write of the chat room whose answer comes after the member went back to the inbox. */
 const LEFT_BEHIND = [
   {

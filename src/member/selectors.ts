@@ -9,13 +9,13 @@ import type { AppState } from '../core/store';
 import { selectOwnProfileOrNull, selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { selectRefreshAsked } from '../core/store/refreshAsked';
-import { type JsonRecord, isRecord, memberOf } from '../core/store/shapes';
+import { type JsonRecord, type RequestRecord, isRecord, memberOf } from '../core/store/shapes';
 import { type FavoritesTooltip, membersFavoritesTooltip } from './favoritesTooltip';
 import type { MemberRecord } from './reducers/memberProfile';
 import { refusalText } from './refusalText';
 import type { FlirtEntry } from './flirtSteps';
 import { owns } from '../core/helpers/ownMembers';
-import { sameMember } from '../core/helpers/sameMember';
+import { memberKey, sameMember } from '../core/helpers/sameMember';
 import { askableSections } from './views/profile/completionLine';
 
 export type { MemberRecord };
@@ -32,9 +32,16 @@ export const selectMemberRequest = (state: AppState) => state.oxaApiMemberProfil
 export const selectMemberReadRunning = (state: AppState): boolean =>
   state.oxaApiMemberProfile.isFetching === true;
 
-/** A favourite toggle runs: the star takes no second press until it has answered. */
-export const selectFavoriteRunning = (state: AppState): boolean =>
-  state.oxaApiUserActions.isFetching === true;
+/** Whether the favourite toggle's record holds a change of `username`'s still out. */
+export const favoriteChangeOut = (record: RequestRecord, username: unknown): boolean =>
+  Array.isArray(record.changesOut) && record.changesOut.includes(memberKey(username));
+
+/**
+ * A favourite change of `username`'s is out: her star takes no second press until it has
+ * answered. Another member's change leaves it as it is.
+ */
+export const selectFavoriteRunning = (state: AppState, username: unknown): boolean =>
+  favoriteChangeOut(state.oxaApiUserActions, username);
 
 /** The ask-photo request or an own-photo upload runs: the photo request waits for it. */
 export const selectPhotoRequestBusy = (state: AppState): boolean =>
@@ -70,20 +77,20 @@ export const selectCanAskForCompletion: (state: AppState) => unknown = createSel
 export const selectCompletionRequest = (state: AppState): JsonRecord =>
   state.screens.singleMember.requestForProfileCompletion;
 
-/** The favourite toggle's request record. */
-const selectFavoriteRequest = (state: AppState) => state.oxaApiUserActions;
-
 /** A failed favourite toggle's message, as the backend or the client gave it; null otherwise. */
 export const selectFavoriteFailure = (state: AppState): string | null => {
   const { error } = state.oxaApiUserActions;
   return error ? refusalText(error) : null;
 };
 
-/** The bubble under the star: the toggle's confirmation, read once per ended request. */
-export const selectFavoritesTooltip: (state: AppState) => FavoritesTooltip = createSelector(
-  [selectFavoriteRequest],
-  membersFavoritesTooltip,
-);
+/**
+ * The bubble under `username`'s star: the confirmation of her toggle, read once per ended
+ * request. Another member's toggle (on a profile under this one) shows none here.
+ */
+export const selectFavoritesTooltip = (state: AppState, username: unknown): FavoritesTooltip => {
+  const record = state.oxaApiUserActions;
+  return membersFavoritesTooltip(sameMember(record.username, username) ? record : null);
+};
 
 const usersFlirtOptions = (state: AppState) => state.usersFlirtOptions;
 

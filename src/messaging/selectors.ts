@@ -19,7 +19,7 @@ import {
   requestFailed,
 } from '../core/store/shapes';
 import type { AdItem } from '../discovery';
-import type { MemberRecord } from '../member';
+import { favoriteChangeOut, type MemberRecord } from '../member';
 import type { Conversation } from './reducers/conversations';
 
 export { selectSessionSid, selectStoredFbData };
@@ -138,7 +138,7 @@ export const chatRoomRequestsOf = (): ((state: AppState, username: string) => Ch
         mailReading: mailOwn && mail.isFetching === true,
         mailReadSilent: mailOwn && mail.silent === true,
         memberReading: member.isFetching === true,
-        favoriteRunning: sameMember(favorite.username, username) && favorite.isFetching === true,
+        favoriteRunning: favoriteChangeOut(favorite, username),
         sending: sendOwn && send.isFetching === true,
         sendFailed: sendOwn && send.error !== false && send.error !== undefined,
       };

@@ -1,5 +1,6 @@
 import { OXA_API_CLEAR_USER_ACTIONS, RESET_FLIRT_OPTIONS } from '../../core/store/actionTypes';
-import { requestRecordReducer, triple } from '../../core/store/shapes';
+import { memberKey } from '../../core/helpers/sameMember';
+import { requestRecordReducer, requestStart, triple } from '../../core/store/shapes';
 import { MEMBER_PROFILE_READS_ENDED } from '../actionTypes';
 
 /** Shared by every screen that reads a member; an answer nobody took only ends the wait. */
@@ -9,19 +10,43 @@ export const oxaApiMemberProfile = requestRecordReducer({
   handlers: { [MEMBER_PROFILE_READS_ENDED]: (state) => ({ ...state, isFetching: false }) },
 });
 
+/** What the favourite toggle's record adds to its variant's start. */
+const USER_ACTIONS_ADDED = { userAction: null, username: null, changesOut: [] };
+
+/** The changes still out, one `memberKey` each, without one of `key`'s. */
+function withoutOne(changesOut: readonly string[], key: string): string[] {
+  const at = changesOut.indexOf(key);
+  return at < 0 ? [...changesOut] : [...changesOut.slice(0, at), ...changesOut.slice(at + 1)];
+}
+
 /**
  * The favourite toggle, with the action it was asked for and the member it names: a profile
  * and the chat rooms under it share the record, and each takes only its own member's toggle.
+ * It holds the latest toggle's outcome, and every member whose change is out (`changesOut`):
+ * a second member's press may leave before the first one's answer comes, and each star waits
+ * for its own. Forgetting the outcome forgets no change still out.
  */
 export const oxaApiUserActions = requestRecordReducer({
   variant: 'Rcts',
   triples: [triple('OXA_API_TOGGLE_FAVORITE_')],
-  start: { userAction: null, username: null },
-  extend: (phase, _next, action) => ({
-    username: action.username,
-    ...(phase === 'request' && { userAction: action.userAction }),
-  }),
-  resets: [OXA_API_CLEAR_USER_ACTIONS],
+  start: USER_ACTIONS_ADDED,
+  extend: (phase, _next, action, previous) => {
+    const key = memberKey(action.username);
+    const out: string[] = Array.isArray(previous.changesOut) ? previous.changesOut : [];
+    return {
+      username: action.username,
+      ...(phase === 'request' && { userAction: action.userAction }),
+      changesOut: phase === 'request' ? [...out, key] : withoutOne(out, key),
+    };
+  },
+  handlers: {
+    [OXA_API_CLEAR_USER_ACTIONS]: (state) => ({
+      ...state,
+      ...requestStart('Rcts'),
+      ...USER_ACTIONS_ADDED,
+      changesOut: state.changesOut,
+    }),
+  },
 });
 
 /**

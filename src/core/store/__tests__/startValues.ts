@@ -125,7 +125,7 @@ export const startValues = {
   oxaApiRapidMatchRecordDecision: Rcs,
   oxaApiFavorites: Rcts,
   favorites: paged,
-  oxaApiUserActions: { ...Rcts, userAction: null, username: null },
+  oxaApiUserActions: { ...Rcts, userAction: null, username: null, changesOut: [] },
   deactivatedMembers: { members: [] },
   blockedMembers: { members: [] },
   oxaApiSetLanguage: R,

@@ -338,6 +338,45 @@ describe('the favourite toggle', () => {
   });
 });
 
+describe('two profiles, a favourite change out on one', () => {
+  it("draws only that member's star waiting, until its own answer", async () => {
+    const { sid, dispatch, state } = await loggedIn();
+    const { memberRelations, pair } = require('../../../../backend/commands/memberRelations');
+    const favorites: Set<string> = memberRelations(env.standIn.state).favorites;
+    const keys = ['NorthboundNils', 'MiraTravels'].map((name) =>
+      pair(env.member(), env.member(name)),
+    );
+    keys.forEach((key) => favorites.delete(key));
+    const appState = () =>
+      state() as unknown as Parameters<typeof load.selectors.selectFavoriteRunning>[0];
+    const waiting = () =>
+      ['NorthboundNils', 'northboundnils', 'MiraTravels'].map((name) =>
+        load.selectors.selectFavoriteRunning(appState(), name),
+      );
+    const told = (name: string) => load.selectors.selectFavoritesTooltip(appState(), name).text;
+
+    env.fail({ mode: 'held', command: 'user_actions/' });
+    const first = dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
+    await until(() => env.requests().some((seen) => seen.command === 'user_actions/'));
+    expect(waiting()).toEqual([true, true, false]);
+    // The other profile's star takes its press, whose answer comes first.
+    const second = await dispatch(load.actions.oxaApiToggleFavorite(sid, 'MiraTravels', 'add'));
+    expect(second).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
+    expect(waiting()).toEqual([true, true, false]);
+    expect([told('NorthboundNils'), told('MiraTravels')]).toEqual([
+      undefined,
+      'Added to Favorites',
+    ]);
+    // Leaving a profile forgets the outcome shown, not the change still out.
+    dispatch(load.actions.oxaApiClearUserActions());
+    expect(waiting()).toEqual([true, true, false]);
+    expect(env.standIn.state.releaseHeld()).toBe(1);
+    expect(await first).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
+    expect(waiting()).toEqual([false, false, false]);
+    keys.forEach((key) => favorites.delete(key));
+  });
+});
+
 describe('the opt-out of the sale of personal data', () => {
   it('posts its field with actions of its own, never touching the open profile', async () => {
     const { sid, dispatch, state, run } = await loggedIn();

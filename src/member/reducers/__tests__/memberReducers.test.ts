@@ -35,6 +35,49 @@ describe('the favourite toggle record', () => {
   });
 });
 
+describe('the favourite changes out', () => {
+  const toggled = (phase: string, username: string) => ({
+    type: `OXA_API_TOGGLE_FAVORITE_${phase}`,
+    username,
+    userAction: 'add',
+  });
+
+  it.each<[string, Array<{ type: string }>, string[]]>([
+    [
+      'two members pressed',
+      [toggled('REQUEST', 'Anna'), toggled('REQUEST', 'bea')],
+      ['anna', 'bea'],
+    ],
+    [
+      'the first refused',
+      [toggled('REQUEST', 'Anna'), toggled('REQUEST', 'bea'), toggled('FAILURE', 'ANNA')],
+      ['bea'],
+    ],
+    [
+      'the outcome forgotten',
+      [toggled('REQUEST', 'Anna'), { type: 'OXA_API_CLEAR_USER_ACTIONS' }],
+      ['anna'],
+    ],
+    [
+      'an answer of a change not held',
+      [toggled('REQUEST', 'Anna'), toggled('SUCCESS', 'bea')],
+      ['anna'],
+    ],
+    [
+      'both answered',
+      [
+        toggled('REQUEST', 'Anna'),
+        toggled('REQUEST', 'bea'),
+        toggled('SUCCESS', 'bea'),
+        toggled('SUCCESS', 'anna'),
+      ],
+      [],
+    ],
+  ])('after %s', (_case, actions, out) => {
+    expect(replay(oxaApiUserActions, ...actions).changesOut).toEqual(out);
+  });
+});
+
 describe('the flirt records', () => {
   it.each(['REQUEST', 'SUCCESS', 'FAILURE'])('set what was posted on %s', (phase) => {
     const state = replay(oxaApiFetchUserFlirtsOptions, {
