@@ -210,19 +210,39 @@ const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 const latestBlockSent = new Map<string, number>();
 
 /**
- * The member's page read once more after a block or unblock that neither its answer nor the
- * page told of: the member record shows it as asked until then, and takes the site's side
- * when the page answers. A read that fails changes nothing.
+ * The site holds `username` blocked, or not, as a press asked or a read found: a block drops
+ * the member from every list held, as the site leaves her out of its lists from then on (a
+ * block whose request left at `sentAt`, when this press's own). The site counts a blocked
+ * member's new mail no more (and an unblocked one's again): the chat button's count is read
+ * again with the inbox's first page, which carries it.
+ */
+const blockHeldOnSite =
+  (sid: string, username: string, blocked: boolean, sentAt?: number): AppThunk<void> =>
+  (dispatch) => {
+    if (blocked) {
+      dispatch(blockTaken(username, sentAt));
+    }
+    dispatch(refreshLists(['mailInbox'], sid));
+  };
+
+/**
+ * The member's page read once more after a block or unblock, sent at `sentAt`, that neither
+ * its answer nor the page told of: the member record shows it as asked until then, and takes
+ * the site's side when the page answers, as does everything a block taken changes. A read
+ * that fails changes nothing.
  */
 const blockReadBack =
-  (sid: string, username: string): AppThunk<Promise<void>> =>
+  (sid: string, username: string, action: 'add' | 'rem', sentAt: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const leftAt = nextSentOrder();
     const read = await memberPageRead(sid, username);
     // A press since draws its own change, which a page read before it cannot tell of.
     const pressedSince = (latestBlockSent.get(memberKey(username)) ?? 0) > leftAt;
     if (read && !pressedSince && stillSameSession(getState, sid)) {
-      dispatch({ type: OXA_API_BLOCK_USER_READ_BACK, username, blocked: read.basics.blocked });
+      const blocked = read.basics.blocked === true;
+      dispatch({ type: OXA_API_BLOCK_USER_READ_BACK, username, blocked });
+      // An unblock found not made leaves in place a block made long before this press.
+      dispatch(blockHeldOnSite(sid, username, blocked, action === 'add' ? sentAt : undefined));
     }
   };
 
@@ -267,13 +287,7 @@ export const oxaToggleBlockUser =
     return sent.then(
       () => {
         if (stillSameSession(getState, sentWith)) {
-          // The site leaves the member out of its lists from now on: the lists held do too.
-          if (data.action === 'add') {
-            dispatch(blockTaken(data.username, sentAt));
-          }
-          // The site counts a blocked member's new mail no more (and an unblocked one's again):
-          // the chat button's count is read again with the inbox's first page, which carries it.
-          dispatch(refreshLists(['mailInbox'], sid));
+          dispatch(blockHeldOnSite(sid, data.username, data.action === 'add', sentAt));
           onDone?.();
         }
         return true;
@@ -292,7 +306,7 @@ export const oxaToggleBlockUser =
         const unconfirmed = !readBack && notConfirmed(outcomeOfRejection(error));
         dispatch(toggle(opposite(data.action), unconfirmed));
         if (unconfirmed) {
-          void dispatch(blockReadBack(sid, data.username));
+          void dispatch(blockReadBack(sid, data.username, data.action, sentAt));
         }
         // Matches drops a blocked member's rows and keeps none to put back: it reads its
         // first page again, so the member the site did not block is there once more.

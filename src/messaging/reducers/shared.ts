@@ -3,6 +3,7 @@ import {
   BUMP_BADGE_NUMBER_IM_UP,
   BUMP_BADGE_NUMBER_MESSAGES_UP,
   CHANGE_ROUTE,
+  OXA_API_BLOCK_USER_READ_BACK,
   OXA_API_BROWSE_PICS_SUCCESS,
   OXA_API_FAVORITES_SUCCESS,
   OXA_API_INDEX_SUCCESS,
@@ -54,22 +55,31 @@ export const deactivatedMembers = sliceReducer<{ members: unknown[] }>(
   },
 );
 
+/** The blocked members with `name` blocked or not. */
+function withBlock(state: { members: string[] }, name: unknown, blocked: boolean) {
+  if (typeof name !== 'string') {
+    return state;
+  }
+  const others = state.members.filter((member) => !sameMember(member, name));
+  return { members: blocked ? [...others, name] : others };
+}
+
 /**
  * The members blocked in this login, as drawn: a block shows at once and is undone when the
  * site refuses it. The site leaves a blocked member out of every list from then on, and the
- * push stream's messages from that member are left out with them.
+ * push stream's messages from that member are left out with them. One that neither its answer
+ * nor the member's page told of stays as asked, as the member record draws it, until the page
+ * read once more tells the site's side.
  */
 export const blockedMembers = sliceReducer<{ members: string[] }>(
   { members: [] },
   {
-    [OXA_API_TOGGLE_BLOCK_USER]: (state, action) => {
-      const name = action.username;
-      if (typeof name !== 'string') {
-        return state;
-      }
-      const others = state.members.filter((member) => !sameMember(member, name));
-      return { members: action.userAction === 'add' ? [...others, name] : others };
-    },
+    [OXA_API_TOGGLE_BLOCK_USER]: (state, action) =>
+      action.unconfirmed === true
+        ? state
+        : withBlock(state, action.username, action.userAction === 'add'),
+    [OXA_API_BLOCK_USER_READ_BACK]: (state, action) =>
+      withBlock(state, action.username, action.blocked === true),
   },
 );
 

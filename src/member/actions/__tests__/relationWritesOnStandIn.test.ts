@@ -195,6 +195,8 @@ describe('a favourite the site tells nothing changed', () => {
 const BLOCK_CASES: Case[] = [
   ...CASES,
   ['dropped, and the read after it fails', 'add', DROPPED, { mode: 'http500' }, false],
+  ['kept late, removed, and the read after it fails', 'rem', KEPT_LATE, { mode: 'http500' }, true],
+  ['dropped, removing, and the read after it fails', 'rem', DROPPED, { mode: 'http500' }, false],
   [
     'kept late, and neither read after it answers',
     'add',
@@ -232,18 +234,29 @@ describe('a block change with no answer', () => {
           .map((dispatched) => dispatched.userAction),
       ).toEqual(confirmed ? [action] : [action, undo]);
       const asked = action === 'add';
-      expect(state().memberProfile.blocked).toBe(confirmed || untold ? asked : !asked);
+      // The profile and the push stream's filter draw the member alike.
+      const drawnBlocked = () => {
+        const blocked = state().memberProfile.blocked;
+        expect((state().blockedMembers.members as string[]).includes(OTHER)).toBe(blocked);
+        return blocked;
+      };
+      expect(drawnBlocked()).toBe(confirmed || untold ? asked : !asked);
+      // What the app knows the site holds, once an answer or a read has told it.
+      let known: boolean | null = confirmed ? asked : untold ? null : !asked;
       if (untold) {
         await until(() => memberReads().length === 2 && memberReads().every((seen) => seen.done));
         const answered = readFault.remaining === undefined;
         if (answered) {
           await until(() => run.types.includes('OXA_API_BLOCK_USER_READ_BACK'));
+          known = made ? asked : !asked;
         }
         // The site's side once a read has told it; as asked while none has.
-        expect(state().memberProfile.blocked).toBe(answered && !made ? !asked : asked);
+        expect(drawnBlocked()).toBe(known ?? asked);
       } else {
         expect(memberReads()).toHaveLength(1);
       }
+      // A block the site holds takes the member out of every list held, however it was told.
+      expect(run.types.includes('OXA_API_BLOCK_USER_TAKEN')).toBe(known === true);
       await lateAnswersEnded();
       expect(await onSite()).toBe(made ? asked : !asked);
     },
