@@ -1,25 +1,17 @@
 /**
- * The latest favourite removal of each member, by session (`favoriteKey`): when its
- * request left, and whether its answer is still awaited. The site carries it out at some moment
- * between the two, which the Favorites list weighs its pages against once the member leaves it.
+ * A favourite removal's place among the Favorites list's pages: the site carries it out at some
+ * moment between its request leaving and its answer, which the list weighs its pages against
+ * once the member leaves it. The latest press of each member is the shared record's.
  */
-import { memberKey, sameMember } from '../../core/helpers/sameMember';
+import { sameMember } from '../../core/helpers/sameMember';
 import { OXA_API_REMOVE_FAVORITE_USER } from '../../core/store/actionTypes';
 import { heldSid } from '../../core/store/backendRequest';
 import { nextSentOrder } from '../../core/store/sentOrder';
 import type { AppThunk } from '../../core/store/types';
+import { latestPress, type Press, pressEnded, pressSent } from './latestPresses';
 
-/** A member's favourite in a session, every letter case of the name one. */
-const favoriteKey = (sid: string, username: string) => `${sid} ${memberKey(username)}`;
-
-interface Removal {
-  sentAt: number;
-  awaited: boolean;
-  /** The member left the Favorites list while the answer was awaited. */
-  takenOut: boolean;
-}
-
-const removals = new Map<string, Removal>();
+/** The removals whose member left the Favorites list while their answer was awaited. */
+const takenOut = new WeakSet<Press>();
 
 /**
  * A favourite change of the member's leaves in the session; what it gives back is called at its
@@ -31,16 +23,10 @@ export function favouriteChangeSent(
   username: string,
   action: 'add' | 'rem',
 ): () => boolean {
-  const key = favoriteKey(sid, username);
-  const removal: Removal = { sentAt: nextSentOrder(), awaited: true, takenOut: false };
-  if (action === 'rem') {
-    removals.set(key, removal);
-  } else {
-    removals.delete(key);
-  }
+  const press = pressSent(sid, 'favourite', username, action);
   return () => {
-    removal.awaited = false;
-    return removal.takenOut;
+    pressEnded(press);
+    return takenOut.has(press);
   };
 }
 
@@ -53,12 +39,13 @@ export function favouriteChangeSent(
 export const oxaApiRemoveUserFromFavoriteList =
   (username: string): AppThunk<void> =>
   (dispatch, getState) => {
-    const sid = heldSid(getState);
-    const removal = typeof sid === 'string' ? removals.get(favoriteKey(sid, username)) : undefined;
-    if (removal?.awaited === true) {
-      removal.takenOut ||= getState().favorites.profiles.some((row) =>
-        sameMember(row.username, username),
-      );
+    const press = latestPress(heldSid(getState), 'favourite', username);
+    const removal = press?.action === 'rem' ? press : undefined;
+    if (
+      removal?.awaited === true &&
+      getState().favorites.profiles.some((row) => sameMember(row.username, username))
+    ) {
+      takenOut.add(removal);
     }
     dispatch({
       type: OXA_API_REMOVE_FAVORITE_USER,

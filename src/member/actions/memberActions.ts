@@ -24,6 +24,7 @@ import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { blockTaken } from '../../core/store/blockTaken';
 import { nextSentOrder } from '../../core/store/sentOrder';
 import { favouriteChangeSent } from './favouriteRemovals';
+import { pressEnded, pressSent, pressedSince } from './latestPresses';
 import { refreshLists } from '../../core/refresh/listRefresh';
 import { mainPhotoLikeOf } from '../decoders/memberRead';
 import { failureMessage } from '../decoders/replies';
@@ -33,7 +34,6 @@ import {
   OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS,
 } from '../actionTypes';
 import { Strings } from '../../core/strings';
-import { memberKey } from '../../core/helpers/sameMember';
 import { owns } from '../../core/helpers/ownMembers';
 
 import { memberPost } from './memberPost';
@@ -206,9 +206,6 @@ export { oxaApiRemoveUserFromFavoriteList } from './favouriteRemovals';
 
 const opposite = (action: string) => (action === 'add' ? 'rem' : 'add');
 
-/** When each member's latest block or unblock went out, by `memberKey`, in request order. */
-const latestBlockSent = new Map<string, number>();
-
 /**
  * The site holds `username` blocked, or not, as a press asked or a read found: a block drops
  * the member from every list held, as the site leaves her out of its lists from then on (a
@@ -237,8 +234,7 @@ const blockReadBack =
     const leftAt = nextSentOrder();
     const read = await memberPageRead(sid, username);
     // A press since draws its own change, which a page read before it cannot tell of.
-    const pressedSince = (latestBlockSent.get(memberKey(username)) ?? 0) > leftAt;
-    if (read && !pressedSince && stillSameSession(getState, sid)) {
+    if (read && !pressedSince(sid, 'block', username, leftAt) && stillSameSession(getState, sid)) {
       const blocked = read.basics.blocked === true;
       dispatch({ type: OXA_API_BLOCK_USER_READ_BACK, username, blocked });
       // An unblock found not made leaves in place a block made long before this press.
@@ -268,15 +264,15 @@ export const oxaToggleBlockUser =
   (dispatch, getState) => {
     const sentWith = heldSid(getState);
     // Where the block stands against the lists' pages: the site carries it out from here on.
-    const sentAt = nextSentOrder();
-    latestBlockSent.set(memberKey(data.username), sentAt);
+    const press = pressSent(sid, 'block', data.username, data.action);
+    const { sentAt } = press;
     // Whether the member's page, read after an answer that did not come, showed the site's side.
     let readBack = false;
     const sent = confirmedOnRead(memberPost('user_actions/', data, sid), async () => {
       const read = await memberPageRead(sid, data.username);
       readBack = read !== undefined;
       return read?.basics.blocked === (data.action === 'add') ? read.page : undefined;
-    })();
+    })().finally(() => pressEnded(press));
     const toggle = (userAction: string, unconfirmed = false): AppAction => ({
       type: OXA_API_TOGGLE_BLOCK_USER,
       userAction,
