@@ -176,11 +176,10 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     }
   };
 
+  // The star takes no press while its change is out: it is disabled until the answer.
   const toggleFavorite = () => {
     hideBubble();
-    if (!props.oxaUserActionsIsFetching) {
-      props.onToggleFavorite(props.isPersonFavorite ? 'rem' : 'add');
-    }
+    props.onToggleFavorite(props.isPersonFavorite ? 'rem' : 'add');
   };
 
   const listArea = {
