@@ -62,6 +62,24 @@ const fieldNames = (request: { parts: Array<[string, string]> }) =>
 
 const member = (username: string) => env.member(username) as unknown as { id: number };
 
+/**
+ * Runs `steps` with the named members out of the demo member's favourites at the site, and
+ * takes them out again after, whatever the steps' end; no answer is left held.
+ */
+async function withoutFavourites(names: string[], steps: () => Promise<void>) {
+  const { memberRelations, pair } = require('../../../../backend/commands/memberRelations');
+  const favorites: Set<string> = memberRelations(env.standIn.state).favorites;
+  const unfavourite = () =>
+    names.forEach((name) => favorites.delete(pair(env.member(), env.member(name))));
+  unfavourite();
+  try {
+    await steps();
+  } finally {
+    env.standIn.state.releaseHeld();
+    unfavourite();
+  }
+}
+
 describe('a member profile', () => {
   it('fills the member record from the member page', async () => {
     const { sid, dispatch, state, run } = await loggedIn();
@@ -294,21 +312,18 @@ describe('the favourite toggle', () => {
 
   it('shows the change made where the member was read again before its answer came', async () => {
     const { sid, dispatch, state } = await loggedIn();
-    const { memberRelations, pair } = require('../../../../backend/commands/memberRelations');
-    const favorites: Set<string> = memberRelations(env.standIn.state).favorites;
-    const key = pair(env.member(), env.member('NorthboundNils'));
-    favorites.delete(key);
-    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
-    env.fail({ mode: 'heldAnswer', command: 'user_actions/' });
-    const sent = dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
-    await env.answerHeld();
-    // A screen opened meanwhile reads the member: the site holds the favourite already.
-    await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
-    expect(state().memberProfile.favLink).toBeTruthy();
-    env.standIn.state.releaseHeld();
-    expect(await sent).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
-    expect(state().memberProfile.favLink).toBe(true);
-    favorites.delete(key);
+    await withoutFavourites(['NorthboundNils'], async () => {
+      await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+      env.fail({ mode: 'heldAnswer', command: 'user_actions/' });
+      const sent = dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
+      await env.answerHeld();
+      // A screen opened meanwhile reads the member: the site holds the favourite already.
+      await dispatch(load.profile.oxaApiMemberProfile('NorthboundNils', sid));
+      expect(state().memberProfile.favLink).toBeTruthy();
+      env.standIn.state.releaseHeld();
+      expect(await sent).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
+      expect(state().memberProfile.favLink).toBe(true);
+    });
   });
 
   it('takes a backend error text as a failure told as the generic text, and flips nothing', async () => {
@@ -341,12 +356,6 @@ describe('the favourite toggle', () => {
 describe('two profiles, a favourite change out on one', () => {
   it("draws only that member's star waiting, until its own answer", async () => {
     const { sid, dispatch, state } = await loggedIn();
-    const { memberRelations, pair } = require('../../../../backend/commands/memberRelations');
-    const favorites: Set<string> = memberRelations(env.standIn.state).favorites;
-    const keys = ['NorthboundNils', 'MiraTravels'].map((name) =>
-      pair(env.member(), env.member(name)),
-    );
-    keys.forEach((key) => favorites.delete(key));
     const appState = () =>
       state() as unknown as Parameters<typeof load.selectors.selectFavoriteRunning>[0];
     const waiting = () =>
@@ -355,25 +364,26 @@ describe('two profiles, a favourite change out on one', () => {
       );
     const told = (name: string) => load.selectors.selectFavoritesTooltip(appState(), name).text;
 
-    env.fail({ mode: 'held', command: 'user_actions/' });
-    const first = dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
-    await until(() => env.requests().some((seen) => seen.command === 'user_actions/'));
-    expect(waiting()).toEqual([true, true, false]);
-    // The other profile's star takes its press, whose answer comes first.
-    const second = await dispatch(load.actions.oxaApiToggleFavorite(sid, 'MiraTravels', 'add'));
-    expect(second).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
-    expect(waiting()).toEqual([true, true, false]);
-    expect([told('NorthboundNils'), told('MiraTravels')]).toEqual([
-      undefined,
-      'Added to Favorites',
-    ]);
-    // Leaving a profile forgets the outcome shown, not the change still out.
-    dispatch(load.actions.oxaApiClearUserActions());
-    expect(waiting()).toEqual([true, true, false]);
-    expect(env.standIn.state.releaseHeld()).toBe(1);
-    expect(await first).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
-    expect(waiting()).toEqual([false, false, false]);
-    keys.forEach((key) => favorites.delete(key));
+    await withoutFavourites(['NorthboundNils', 'MiraTravels'], async () => {
+      env.fail({ mode: 'held', command: 'user_actions/' });
+      const first = dispatch(load.actions.oxaApiToggleFavorite(sid, 'NorthboundNils', 'add'));
+      await until(() => env.requests().some((seen) => seen.command === 'user_actions/'));
+      expect(waiting()).toEqual([true, true, false]);
+      // The other profile's star takes its press, whose answer comes first.
+      const second = await dispatch(load.actions.oxaApiToggleFavorite(sid, 'MiraTravels', 'add'));
+      expect(second).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
+      expect(waiting()).toEqual([true, true, false]);
+      expect([told('NorthboundNils'), told('MiraTravels')]).toEqual([
+        undefined,
+        'Added to Favorites',
+      ]);
+      // Leaving a profile forgets the outcome shown, not the change still out.
+      dispatch(load.actions.oxaApiClearUserActions());
+      expect(waiting()).toEqual([true, true, false]);
+      expect(env.standIn.state.releaseHeld()).toBe(1);
+      expect(await first).toMatchObject({ type: 'OXA_API_TOGGLE_FAVORITE_SUCCESS' });
+      expect(waiting()).toEqual([false, false, false]);
+    });
   });
 });
 
