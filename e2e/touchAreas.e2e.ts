@@ -184,18 +184,23 @@ test.describe('a control answers a tap just outside its box', () => {
   });
 });
 
-/** Once the control has come to rest, where a strip down its middle lands on it. */
+/**
+ * Once the control has come to rest, where a strip down its middle lands on it, and where one
+ * across its middle does.
+ */
 async function spanAnswering(control: Locator) {
   await restingBox(control);
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
-    const on = (y: number) => element.contains(document.elementFromPoint(x, y));
-    let top = box.top + box.height / 2;
-    let bottom = top;
-    while (on(top - 0.25)) top -= 0.25;
-    while (on(bottom + 0.25)) bottom += 0.25;
-    return { top, bottom };
+    const y = box.top + box.height / 2;
+    const on = (atX: number, atY: number) => element.contains(document.elementFromPoint(atX, atY));
+    let [top, bottom, left, right] = [y, y, x, x];
+    while (on(x, top - 0.25)) top -= 0.25;
+    while (on(x, bottom + 0.25)) bottom += 0.25;
+    while (on(left - 0.25, y)) left -= 0.25;
+    while (on(right + 0.25, y)) right += 0.25;
+    return { top, bottom, left, right };
   });
 }
 
@@ -438,6 +443,41 @@ test.describe("a control answers a fingertip's height", () => {
       );
     }
   });
+});
+
+/**
+ * The top bars' icons, each on a screen that shows it, and whether it has the room to span a
+ * fingertip across too: two icons side by side share what lies between their drawings.
+ */
+const BAR_ICONS: Array<[string, (page: Page, app: App) => Promise<void>, string, boolean]> = [
+  ["the login's close cross", onLogin, 'navbar-button-close', true],
+  ['the menu button', onMain, 'navbar-button-burger', true],
+  ['the messages button', onMain, 'navbar-button-chat', true],
+  ["the profile's back arrow", onProfile, 'navbar-button-back', true],
+  ["the profile's star", onProfile, 'navbar-button-star', false],
+  ["the profile's options", onProfile, 'navbar-button-options', false],
+  [
+    "the e-mail change's back arrow",
+    onSettingsPage((page) => settingsRow(menu(page), 'Email').click()),
+    'back-arrow-button',
+    true,
+  ],
+  ["the headline form's close cross", onHeadlineForm, 'close-button', true],
+];
+
+test.describe("a top bar's icon answers a fingertip, also on a bar lower than one", () => {
+  for (const [name, open, testID, across] of BAR_ICONS) {
+    test(name, async ({ page, app }) => {
+      await open(page, app);
+      const icon = page.getByTestId(testID).last();
+      await expect(icon).toBeVisible();
+      const { top, bottom, left, right } = await spanAnswering(icon);
+      expect(bottom - top).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+      if (across) {
+        expect(right - left).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+      }
+    });
+  }
 });
 
 test.describe('a control spans a fingertip where there is room', () => {

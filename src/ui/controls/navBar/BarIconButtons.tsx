@@ -15,16 +15,16 @@ import { touchArea } from '../../../platform/touchArea';
 export interface BackArrowButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-}
-
-export interface CloseButtonProps extends BackArrowButtonProps {
-  size?: { width: number; height: number };
   /** How far past its box it answers a tap. */
   hitSlop?: Insets;
 }
 
+export interface CloseButtonProps extends BackArrowButtonProps {
+  size?: { width: number; height: number };
+}
+
 const noop = () => undefined;
-const BACK_SLOP = { top: 10, bottom: 10, left: 5, right: 10 };
+export const BACK_SLOP = { top: 10, bottom: 10, left: 5, right: 10 };
 
 const styles = StyleSheet.create({
   box: {
@@ -69,14 +69,18 @@ function BarIconTouchable({
 }
 
 /** The bar-sized back arrow. */
-export function BackArrowButton({ onPress = noop, style }: BackArrowButtonProps) {
+export function BackArrowButton({
+  onPress = noop,
+  style,
+  hitSlop = BACK_SLOP,
+}: BackArrowButtonProps) {
   return (
     <BarIconTouchable
       testID="back-arrow-button"
       name={Strings.backButtonName}
       onPress={onPress}
       style={style}
-      hitSlop={BACK_SLOP}
+      hitSlop={hitSlop}
     >
       <SvgIcon iconName="arrow_left" svgStyle={{ ...navIconSize, fill: Colors.white }} />
     </BarIconTouchable>

@@ -3,7 +3,8 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { Measurements } from '../../../core/layout';
 import { Colors } from '../../theme/colors';
 import { Style } from '../../theme/Style';
-import { BackArrowButton, CloseButton } from './BarIconButtons';
+import { FINGERTIP } from '../../../platform/touchArea';
+import { BACK_SLOP, BackArrowButton, CloseButton } from './BarIconButtons';
 import { barStyles } from './barStyles';
 import { NavigationBarWrapper } from './NavigationBarWrapper';
 
@@ -26,9 +27,22 @@ export interface HeaderBarProps {
 const barHeight = { height: barStyles.navBar.height };
 const onTheMiddle = { bottom: 0 };
 const backArrowBox = { width: 0.7 * Measurements.NAV_HEIGHT, ...barHeight };
+// The arrow stands against the window's edge: out over the title's side it reaches to a
+// fingertip's width where its box is narrower (a small phone's).
+const BACK_REACH = {
+  ...BACK_SLOP,
+  right: Math.max(BACK_SLOP.right, FINGERTIP - backArrowBox.width),
+};
 // The cross is drawn far smaller than the bar: its touch area takes the bar's empty corner
-// around it; the page below, drawn after the bar, keeps its own taps.
-const CLOSE_SLOP = { top: 20, bottom: 10, left: 20, right: 12 };
+// around it, to a fingertip's span; on a bar lower than a fingertip (a small phone's) that
+// reaches a little over the page's top edge.
+const cross = Style.css.xCloseModalBtnWidth;
+const CLOSE_SLOP = {
+  top: 20,
+  bottom: Math.max(10, FINGERTIP - cross.height - (barStyles.navBar.height - cross.height) / 2),
+  left: 20,
+  right: Math.max(12, FINGERTIP - cross.width - cross.left),
+};
 
 /** The simple bar of a full-screen modal page: a title and a back arrow or a close cross. */
 export function HeaderBar({
@@ -49,7 +63,7 @@ export function HeaderBar({
         hitSlop={CLOSE_SLOP}
       />
     ) : (
-      <BackArrowButton onPress={goBack} style={[backArrowBox, backBtnStyle]} />
+      <BackArrowButton onPress={goBack} style={[backArrowBox, backBtnStyle]} hitSlop={BACK_REACH} />
     );
   }
   return (

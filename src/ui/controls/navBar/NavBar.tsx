@@ -38,12 +38,16 @@ export function navLogoLook(appName: string): { width: LogoWidth; style: StylePr
   };
 }
 
-/** Where an icon stands among the buttons of its end of the bar decides how far it reaches. */
+/**
+ * Where an icon stands among the buttons of its end of the bar decides how far it reaches: the
+ * first at the right end, alone there or not, reaches out over the title's side, since the
+ * window's edge cuts its reach on the other.
+ */
 function iconReach(list: NavBarButtonDescription[], index: number, atRight: boolean) {
   if (index > 0 && list[index - 1]?.icon !== undefined) {
     return followingIconHitStop;
   }
-  return atRight && list[index + 1]?.icon !== undefined ? leadingIconHitStop : undefined;
+  return atRight && index === 0 ? leadingIconHitStop : undefined;
 }
 
 function barButtons(

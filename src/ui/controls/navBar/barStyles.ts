@@ -75,13 +75,28 @@ export const barStyles = ScaledSheet.create({
   },
 });
 
+/** The bar above and below an icon on its middle: all an icon's area gets at the window's top. */
+const roomBesideIcon = (barStyles.navBar.height - barStyles.iconWrapper.height) / 2;
+const reachDown = Math.max(
+  Math.min(vw(1), roomBesideIcon),
+  FINGERTIP - barStyles.iconWrapper.height - roomBesideIcon,
+);
+
+/**
+ * How far below the bar its icons answer: on a bar lower than a fingertip (a small phone's,
+ * a low frame's) they reach over the page's top edge to a fingertip's height; elsewhere
+ * nothing. A control the page draws right under the bar starts its own area that far down.
+ */
+export const BAR_REACH_BELOW = reachDown - roomBesideIcon;
+
 /** The extra touch area of an icon button. */
-export const iconHitStop = { top: vw(1), bottom: vw(1), left: vw(1), right: vw(2) };
+export const iconHitStop = { top: vw(1), bottom: reachDown, left: vw(1), right: vw(2) };
 
 /**
  * Icons side by side stand less than a point apart: one that follows another reaches no
  * further back than its own box, or its area would lie over the other's icon. The first of
- * them reaches out over the title's side instead, to a fingertip's span.
+ * them (and an icon alone at the bar's right end) reaches out over the title's side instead,
+ * to a fingertip's span.
  */
 export const followingIconHitStop = { ...iconHitStop, left: 0 };
 export const leadingIconHitStop = {
