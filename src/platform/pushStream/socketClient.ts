@@ -92,8 +92,8 @@ export function createSocketPushStream(
 ): PushStreamClient {
   const channels: string[] = [];
   let socket: SocketLike | null = null;
-  // The socket a fresh one replaces, until the fresh one opens; and the frames it delivered
-  // meanwhile, which the fresh one may bring again.
+  // The socket a fresh one replaces, until the fresh one opens; and the ids of the frames it
+  // delivered meanwhile, which the fresh one may bring again first.
   let outgoing: SocketLike | null = null;
   let heardFromOutgoing = new Set<unknown>();
   let retry: ReturnType<typeof setTimeout> | null = null;
@@ -150,10 +150,16 @@ export function createSocketPushStream(
     if (!frame || !channels.includes(frame.channel)) {
       return;
     }
-    if (from === outgoing && frame.id !== undefined) {
-      heardFromOutgoing.add(frame.id);
-    } else if (frame.id !== undefined && heardFromOutgoing.has(frame.id)) {
-      return;
+    const { id } = frame;
+    if (id !== undefined) {
+      if (from === outgoing) {
+        heardFromOutgoing.add(id);
+      } else if (heardFromOutgoing.delete(id)) {
+        return;
+      } else {
+        // Past what both brought: an id the site uses again later (after a restart) is new.
+        heardFromOutgoing.clear();
+      }
     }
     client.onmessage?.(frame.text, frame.id, frame.channel);
   };

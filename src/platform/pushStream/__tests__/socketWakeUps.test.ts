@@ -119,7 +119,9 @@ describe('a push-stream client, when the network comes back or the app to the fr
     opened(fresh);
     fresh.onmessage?.(frame(7, 'hello'));
     fresh.onmessage?.(frame(8, 'again'));
-    expect(heard).toEqual(['hello', 'again']);
+    // The site's ids begin again (its restart): past the overlap, an id heard before is new.
+    fresh.onmessage?.(frame(7, 'after a restart'));
+    expect(heard).toEqual(['hello', 'again', 'after a restart']);
   });
 
   it('tells the channel was down when the old socket ends before the fresh one opens', () => {
