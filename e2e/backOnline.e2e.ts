@@ -148,10 +148,17 @@ test.describe('the network gone for a while and back', () => {
         visible: true,
       });
       await expect(offline).toHaveCount(1);
-      await pressBack(page);
-      await pressBack(page);
-      await page.waitForTimeout(500);
-      await expect(offline).toHaveCount(1);
+      for (const press of [1, 2]) {
+        await pressBack(page);
+        // The app's entry is back on top of the history, as a press taken puts it: a second
+        // Back before then would leave the page itself.
+        await expect
+          .poll(() => page.evaluate(() => history.state?.travimoBackGuard === true))
+          .toBe(true);
+        // Past the moment the page would have gone.
+        await page.waitForTimeout(500);
+        await expect(offline, `after press ${press}`).toHaveCount(1);
+      }
       await context.setOffline(false);
       await expect(offline).toHaveCount(0);
       // The screen it covered, not the ones the presses would have gone back to.
