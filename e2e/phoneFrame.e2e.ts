@@ -20,11 +20,13 @@ function measureOf(view: Locator): Promise<number[]> {
 }
 
 test.describe('the app in its phone frame', () => {
-  // A computer's window shows the 375 by 667 frame, a lower one as high as it has room for; a
-  // phone's window is the app's whole window.
+  // A computer's window shows the 375 by 667 frame, a lower one as high as it has room for
+  // (and, lower than 595, narrower in step); a phone's window is the app's whole window.
   for (const [window, drawn] of [
     [{ width: 1280, height: 800 }, [375, 667]],
     [{ width: 1280, height: 600 }, [375, 568]],
+    // Lower still, a narrower phone: as wide, it would be laid out as a tablet's.
+    [{ width: 1280, height: 594 }, [374, 562]],
     [{ width: 375, height: 667 }, [375, 667]],
     [{ width: 390, height: 844 }, [390, 844]],
     // A phone on its side: the frame would stand taller than the window.

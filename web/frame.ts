@@ -26,12 +26,16 @@ export const WIDEST_PHONE_WINDOW = 480;
  * side (the frame would stand taller than a phone on its side and cut off the app's top).
  * A computer's window lower than the phone (a laptop's often is) gets a lower phone, as
  * high as the window has room for: the page does not scroll, so a frame standing past the
- * window's edges would leave the app's top and foot where nothing reaches them.
+ * window's edges would leave the app's top and foot where nothing reaches them. One so low
+ * that the phone would be laid out as a tablet's (under half again as high as it is wide,
+ * the layout's `isTabletScreen`: below 563 points) narrows with it, in whole points, keeping
+ * a phone's shape.
  */
 export function phoneFrame(window: Size): Size & { framed: boolean } {
   if (Math.min(window.width, window.height) > WIDEST_PHONE_WINDOW) {
     const height = Math.min(PHONE_HEIGHT, window.height - 2 * FRAME_MARGIN);
-    return { width: PHONE_WIDTH, height, framed: true };
+    const width = Math.min(PHONE_WIDTH, Math.floor(height / 1.5));
+    return { width, height, framed: true };
   }
   return { width: window.width, height: window.height, framed: false };
 }

@@ -1,4 +1,7 @@
+import { isTabletScreen } from '../../src/core/layout/window';
 import { phoneFrame } from '../frame';
+
+const PHONE_INFO = { pixelRatio: 1, os: 'ios', isPad: false, isTV: false } as const;
 
 describe('phone frame', () => {
   it.each([
@@ -23,9 +26,18 @@ describe('phone frame', () => {
       { width: 1280, height: 600 },
       { width: 375, height: 568, framed: true },
     ],
+    // One so low that a phone as wide would be laid out as a tablet: a narrower phone.
+    [
+      { width: 1280, height: 595 },
+      { width: 375, height: 563, framed: true },
+    ],
+    [
+      { width: 1280, height: 594 },
+      { width: 374, height: 562, framed: true },
+    ],
     [
       { width: 481, height: 500 },
-      { width: 375, height: 468, framed: true },
+      { width: 312, height: 468, framed: true },
     ],
     [
       { width: 480, height: 900 },
@@ -54,5 +66,8 @@ describe('phone frame', () => {
     ],
   ])('a window of %o shows %o', (window, expected) => {
     expect(phoneFrame(window)).toEqual(expected);
+    // What the app is told, laid out as a phone (or the window itself, a phone's own).
+    const { width, height, framed } = phoneFrame(window);
+    expect(framed && isTabletScreen({ ...PHONE_INFO, width, height })).toBe(false);
   });
 });
