@@ -11,6 +11,7 @@ import {
   storedSession,
 } from './roadIn';
 import { pageQuiet } from './pageWork';
+import { channelsOpen, sendInstantMessage } from './pushSteps';
 
 const tokenLogins = async (app: App) =>
   (await app.requests()).filter((request) => /^(app_)?in$/.test(request.command));
@@ -62,7 +63,7 @@ test.describe('links that open the app', () => {
   }
 
   for (const spelt of ['MiraTravels', 'miratravels']) {
-    test(`a link to a conversation (${spelt}) draws the partner's mail on the partner's side`, async ({
+    test(`a link to a conversation (${spelt}) draws the partner's mail and instant messages on the partner's side`, async ({
       page,
       app,
     }) => {
@@ -71,10 +72,16 @@ test.describe('links that open the app', () => {
       const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=mail/read&sender_username=${spelt}`;
       await pressHook(page, 'openLink', link);
 
-      const bubbles = (testId: string) =>
-        room(page).getByTestId(testId).filter({ hasText: 'I saw you are planning Lisbon' });
-      await expect(bubbles('chat-bubble')).toHaveCount(1);
-      await expect(bubbles('chat-bubble-own')).toHaveCount(0);
+      const bubbles = (testId: string, text: string) =>
+        room(page).getByTestId(testId).filter({ hasText: text });
+      await expect(bubbles('chat-bubble', 'I saw you are planning Lisbon')).toHaveCount(1);
+      await expect(bubbles('chat-bubble-own', 'I saw you are planning Lisbon')).toHaveCount(0);
+      // Her send from her own room: the instant message alone, filed under her name as the
+      // site spells it, with no notice that would have the room read the mail again.
+      await channelsOpen(app);
+      await sendInstantMessage(app, 'MiraTravels', 'Boa noite!', { notify: false });
+      await expect(bubbles('chat-bubble', 'Boa noite!')).toHaveCount(1);
+      await expect(bubbles('chat-bubble-own', 'Boa noite!')).toHaveCount(0);
     });
   }
 

@@ -6,7 +6,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
 import { ownMember } from '../core/helpers/ownMembers';
-import { sameMember } from '../core/helpers/sameMember';
+import { memberKey, sameMember } from '../core/helpers/sameMember';
 import { selectOwnProfileOrEmpty, selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { selectRefreshAsked } from '../core/store/refreshAsked';
@@ -30,12 +30,39 @@ export const selectConversation = (state: AppState, username: string): Conversat
   return isRecord(conversation) ? conversation : undefined;
 };
 
-/** The instant messages with a partner, keyed by message number, once any came. */
-export const selectInstantMessages = (
+type InstantMessages = Readonly<Record<string, JsonRecord>>;
+
+/** For each state of the instant messages, what was read of it by member. */
+const instantReads = new WeakMap<object, Map<string, InstantMessages | undefined>>();
+
+/**
+ * The instant messages with a partner, keyed by message number, once any came. They are filed
+ * under the name a push's author or a room's history read gave, which may spell the partner
+ * in another letter case than this room: every spelling's are the partner's. The answer for
+ * one state of the record is the same object, so what is drawn from it is not drawn again.
+ */
+export function selectInstantMessages(
   state: AppState,
   username: string,
-): Readonly<Record<string, JsonRecord>> | undefined =>
-  ownMember(state.individualIMMessages, username);
+): InstantMessages | undefined {
+  const all = state.individualIMMessages;
+  let byMember = instantReads.get(all);
+  if (byMember === undefined) {
+    byMember = new Map();
+    instantReads.set(all, byMember);
+  }
+  const key = memberKey(username);
+  if (byMember.has(key)) {
+    return byMember.get(key);
+  }
+  const spellings = Object.keys(all).filter((name) => sameMember(name, username));
+  const found =
+    spellings.length > 1
+      ? Object.assign({}, ...spellings.map((name) => all[name]))
+      : ownMember(all, spellings[0] ?? username);
+  byMember.set(key, found);
+  return found;
+}
 
 /** The partner as the chat room draws and acts on it: the member record without its photo sizes. */
 export type RoomPartner = Omit<MemberRecord, 'imagesData'>;

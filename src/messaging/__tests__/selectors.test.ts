@@ -50,6 +50,8 @@ describe('the chat room partner', () => {
   });
 });
 
+const im = (id: number) => ({ id: `m:${id}`, author: 'MiraTravels', message: 'Olá' });
+
 describe('messaging selectors', () => {
   const conversation = { messages: { '7': { message: { id: '7' }, user: {} } }, nextPage: 2 };
   const held = stateWith({
@@ -72,6 +74,22 @@ describe('messaging selectors', () => {
     ['a name of the record prototype', 'hasOwnProperty', undefined],
   ])('reads the instant messages of %s', (_case, username, expected) => {
     expect(selectInstantMessages(held, username)).toEqual(expected);
+  });
+
+  // A push is filed under its author's name, a history read under the room's: the site may
+  // spell the partner in another letter case than the room was opened with.
+  it.each([
+    ['a room opened in another letter case', { MiraTravels: { 1: im(1) } }, { 1: im(1) }],
+    [
+      'a partner filed under two spellings',
+      { MiraTravels: { 1: im(1) }, miratravels: { 2: im(2) }, JonasJet: { 3: im(3) } },
+      { 1: im(1), 2: im(2) },
+    ],
+  ])('reads the instant messages of %s, the same object each time', (_case, filed, expected) => {
+    const state = stateWith({ individualIMMessages: filed });
+    const read = selectInstantMessages(state, 'miraTravels');
+    expect(read).toEqual(expected);
+    expect(selectInstantMessages(state, 'MIRATRAVELS')).toBe(read);
   });
 
   it.each([
