@@ -8,7 +8,7 @@ import { scrollListToEnd } from './listScroll';
 import { openMiraFromSearch, openMyProfileOf, twentyFourOnline } from './memberSteps';
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
 import { channelsClosed, channelsOpen, cuttableSockets, sendInstantMessage } from './pushSteps';
-import { openFromSideMenu, startLoggedInToMain } from './roadIn';
+import { openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
 
 /** The addresses of the site's photos: members', the graph's and chat attachments. */
 const PHOTOS = /\/(_core\/(pic|photo)|_pictures|message_attachment)\//;
@@ -167,6 +167,35 @@ test.describe('the network gone for a while and back', () => {
       await expect(favorites).toHaveCount(0);
     });
   }
+
+  test('a list opened from the side menu as the network goes stays once the network is back, and the offline page goes', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await openSideMenu(page);
+    await page.getByTestId('side-menu').getByText('Who Viewed You', { exact: true }).click();
+    // Gone before the drawer has slid away: the list opens over the offline page.
+    await context.setOffline(true);
+    const offline = page.getByText("can't work without a network connection").filter({
+      visible: true,
+    });
+    await expect(offline).toHaveCount(1);
+    // Past the drawer's slide: the list has opened by now.
+    await page.waitForTimeout(1000);
+    await context.setOffline(false);
+    await expect(
+      page
+        .getByTestId('who-viewed-you-list')
+        .getByTestId(/^profile-row-/)
+        .first(),
+    ).toBeVisible();
+    await expect(offline).toHaveCount(0);
+    await pressHook(page, 'pressBack');
+    await expect(page.getByTestId('matches-list')).toBeVisible();
+    await expect(offline).toHaveCount(0);
+  });
 
   // The side menu's lists whose first read the network took with it, and the first row each
   // shows once it has the page.

@@ -1,6 +1,9 @@
 import { useContext, useEffect, useState } from 'react';
 import { SceneRouteContext } from './sceneRoute';
-import { leftSince, onNavigationChange, shownRouteId } from './index';
+import { leftSince, onNavigationChange, shownRouteId, whenInFront } from './index';
+
+// The wait lives beside the navigation's own reads, which the start-up script holds.
+export { whenInFront };
 
 /**
  * Whether the screen drawn here is the one in front, followed as the navigation changes. A
@@ -19,25 +22,6 @@ export function useSceneInFront(): boolean {
     return onNavigationChange(follow);
   }, [route]);
   return route === null || inFront;
-}
-
-/**
- * Runs `act` once `inFront` says the screen is in front: at once when it is, else at the first
- * change of the navigation that brings it back. Answers what stops the wait, for the screen
- * to call as it goes.
- */
-export function whenInFront(inFront: () => boolean, act: () => void): () => void {
-  if (inFront()) {
-    act();
-    return () => undefined;
-  }
-  const stop = onNavigationChange(() => {
-    if (inFront()) {
-      stop();
-      act();
-    }
-  });
-  return stop;
 }
 
 /**

@@ -146,6 +146,25 @@ export function onNavigationChange(listener: () => void): () => void {
 }
 
 /**
+ * Runs `act` once `inFront` says the screen is in front: at once when it is, else at the first
+ * change of the navigation that brings it back. Answers what stops the wait, for the screen
+ * to call as it goes.
+ */
+export function whenInFront(inFront: () => boolean, act: () => void): () => void {
+  if (inFront()) {
+    act();
+    return () => undefined;
+  }
+  const stop = onNavigationChange(() => {
+    if (inFront()) {
+      stop();
+      act();
+    }
+  });
+  return stop;
+}
+
+/**
  * A back-key handler for the screen shown when it is created: while a scene that does not
  * take the key itself lies above that screen, the press is left to the router, which closes
  * that scene, and the screen beneath stays.

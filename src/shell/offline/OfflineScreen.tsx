@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { changeConnectionStatus, type AppState, type AppThunk } from '../../core/store';
+import { SceneRouteContext, shownRouteId, whenInFront, whileShown } from '../../core/navigation';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
 import { Actions } from '../navigation';
@@ -36,28 +37,38 @@ interface InAppProps {
  * failed, empty or stale with nothing to tell the member why.
  */
 class OfflineInApp extends Component<InAppProps> {
+  static override contextType = SceneRouteContext;
   private backKey: BackSubscription | null = null;
+  private stopLeaving: (() => void) | null = null;
 
   override componentDidMount() {
     if (this.props.network.isConnected !== false) {
       Actions.pop();
       return;
     }
-    this.backKey = backButton.addHandler(this.stayWhileOffline);
+    // A screen opened over the page (a tap made as the network went) is left as any screen is.
+    this.backKey = backButton.addHandler(
+      whileShown(() => this.props.network.isConnected === false),
+    );
+  }
+
+  override componentDidUpdate(previous: InAppProps) {
+    const { isConnected } = this.props.network;
+    if (previous.network.isConnected === false && isConnected === true) {
+      // A screen opened over the page as the network went stays: the page goes once in front
+      // again, where a pop now would close that screen and leave the page for good.
+      this.stopLeaving = whenInFront(
+        () => shownRouteId() === this.context,
+        () => Actions.pop(),
+      );
+    } else if (isConnected === false) {
+      this.stopLeaving?.();
+    }
   }
 
   override componentWillUnmount() {
     this.backKey?.remove();
-  }
-
-  // A screen opened over the page (a tap made as the network went) is left as any screen is.
-  private stayWhileOffline = () =>
-    this.props.network.isConnected === false && Actions.currentScene === 'offlineInApp';
-
-  override componentDidUpdate(previous: InAppProps) {
-    if (previous.network.isConnected === false && this.props.network.isConnected === true) {
-      Actions.pop();
-    }
+    this.stopLeaving?.();
   }
 
   override render() {
