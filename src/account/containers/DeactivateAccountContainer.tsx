@@ -4,7 +4,7 @@ import { outcomeOfEnd } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import { answerOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/account';
 import { alert, securePrompt, type AlertButton } from '../../platform/alert';
@@ -52,17 +52,11 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
     authType: this.props.authType,
   };
 
-  private mounted = false;
-  /** Stops the wait of a refusal for the member to be back on the page. */
-  private stopAnswer: () => void = () => undefined;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  /** Tells a refusal on the page, once the member is on it. */
+  private readonly answers = answersOnItsScreen();
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopAnswer();
+    this.answers.stop();
   }
 
   onPasswordChange = (password: string) => this.setState({ password });
@@ -114,7 +108,7 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
       return;
     }
     Log.trackPage('Deactivate Account Confirmation');
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     this.setState({ showLoader: true });
     const { sid } = this.props;
     void this.props.oxaApiDeactivateAccount(sid, password, authType).then(async (ended) => {
@@ -127,12 +121,12 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
         this.props.oxaApiDeactivateAccountResetState();
         return;
       }
-      if ((await this.props.carryOutSessionOutcome(outcome, sid)) || !this.mounted) {
+      if (await this.props.carryOutSessionOutcome(outcome, sid)) {
         return;
       }
       // A refusal is this page's to tell, its Close acting here: once the member has gone
       // back from it, nobody's; under a screen opened over it, once the member is back.
-      this.stopAnswer = onItsScreen(() => {
+      onItsScreen(() => {
         this.setState({ showLoader: false });
         if (outcome.kind !== 'dropped') {
           // A refusal may be the password's; after a failure of the network it is kept.

@@ -16,7 +16,7 @@ import { storeFbData } from '../actions/fbDataRecord';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Actions } from '../../core/navigation';
-import { answerOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaOnboardingSequenceSave } from '../actions/onboarding';
@@ -77,7 +77,8 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
   /** An upload that got no answer, looked for before the photo is sent again. */
   private readonly uploads = uploadMemory();
   private submitted = false;
-  private stopAnswer: () => void = () => undefined;
+  /** Tells a save's or an upload's answer on the sequence, once the member is on it. */
+  private readonly answers = answersOnItsScreen();
 
   constructor(props: Props) {
     super(props);
@@ -99,7 +100,7 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopAnswer();
+    this.answers.stop();
     this.backSubscription?.remove();
     if (!this.submitted && this.state.step !== undefined) {
       Log.trackAnalytics('event', 'onboarding_abandon', {
@@ -116,7 +117,7 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
    * push's chat room), the loader stays until the member is back.
    */
   private async upload(image: string) {
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     this.setState({ isFetching: true });
     const { sid } = this.props;
     const outcome = await this.props.uploadOwnPhoto(image, sid, UPLOAD_TAG, this.uploads, (photo) =>
@@ -126,7 +127,7 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
       return;
     }
     const tell = (told: () => void) => {
-      this.stopAnswer = onItsScreen(() => {
+      onItsScreen(() => {
         this.setState({ isFetching: false });
         told();
       });
@@ -192,7 +193,7 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
    * over that screen, the last step's close would close it.
    */
   private async save(fields: Record<string, unknown>, answer: OnboardingAnswer) {
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     const { sid } = this.props;
     const ended = await this.props.oxaOnboardingSequenceSave({ ...fields, _sid: sid });
     const outcome = outcomeOfEnd(ended);
@@ -208,7 +209,7 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
       return false;
     }
     return new Promise<boolean>((saved) => {
-      this.stopAnswer = onItsScreen(() => {
+      onItsScreen(() => {
         if (outcome.kind !== 'done') {
           alert(Strings.genericError, Strings.onboardingSaveError, [{ text: Strings.okButton }]);
         }

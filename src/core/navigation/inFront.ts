@@ -37,3 +37,37 @@ export function answerOnItsScreen(): (tell: () => void) => () => void {
   const left = leftSince();
   return (tell) => whenInFront(() => !left(), tell);
 }
+
+/** Tells one send's answer on its screen; one that comes once the screen has gone is dropped. */
+export type TellOnItsScreen = (tell: () => void) => void;
+
+/** The answers of one class screen's sends, each told on that screen (`answerOnItsScreen`). */
+export interface AnswersOnItsScreen {
+  /** Notes the screen shown now, as a send goes out; what it answers tells that send's answer. */
+  send(): TellOnItsScreen;
+  /** Ends every wait, as the screen goes. */
+  stop(): void;
+}
+
+/**
+ * Made once with the screen, its `stop` called at unmount: the screen's sends then need no
+ * record of their own waits, however many are out at a time.
+ */
+export function answersOnItsScreen(): AnswersOnItsScreen {
+  const waits: Array<() => void> = [];
+  let gone = false;
+  return {
+    send() {
+      const onItsScreen = answerOnItsScreen();
+      return (tell) => {
+        if (!gone) {
+          waits.push(onItsScreen(tell));
+        }
+      };
+    },
+    stop() {
+      gone = true;
+      waits.splice(0).forEach((stop) => stop());
+    },
+  };
+}

@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
-import { answerOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
@@ -57,7 +57,8 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
   private mounted = false;
   private linkReported = false;
   private picking = false;
-  private stopAnswer: () => void = () => undefined;
+  /** Tells an upload's answer on the page, once the member is on it. */
+  private readonly answers = answersOnItsScreen();
   /** An upload that got no answer, looked for before the same picture is sent again. */
   private readonly uploads = uploadMemory();
 
@@ -74,7 +75,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopAnswer();
+    this.answers.stop();
   }
 
   private get tag() {
@@ -112,7 +113,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
   };
 
   private async upload(image: string) {
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     this.setBusy(true);
     const { sessionId } = this.props;
     const outcome = await this.props.uploadOwnPhoto(
@@ -146,7 +147,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
     // The alert's Close closes this page: over a screen opened meanwhile it would close that
     // one, so the success waits for the member's return. Once they went back from the page
     // nothing is told; the photo is simply there.
-    this.stopAnswer = onItsScreen(() => {
+    onItsScreen(() => {
       this.setBusy(false);
       this.showImageUploadSuccess();
     });

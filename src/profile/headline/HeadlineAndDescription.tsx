@@ -14,7 +14,7 @@ import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { h } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
-import { answerOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { selectOwnUsername } from '../../core/store/ownProfile';
 import { recordOrEmpty } from '../../core/store/shapes';
@@ -174,10 +174,9 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
     attempt: 0,
   };
 
-  private mounted = false;
   private stopHearingSessionLost: (() => void) | null = null;
-  /** Stops the wait of a save's answer for the member to be back on the form. */
-  private stopAnswer: () => void = () => undefined;
+  /** Tells a save's answer on the form, once the member is on it. */
+  private readonly answers = answersOnItsScreen();
   /** What the fields hold now. */
   private written = this.state.texts;
   private readonly takeWritten = (texts: Record<Field, string>) => {
@@ -185,13 +184,11 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
   };
 
   override componentDidMount() {
-    this.mounted = true;
     this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopAnswer();
+    this.answers.stop();
     this.stopHearingSessionLost?.();
   }
 
@@ -218,7 +215,7 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
   };
 
   onSubmitForm = async (texts: Record<Field, string>) => {
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     this.setState({ showLoader: true, texts });
     const fields = {
       [LIMITS.headline.field]: texts.headline,
@@ -233,12 +230,12 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
     if (await this.props.carryOutSessionOutcome(outcome, sid)) {
       return;
     }
-    if (!this.mounted || outcome.kind === 'dropped') {
+    if (outcome.kind === 'dropped') {
       return;
     }
     // Told on the form alone: once the member has left, going back would leave the screen
     // shown in its place; under a screen opened over it, it waits for the member's return.
-    this.stopAnswer = onItsScreen(() => {
+    onItsScreen(() => {
       if (outcome.kind === 'done') {
         this.returnToReferer();
         return;

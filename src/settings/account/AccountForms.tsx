@@ -7,7 +7,7 @@ import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome'
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
 import { Actions } from '../../core/navigation';
-import { answerOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -41,18 +41,13 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
   Props,
   S
 > {
-  protected mounted = false;
-  /** Stops the wait of a send's answer for the member to be back on the form. */
-  private stopAnswer: () => void = () => undefined;
+  /** Tells a send's answer on the form, once the member is on it. */
+  private readonly answers = answersOnItsScreen();
 
   /** Where the form is drawn; the button that sends it reads `sendLabel`. */
   protected readonly formPlace = createRef<View>();
 
   protected abstract readonly sendLabel: string;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
 
   // The alert that answers the send takes the focus after this, and hands it back here.
   override componentDidUpdate(_props: Props, before: S) {
@@ -62,8 +57,7 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopAnswer();
+    this.answers.stop();
   }
 
   /**
@@ -77,7 +71,7 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
     onFailure: (outcome: Outcome) => void,
     kept?: () => void,
   ) {
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     this.setSending(true);
     const { sid } = this.props;
     const outcome = outcomeOfEnd(await request(sid));
@@ -87,10 +81,7 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
     if (outcome.kind === 'done') {
       kept?.();
     }
-    if (!this.mounted) {
-      return;
-    }
-    this.stopAnswer = onItsScreen(() => {
+    onItsScreen(() => {
       this.setSending(false);
       if (outcome.kind === 'done') {
         onSuccess();

@@ -7,7 +7,7 @@ import { Config } from '../../core/config/Config';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
 import { Actions, type ContactUsParams } from '../../core/navigation';
-import { answerOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import { isRecord } from '../../core/store/shapes';
 import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { Strings } from '../../core/strings/texts/settings';
@@ -50,9 +50,8 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   private back: BackSubscription | null = null;
   private stopHearingSessionLost: (() => void) | null = null;
 
-  private mounted = false;
-  /** Stops the wait of a send's answer for the member to be back on the form. */
-  private stopAnswer: () => void = () => undefined;
+  /** Tells a send's answer on the form, once the member is on it. */
+  private readonly answers = answersOnItsScreen();
 
   private readonly page = createRef<View>();
 
@@ -60,7 +59,6 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   private sending = false;
 
   override componentDidMount() {
-    this.mounted = true;
     Log.trackPage('Contact Us');
     if (Config.OS === 'android') {
       this.back = backButton.addHandler(() => {
@@ -81,8 +79,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopAnswer();
+    this.answers.stop();
     this.back?.remove();
     this.stopHearingSessionLost?.();
   }
@@ -111,16 +108,14 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     Keyboard.dismiss();
     const { selectedOption, questionText } = this.state;
     const sid = this.props.sid ?? '';
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     this.sending = true;
     this.setState({ showLoader: true });
     const ended = await this.props.oxaContactUs?.(
       { subject: selectedOption, body: questionText, _sid: sid },
       sid,
     );
-    if (this.mounted) {
-      this.stopAnswer = onItsScreen(() => this.answered(ended));
-    }
+    onItsScreen(() => this.answered(ended));
   };
 
   private answered(ended: unknown) {

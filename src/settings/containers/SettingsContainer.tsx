@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd } from '../../core/api/outcome';
-import { answerOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen, type TellOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -48,8 +48,8 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
   private queue: Promise<unknown> = Promise.resolve();
 
   private mounted = false;
-  /** What stops the waits of refusals for the member to be back on the screen. */
-  private readonly stopAnswers: Array<() => void> = [];
+  /** Tells a refusal on the screen, once the member is on it. */
+  private readonly answers = answersOnItsScreen();
 
   override componentDidMount() {
     this.mounted = true;
@@ -63,12 +63,12 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopAnswers.forEach((stop) => stop());
+    this.answers.stop();
   }
 
   private async save(
     record: ContactFilterSettings,
-    onItsScreen: (tell: () => void) => () => void,
+    onItsScreen: TellOnItsScreen,
   ): Promise<boolean> {
     const { sid } = this.props;
     const ended = await this.props.oxaApiSetSettings(sid, contactPreferencesForm(record), record);
@@ -80,19 +80,17 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
     // A screen the member has left may still be drawn while it slides away: its alert would
     // stand over the screen shown in its place. Under a screen opened over it, the refusal
     // is told once the member is back.
-    if (ended && !accepted && this.mounted) {
-      this.stopAnswers.push(
-        onItsScreen(() => {
-          this.setState({ error: ended.error });
-          alert(Strings.contactPreferences, saveErrorText(ended.error));
-        }),
-      );
+    if (ended && !accepted) {
+      onItsScreen(() => {
+        this.setState({ error: ended.error });
+        alert(Strings.contactPreferences, saveErrorText(ended.error));
+      });
     }
     return accepted;
   }
 
   setSettings = (record: ContactFilterSettings): Promise<boolean> => {
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     this.setState(({ saving }) => ({ saving: saving + 1 }));
     const done = this.queue.then(() => this.save(record, onItsScreen));
     this.queue = done.then(

@@ -7,7 +7,7 @@ import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from
 import { h, w } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import { answerOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { selectOwnUsername } from '../../core/store/ownProfile';
 import { Strings } from '../../core/strings/texts/settings';
@@ -49,15 +49,11 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
   private closed = false;
   private stopHearingSessionLost: (() => void) | null = null;
 
+  private readonly answers = answersOnItsScreen();
   // Tells the last send's answer on the form: at once, or once the member is back on it.
-  private onItsScreen = answerOnItsScreen();
-  /** Stops the wait of a send's answer for the member to be back on the form. */
-  private stopAnswer: () => void = () => undefined;
-
-  private mounted = false;
+  private onItsScreen = this.answers.send();
 
   override componentDidMount() {
-    this.mounted = true;
     this.props.resetFeedback();
     this.stopHearingSessionLost = onSessionLost(this.keepUnsent);
     const kept = takeWorkLeftUnsent(this.props.owner, PLACE);
@@ -67,8 +63,7 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
-    this.stopAnswer();
+    this.answers.stop();
     this.stopHearingSessionLost?.();
   }
 
@@ -98,20 +93,20 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
     }
     if (!this.closed && record.proceed && record.success && !previous.record.success) {
       this.closed = true;
-      this.stopAnswer = this.onItsScreen(() => Actions.pop());
+      this.onItsScreen(() => Actions.pop());
     }
   }
 
   private send = async () => {
     Log.trackAnalytics('event', 'feedback_sent', { action: 'fired' });
     this.setState({ showForm: true });
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     this.onItsScreen = onItsScreen;
     const told = notConfirmedText(await this.props.sendFeedback(this.props.sid, this.state.text));
     // Nothing reads comments back: one whose answer did not come may be there, so the form
     // says so rather than offer it again as failed.
-    if (told !== null && this.mounted) {
-      this.stopAnswer = onItsScreen(() => alert(told));
+    if (told !== null) {
+      onItsScreen(() => alert(told));
     }
   };
 

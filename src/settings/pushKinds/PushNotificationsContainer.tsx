@@ -5,7 +5,7 @@ import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import { answerOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
@@ -102,8 +102,8 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
   override state: ContainerState = { phase: 'reading', read: null, selected: [], saving: false };
 
   private mounted = false;
-  /** Stops the wait of a save's answer for the member to be back on the screen. */
-  private stopAnswer: () => void = () => undefined;
+  /** Tells a save's answer on the screen, once the member is on it. */
+  private readonly answers = answersOnItsScreen();
 
   override componentDidMount() {
     this.mounted = true;
@@ -112,7 +112,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    this.stopAnswer();
+    this.answers.stop();
   }
 
   private async read() {
@@ -151,7 +151,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
       return;
     }
     const { sid } = this.props;
-    const onItsScreen = answerOnItsScreen();
+    const onItsScreen = this.answers.send();
     // One press, one save; a check changed meanwhile would be told saved without being sent.
     this.setState({ saving: true });
     const outcome = outcomeOfEnd(
@@ -160,13 +160,13 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
     if (this.mounted) {
       this.setState({ saving: false });
     }
-    if ((await this.props.carryOutSessionOutcome(outcome, sid)) || !this.mounted) {
+    if (await this.props.carryOutSessionOutcome(outcome, sid)) {
       return;
     }
     // Told on this screen alone, as its alert's OK goes back: once the member has left it
     // (it may still be drawn while it slides away), nothing; under a screen opened over it,
     // once the member is back.
-    this.stopAnswer = onItsScreen(() => {
+    onItsScreen(() => {
       if (outcome.kind === 'done') {
         this.saved();
       } else if (outcome.kind !== 'dropped') {

@@ -1,5 +1,5 @@
 import { installNavigator, whenBackInFront, whileShown } from '..';
-import { answerOnItsScreen } from '../inFront';
+import { answerOnItsScreen, answersOnItsScreen } from '../inFront';
 import { switchingNavigator } from './recordingNavigator';
 
 describe('a back-key handler of the shown screen', () => {
@@ -78,6 +78,44 @@ describe("a send's answer told on its screen", () => {
     const tell = jest.fn();
     const stop = onItsScreen(tell);
     stop();
+    show('contactUs');
+    expect(tell).not.toHaveBeenCalled();
+    expect(listening()).toBe(0);
+  });
+});
+
+describe("a screen's answers, told on it until it goes", () => {
+  it('tells every send waiting on the return, and ends them all as the screen goes', () => {
+    const { navigator, show, listening } = switchingNavigator('settings');
+    installNavigator(navigator);
+    const answers = answersOnItsScreen();
+    const first = answers.send();
+    const second = answers.send();
+    show('chatRoom');
+    const told: string[] = [];
+    first(() => told.push('first'));
+    second(() => told.push('second'));
+    show('settings');
+    expect(told).toEqual(['first', 'second']);
+    // Covered again: a third wait is ended with the screen, never told.
+    const third = answers.send();
+    show('chatRoom');
+    third(() => told.push('third'));
+    answers.stop();
+    show('settings');
+    expect(told).toEqual(['first', 'second']);
+    expect(listening()).toBe(0);
+  });
+
+  it('drops an answer that comes once the screen has gone', () => {
+    const { navigator, show, listening } = switchingNavigator('contactUs');
+    installNavigator(navigator);
+    const answers = answersOnItsScreen();
+    const onItsScreen = answers.send();
+    show('settings');
+    answers.stop();
+    const tell = jest.fn();
+    onItsScreen(tell);
     show('contactUs');
     expect(tell).not.toHaveBeenCalled();
     expect(listening()).toBe(0);
