@@ -5,6 +5,7 @@
 import { clientsOnStandIn, until } from '../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../core/store';
 import { recordingStore } from '../../core/store/__tests__/recorder';
+import { OXA_API_LOGOUT_REQUEST } from '../../core/store/actionTypes';
 import type * as Messaging from '../actions';
 import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
@@ -409,6 +410,39 @@ describe('sending a chat message', () => {
       expect(found.outcome.kind).toBe('done');
       expect(mailState().mail.length).toBe(before + 1);
       expect(names(env.requests()).filter((name) => name === MAIL)).toHaveLength(1);
+    });
+
+    it('posts nothing after its read when the session ended as the read was taken', async () => {
+      const { sid, run } = await loggedIn();
+      env.fail({ mode: 'gateway', status: 504, command: MAIL });
+      env.fail({ mode: 'http500', command: READ });
+      const first = await run.dispatch(
+        messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'Still there?'),
+      );
+      expect(first.mayBeThere).toBe(true);
+      const before = mailState().mail.length;
+      // The member logs out just as the read that looks for the first send is taken.
+      const stop = run.store.subscribe(() => {
+        if (run.types.at(-1) === 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS') {
+          stop();
+          run.dispatch({ type: OXA_API_LOGOUT_REQUEST });
+        }
+      });
+      const sentAt = env.requests().length;
+      const end = await run.dispatch(
+        messaging.oxaApiSendMessageToUser(
+          sid,
+          'MiraTravels',
+          'Still there? I am at the station.',
+          null,
+          null,
+          first.sent,
+        ),
+      );
+      await until(() => env.requests().length > sentAt);
+      expect(end.outcome).toEqual({ kind: 'dropped' });
+      expect(names(env.requests().slice(sentAt))).toEqual([READ]);
+      expect(mailState().mail.length).toBe(before);
     });
   });
 

@@ -237,11 +237,6 @@ export const oxaApiSendMessageToUser =
       return result;
     }
     const { going, found, untold } = after;
-    if (untold !== null && stillSameSession(getState, sentWith)) {
-      // The send found went without its instant message: it goes now, ahead of this send's
-      // own, which waits for this send's mail.
-      tellAtOnce(sendForm(sid, username, untold.text, untold.photo, untold.photoUrl), sid);
-    }
     const form = sendForm(sid, username, going.text, going.photo, going.photoUrl);
     const postData = recorded(form);
     const sent: SentMessage = {
@@ -251,6 +246,16 @@ export const oxaApiSendMessageToUser =
       withPhoto: going.photo !== null || going.photoUrl !== null,
       sentAt: DateFormat.getUnixTimeStamp(),
     };
+    // A read that looked for the send before may have been taken as the session ended: what
+    // goes after it would go out with that session's id while another is held.
+    if (!stillSameSession(getState, sentWith)) {
+      return { outcome: { kind: 'dropped' }, sent };
+    }
+    if (untold !== null) {
+      // The send found went without its instant message: it goes now, ahead of this send's
+      // own, which waits for this send's mail.
+      tellAtOnce(sendForm(sid, username, untold.text, untold.photo, untold.photoUrl), sid);
+    }
     let outcome: Outcome =
       found ??
       (await settle<unknown>(() =>
