@@ -36,22 +36,26 @@ export class OwnLogins {
 
   /**
    * The reaction to a login's record, once; null while it asks for nothing (still on its way,
-   * already acted on, or no answer of a login sent from here).
+   * already acted on, no answer of a login sent from here, or a session the member left).
    */
   take(kind: OwnLogin, record: LoginRecord, loggedIn: boolean): TakenLogin | null {
-    if (this.handled.has(record)) {
+    const sent = this.sent[kind];
+    // A record no login of this page's waits for is the answer of a page the member left
+    // (the record stays until a logout): it starts no session when the page is opened again,
+    // nor tells its failure there.
+    if (this.handled.has(record) || !sent.awaiting || record === sent.recordBefore) {
       return null;
     }
-    const sent = this.sent[kind];
-    const awaiting = sent.awaiting && record !== sent.recordBefore;
     const judge = kind === 'email' ? emailLoginReaction : confirmationReaction;
-    const reaction = judge(record, awaiting, loggedIn);
+    const reaction = judge(record, true, loggedIn);
     if (reaction.kind === 'none') {
       return null;
     }
     this.handled.add(record);
     sent.awaiting = false;
-    // A page left, though still drawn while it slides away, raises no alert over the next one.
-    return { reaction, told: !sent.left() };
+    // A page left, though still drawn while it slides away, raises no alert over the next one
+    // and starts no session under it.
+    const told = !sent.left();
+    return reaction.kind === 'login' && !told ? null : { reaction, told };
   }
 }

@@ -183,4 +183,46 @@ describe('a login answered once the member has left the page', () => {
     await settle();
     expect(fakeAlert.current()).toBeFalsy();
   });
+  const LET_IN = { body: { error: [], data: { success: 1, sid: 'S-LEFT', cookies: '' } } };
+
+  it('that let the member in starts no session under the screen shown instead', async () => {
+    const store = await renderLogin();
+    const release = fakeHttp.hold(LET_IN);
+    await typeAndSend('demo@travimo.test', 'secret');
+    jest.spyOn(appNavigator, 'currentScene').mockReturnValue('lander');
+    release();
+    await settle();
+    expect(store.getState().oxaSession.sid).toBe('');
+  });
+
+  it.each([
+    ['a session', LET_IN],
+    ['a wrong password', { body: { error: { fields: { login: 'Wrong password' } }, data: {} } }],
+  ])(
+    'with %s, after the page was taken away, is not acted on when it is opened again',
+    async (_what, answer) => {
+      const store = await renderLogin();
+      const release = fakeHttp.hold(answer);
+      await typeAndSend('demo@travimo.test', 'secret');
+      screen.unmount();
+      release();
+      await settle();
+      render(
+        <SocialButtonsProvider>
+          <Provider store={store}>
+            <EmailLogin />
+          </Provider>
+        </SocialButtonsProvider>,
+      );
+      await settle();
+      // The member types another member's address into the page opened again.
+      fireEvent.changeText(screen.getByLabelText('Email Address or Username'), 'mira@travimo.test');
+      await settle();
+      expect(store.getState().oxaSession.sid).toBe('');
+      expect(fakeAlert.current()).toBeFalsy();
+      expect(screen.getByLabelText('Email Address or Username').props.value).toBe(
+        'mira@travimo.test',
+      );
+    },
+  );
 });
