@@ -12,6 +12,7 @@ export const FAULT_MODES = [
   /**
    * The real answer, once the test lets the held requests go (`/_control/release`): the
    * command runs only then, so a test can act while answers are outstanding, whatever the load.
+   * With `body` or `text`, that answer goes out then in its place (a refusal made to wait).
    */
   'held',
   /**

@@ -41,6 +41,18 @@ function gatewayAnswer(fault: Fault): CommandReply {
   };
 }
 
+/** The answer a test gave a fault, as JSON `body` or as raw `text`. */
+function givenReply(fault: Fault): CommandReply {
+  return typeof fault.text === 'string'
+    ? {
+        status: fault.status,
+        raw: fault.text,
+        contentType: fault.contentType ?? 'text/plain',
+        setCookies: fault.setCookies,
+      }
+    : { status: fault.status, body: fault.body, setCookies: fault.setCookies };
+}
+
 /** The answer a fault gives instead of the command's own, or null when the command answers. */
 export function replacementReply(fault: Fault, form: RequestForm): CommandReply | null {
   switch (fault.mode) {
@@ -48,15 +60,10 @@ export function replacementReply(fault: Fault, form: RequestForm): CommandReply 
       return { status: 500, raw: HTML_500, contentType: 'text/html' };
     case 'nonJson':
       return { raw: HTML_MAINTENANCE, contentType: 'text/html' };
+    case 'held':
+      return 'body' in fault || typeof fault.text === 'string' ? givenReply(fault) : null;
     case 'reply':
-      return typeof fault.text === 'string'
-        ? {
-            status: fault.status,
-            raw: fault.text,
-            contentType: fault.contentType ?? 'text/plain',
-            setCookies: fault.setCookies,
-          }
-        : { status: fault.status, body: fault.body, setCookies: fault.setCookies };
+      return givenReply(fault);
     case 'bannedCodeText':
       return form === 'flat'
         ? { body: { success: false, code: '403', message: SUSPENDED_MESSAGE } }

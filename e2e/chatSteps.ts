@@ -34,15 +34,15 @@ export async function openRoom(
   await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
 }
 
-/** The member opens a push of a message from the partner: the room comes over the screen shown. */
-export async function openRoomByPush(page: Page, app: App) {
+/** The member opens a push of a message from `partner`: the room comes over the screen shown. */
+export async function openRoomByPush(page: Page, app: App, partner = PARTNER) {
   await pressHook(page, 'openPush', {
     messageId: '0:5',
     data: {
       type: 'message',
       tpl: 'messages',
-      uname: PARTNER,
-      uid: String(app.standIn.state.memberByName(PARTNER)!.id),
+      uname: partner,
+      uid: String(app.standIn.state.memberByName(partner)!.id),
     },
   });
   await expect(room(page)).toBeVisible();

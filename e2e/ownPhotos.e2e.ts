@@ -3,7 +3,8 @@ import { expect, test, type App } from './fixtures';
 import { expectUploadMeets } from './photoUploads';
 import { expectInside } from './layoutCheck';
 import { openMyProfileOf } from './memberSteps';
-import { pressHook } from './phoneHooks';
+import { openRoomByPush, room } from './chatSteps';
+import { grantPushPermission, pressHook } from './phoneHooks';
 import type { Arrival } from './roadIn';
 import {
   arrivalFor,
@@ -14,7 +15,7 @@ import {
   failNext,
   shortTimeOut,
 } from './writeFaults';
-import { pageQuiet } from './pageWork';
+import { framesDrawn, pageQuiet } from './pageWork';
 
 /** A member of the cast with three approved photos. */
 const MEMBER = 'MiraTravels';
@@ -366,3 +367,68 @@ for (const change of PHOTO_CHANGES) {
     }
   });
 }
+
+test.describe('a photo change answered under a room a push opened over the editor', () => {
+  /** A member of the cast who writes to MiraTravels. */
+  const WRITER = 'NorthboundNils';
+  const REFUSAL = 'Photos cannot be changed right now.';
+
+  for (const change of PHOTO_CHANGES) {
+    test(`${change.name} refused is told once the member is back on the editor`, async ({
+      page,
+      app,
+    }) => {
+      await grantPushPermission(page);
+      const member = await openGrid(page, app);
+      const ids = [...member.photoIds];
+      const command = change.command(ids);
+      await app.fail({ mode: 'held', command, body: { success: false, message: REFUSAL } });
+      await change.press(page);
+      await expect.poll(async () => (await app.requests(command)).length).toBe(1);
+      await openRoomByPush(page, app, WRITER);
+      expect(await app.release()).toBe(1);
+      await pageQuiet(page);
+      // Nothing is told over the room, whose screen stays.
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(room(page)).toBeVisible();
+      await pressHook(page, 'pressBack');
+      await expect(room(page)).toHaveCount(0);
+      const failure = page.getByRole('alertdialog', { name: change.failureTitle });
+      await expect(failure.getByText(REFUSAL)).toBeVisible();
+      await failure.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('own-photo-grid')).toBeVisible();
+      for (const [index, photo] of change.shownBefore(ids)) {
+        await expect.poll(() => shownIn(page, index)).toBe(photo);
+      }
+    });
+  }
+
+  test('a photo added is told uploaded once the member is back on the editor', async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await openGrid(page, app);
+    // The editor reads the photo list with the upload's own command as it shows.
+    await expect
+      .poll(async () => (await app.requests('upload_image')).length)
+      .toBeGreaterThanOrEqual(2);
+    await pageQuiet(page);
+    await app.fail({ mode: 'held', command: 'upload_image' });
+    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+    await slot(page, 3).click();
+    await expect
+      .poll(async () => (await app.requests('upload_image')).some((request) => !request.done))
+      .toBe(true);
+    await openRoomByPush(page, app, WRITER);
+    expect(await app.release()).toBe(1);
+    await pageQuiet(page);
+    await framesDrawn(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(room(page)).toBeVisible();
+    await pressHook(page, 'pressBack');
+    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    await success.getByRole('button', { name: 'Close' }).click();
+    await expect(slot(page, 3).getByText('Photo pending approval')).toBeVisible();
+  });
+});

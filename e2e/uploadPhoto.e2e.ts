@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openRoomByPush, room as chatRoom } from './chatSteps';
 import { expect, test, type App } from './fixtures';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { expectMain } from './roadIn';
@@ -34,10 +35,17 @@ async function pickPicture(page: Page, width: number, height: number) {
 
 const keptPhotos = (app: App) => keptPhotosOf(app, NO_PHOTOS);
 
-/** A picture picked on the upload page, its upload reached the stand-in, which holds it. */
-async function uploadHeld(page: Page, app: App) {
+/**
+ * A picture picked on the upload page, its upload reached the stand-in, which holds it (and
+ * answers `refusal` in its place when let go, where one is given).
+ */
+async function uploadHeld(page: Page, app: App, refusal?: Record<string, unknown>) {
   await openUploadLink(page, app);
-  await app.fail({ mode: 'held', command: 'upload_image' });
+  await app.fail({
+    mode: 'held',
+    command: 'upload_image',
+    ...(refusal ? { body: refusal } : {}),
+  });
   await pickPicture(page, 600, 800);
   await expect(page.getByTestId('upload-loader')).toBeVisible();
   await expect
@@ -181,6 +189,32 @@ test.describe('uploading a photo from the upload link', () => {
     await expectMain(page);
     await expect(page.getByText('Upload a Photo!')).toHaveCount(0);
     await expect(page.getByTestId('upload-loader')).toHaveCount(0);
+  });
+
+  test('a refusal that comes under a room opened meanwhile is told once back on the page, which stays', async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await uploadHeld(page, app, { success: false, message: 'Photos cannot be added right now.' });
+    await openRoomByPush(page, app);
+    expect(await app.release()).toBe(1);
+    await expect
+      .poll(async () => (await app.requests('upload_image')).every((request) => request.done))
+      .toBe(true);
+    await framesDrawn(page);
+    // Nothing is told over the room.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(chatRoom(page)).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(chatRoom(page)).toHaveCount(0);
+    const refusal = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    await expect(refusal.getByText('Photos cannot be added right now.')).toBeVisible();
+    await refusal.getByRole('button', { name: 'Close' }).click();
+    // The page stays for another try, its loader gone.
+    await expect(page.getByText('Upload a Photo Now')).toBeVisible();
+    await expect(page.getByTestId('upload-loader')).toHaveCount(0);
+    expect(keptPhotos(app)).toHaveLength(0);
   });
 
   test('"No, Maybe Later" leaves without an upload', async ({ page, app }) => {

@@ -215,6 +215,20 @@ describe('the stand-in backend', () => {
     expect(await (await control()).json()).toEqual({ released: 0 });
   });
 
+  it('holds a given answer of a held command, and sends it in place of the real one when let go', async () => {
+    standIn.state.faults.push({
+      mode: 'held',
+      command: 'index',
+      remaining: 1,
+      body: { success: false, message: 'Not now.' },
+    });
+    const asked = formPost('index', {}, { ApiKey: standIn.state.keys.oxaApiKey });
+    await until(() => standIn.state.requests.some((seen) => seen.outcome === 'fault: held'));
+    const control = () => fetch(`${standIn.url}_control/release`, { method: 'POST' });
+    expect(await (await control()).json()).toEqual({ released: 1 });
+    expect(await (await asked).json()).toEqual({ success: false, message: 'Not now.' });
+  });
+
   it('makes the answer of a command whose answer is held at once, and sends it when let go', async () => {
     const demo = standIn.state.memberByName('DemoTraveller')!;
     const sid = standIn.state.openSession(demo);

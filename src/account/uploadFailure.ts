@@ -10,13 +10,18 @@ import { carryOutSessionOutcome } from './sessionOutcome';
 
 /**
  * Tells the member of an upload that did not go through: a ban or a lost session of
- * `sentWith`, the session the upload went out with, through the session handling, anything
- * else in the upload error alert with the outcome's own text. Resolves whether the screen
- * goes on: false once the session has ended (then, or before the answer came, which dropped
- * it), when the screen is on its way out with the logout.
+ * `sentWith`, the session the upload went out with, through the session handling at once,
+ * anything else in the upload error alert with the outcome's own text, shown through `onScreen`
+ * (a screen's own wait for the member to be on it). Resolves whether the screen goes on:
+ * false once the session has ended (then, or before the answer came, which dropped it), when
+ * the screen is on its way out with the logout.
  */
 export const tellUploadFailure =
-  (outcome: Outcome, sentWith: string): AppThunk<Promise<boolean>> =>
+  (
+    outcome: Outcome,
+    sentWith: string,
+    onScreen: (tell: () => void) => void = (tell) => tell(),
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (outcome.kind === 'done') {
       return true;
@@ -24,8 +29,10 @@ export const tellUploadFailure =
     if (outcome.kind === 'dropped' || (await dispatch(carryOutSessionOutcome(outcome, sentWith)))) {
       return false;
     }
-    alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.unknownError, [
-      { text: Strings.closeButton },
-    ]);
+    onScreen(() =>
+      alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.unknownError, [
+        { text: Strings.closeButton },
+      ]),
+    );
     return true;
   };

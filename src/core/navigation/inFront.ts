@@ -38,8 +38,12 @@ export function answerOnItsScreen(): (tell: () => void) => () => void {
   return (tell) => whenInFront(() => !left(), tell);
 }
 
-/** Tells one send's answer on its screen; one that comes once the screen has gone is dropped. */
-export type TellOnItsScreen = (tell: () => void) => void;
+/**
+ * Tells one send's answer on its screen; one that comes once the screen has gone is dropped,
+ * or with `onceGone` 'told' told at once: a failure whose alert acts on nothing, which the
+ * member must still learn of.
+ */
+export type TellOnItsScreen = (tell: () => void, onceGone?: 'dropped' | 'told') => void;
 
 /** The answers of one class screen's sends, each told on that screen (`answerOnItsScreen`). */
 export interface AnswersOnItsScreen {
@@ -59,9 +63,11 @@ export function answersOnItsScreen(): AnswersOnItsScreen {
   return {
     send() {
       const onItsScreen = answerOnItsScreen();
-      return (tell) => {
+      return (tell, onceGone = 'dropped') => {
         if (!gone) {
           waits.push(onItsScreen(tell));
+        } else if (onceGone === 'told') {
+          tell();
         }
       };
     },

@@ -3,6 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
@@ -65,6 +66,12 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
   };
 
   private mounted = false;
+  /**
+   * Tells a photo change's answer on the editor: under a screen opened over it meanwhile (a
+   * push's chat room), once the member is back, the alerts acting on nothing over that
+   * screen. Once the editor has gone a success is simply there, a failure still told.
+   */
+  private readonly answers = answersOnItsScreen();
   /** An upload that got no answer, looked for before the same picture is sent again. */
   private readonly uploads = uploadMemory();
 
@@ -74,6 +81,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.answers.stop();
   }
 
   private setFetching(isFetching: boolean) {
@@ -100,6 +108,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
   };
 
   private async upload(image: string) {
+    const onItsScreen = this.answers.send();
     this.setFetching(true);
     const { sid } = this.props;
     const outcome = await this.props.uploadOwnPhoto(image, sid, TAG, this.uploads, (photo) =>
@@ -107,12 +116,14 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
     );
     this.setFetching(false);
     if (outcome.kind !== 'done') {
-      await this.props.tellUploadFailure(outcome, sid);
+      await this.props.tellUploadFailure(outcome, sid, (tell) => onItsScreen(tell, 'told'));
       return;
     }
-    alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
-      { text: Strings.closeButton },
-    ]);
+    onItsScreen(() =>
+      alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
+        { text: Strings.closeButton },
+      ]),
+    );
   }
 
   /** The new photo's size, so My Profile shows a tall one whole. */
@@ -150,18 +161,24 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
 
   async setMainPhoto(photoId: string) {
     this.goBack();
+    const onItsScreen = this.answers.send();
     const { sid } = this.props;
     const outcome = await this.props.oxaSetMainPhoto(sid, photoId);
     if (await this.endedQuietly(outcome, sid)) {
       return;
     }
-    alert(Strings.unableToSet, outcomeText(outcome) ?? Strings.unknownError, [
-      { text: Strings.okButton },
-    ]);
+    onItsScreen(
+      () =>
+        alert(Strings.unableToSet, outcomeText(outcome) ?? Strings.unknownError, [
+          { text: Strings.okButton },
+        ]),
+      'told',
+    );
   }
 
   async deletePhoto(photoId: string) {
     this.goBack();
+    const onItsScreen = this.answers.send();
     const { sid } = this.props;
     const outcome = await this.props.oxaDeletePhoto(sid, photoId);
     if (outcome.kind === 'done') {
@@ -172,9 +189,13 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
     if (await this.endedQuietly(outcome, sid)) {
       return;
     }
-    alert(Strings.genericError, outcomeText(outcome) ?? Strings.unknownError, [
-      { text: Strings.okButton },
-    ]);
+    onItsScreen(
+      () =>
+        alert(Strings.genericError, outcomeText(outcome) ?? Strings.unknownError, [
+          { text: Strings.okButton },
+        ]),
+      'told',
+    );
   }
 
   /**

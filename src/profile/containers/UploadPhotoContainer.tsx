@@ -125,10 +125,15 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
     );
     if (outcome.kind !== 'done') {
       // A ban or a lost session closes the screen with the logout: the page must not come
-      // back meanwhile and open the picker again.
-      if (await this.props.tellUploadFailure(outcome, sessionId)) {
-        this.setBusy(false);
-      }
+      // back meanwhile and open the picker again. The failure's alert acts on nothing, so
+      // the member learns of it also after going back from the page; under a screen opened
+      // over the page, once back on it, the loader kept until then.
+      await this.props.tellUploadFailure(outcome, sessionId, (tell) =>
+        onItsScreen(() => {
+          this.setBusy(false);
+          tell();
+        }, 'told'),
+      );
       return;
     }
     if (this.props.addPhoto) {

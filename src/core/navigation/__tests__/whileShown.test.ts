@@ -107,17 +107,20 @@ describe("a screen's answers, told on it until it goes", () => {
     expect(listening()).toBe(0);
   });
 
-  it('drops an answer that comes once the screen has gone', () => {
-    const { navigator, show, listening } = switchingNavigator('contactUs');
+  it.each([
+    ['dropped', undefined, []],
+    ['dropped', 'dropped' as const, []],
+    ['told at once', 'told' as const, ['late']],
+  ])('an answer that comes once the screen has gone is %s (%s)', (_name, onceGone, told) => {
+    const { navigator, show, listening } = switchingNavigator('editProfile');
     installNavigator(navigator);
     const answers = answersOnItsScreen();
     const onItsScreen = answers.send();
-    show('settings');
+    show('myProfile');
     answers.stop();
-    const tell = jest.fn();
-    onItsScreen(tell);
-    show('contactUs');
-    expect(tell).not.toHaveBeenCalled();
+    const seen: string[] = [];
+    onItsScreen(() => seen.push('late'), onceGone);
+    expect(seen).toEqual(told);
     expect(listening()).toBe(0);
   });
 });
