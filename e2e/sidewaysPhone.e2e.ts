@@ -8,7 +8,8 @@ import { PHONE_ON_ITS_SIDE as ON_ITS_SIDE } from './layoutCheck';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { swipe } from './deckSteps';
 import { boxesApart, pageQuiet, restingBox } from './pageWork';
-import { onTurningPhone, turnOnItsSide as turn } from './phoneTurns';
+import { onTurningPhone, turnOnItsSide as turn, turnUpright } from './phoneTurns';
+import { openRoom } from './chatSteps';
 import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
 import {
   menu as settingsMenu,
@@ -298,4 +299,37 @@ test('the settings, opened upright, span the phone turned on its side', async ({
   // The ages' slider takes its share of the panel as it is drawn, not of the upright phone.
   const track = await wide(subOptions(page).getByTestId('slider-track'));
   expect(track).toBeCloseTo(0.85 * ON_ITS_SIDE.width, 0);
+});
+
+test("a list opened on its side keeps each member's photo within the member's row", async ({
+  page,
+  app,
+}) => {
+  await turn(page);
+  await startLoggedInToMain(page, app);
+  const rows = page.locator('[data-testid^="profile-row-"]');
+  await expect(rows.first()).toBeVisible();
+  for (const index of [0, 1, 2]) {
+    const row = await restingBox(rows.nth(index));
+    const photo = (await rows.nth(index).locator('img').first().boundingBox())!;
+    expect(photo.y, `row ${index}`).toBeGreaterThanOrEqual(row.y - 0.5);
+    expect(photo.y + photo.height, `row ${index}`).toBeLessThanOrEqual(row.y + row.height + 0.5);
+  }
+});
+
+test.describe("a chat room's Send stays in the window the phone is turned to", () => {
+  for (const opened of ['upright', 'on its side'] as const) {
+    test(`opened ${opened}`, async ({ page, app }) => {
+      if (opened === 'on its side') {
+        await turn(page);
+      }
+      await openRoom(page, app);
+      await (opened === 'upright' ? turn(page) : turnUpright(page));
+      await page.getByTestId('chat-input').fill('Hello');
+      const send = page.getByTestId('chat-send');
+      await expect(send).toBeInViewport({ ratio: 1 });
+      await send.click();
+      await expect(page.getByTestId('chat-room').getByText('Hello', { exact: true })).toBeVisible();
+    });
+  }
 });

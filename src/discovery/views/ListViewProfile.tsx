@@ -21,7 +21,9 @@ export interface ListViewProfileProps {
 /** The height a member's row is drawn at. */
 export const PROFILE_ROW_HEIGHT = isTablet ? h(194) : h(200);
 const ROW_HEIGHT = PROFILE_ROW_HEIGHT;
-const PHOTO_SIZE = (isTablet ? w(150) : w(160)) - 5;
+// Sized by the window's width, but never taller than its row: on a window much wider than it
+// is high (a phone opened on its side) it would lie over the rows beside it.
+const PHOTO_SIZE = Math.min((isTablet ? w(150) : w(160)) - 5, ROW_HEIGHT - 4);
 // The dot sits on the photo's ring, down and right of its centre.
 const BADGE_OFFSET = (ROW_HEIGHT - PHOTO_SIZE) / 2 + ((PHOTO_SIZE / 2) * 0.41) / 1.41 - 7;
 

@@ -315,8 +315,10 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'center' },
   oneLineHigh: { height: BAR_HEIGHT },
   camera: { width: CAMERA_WIDTH, alignItems: 'center' },
+  // The room between the camera and Send, in the window the room is drawn in (a phone turned
+  // once the room was open would otherwise push Send past the window's edge).
   message: {
-    width: WINDOW_WIDTH - CAMERA_WIDTH - SEND_WIDTH,
+    flex: 1,
     minHeight: BAR_HEIGHT,
     paddingVertical: (BAR_HEIGHT - inputHeight) / 4,
   },
