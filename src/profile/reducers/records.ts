@@ -20,12 +20,20 @@ import {
   sliceReducer,
 } from '../../core/store/shapes';
 import { decodeOwnSummary, decodePhotoActionReply, decodePhotoListReply } from '../decoders';
+import {
+  becomingMainEnded,
+  deletionEnded,
+  photoBecomingMain,
+  photoDeleting,
+  type PhotosAwaited,
+  withFirst,
+} from './photoChangesAwaited';
 
 /**
  * The member's own profile: identity from the index, photos from the photo list. Fields
  * beyond these (those a refresh of the identity writes back) are kept as they came.
  */
-export interface OwnProfileRecord {
+export interface OwnProfileRecord extends PhotosAwaited {
   username: unknown;
   mainPhotoId: unknown;
   mainPhoto: unknown;
@@ -50,16 +58,6 @@ export interface OwnProfileRecord {
    * photo or a deletion asked or answered); absent until one comes.
    */
   photosChangedAt?: number;
-  /**
-   * The photos whose deletion is on its way, by id: a list read meanwhile (after another
-   * change) may come from before the site deleted them, and must not show them again.
-   */
-  photosDeleting?: string[];
-  /**
-   * The photo whose making the main one is on its way: a list read meanwhile (after another
-   * change) may come from before the site made it so, and must not put the old one first again.
-   */
-  photoBecomingMain?: string;
   [field: string]: unknown;
 }
 
@@ -199,76 +197,11 @@ const noting =
     return order === undefined ? next : { ...next, photosChangedAt: order };
   };
 
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-
 const isSide = (value: unknown): value is number => typeof value === 'number' && value > 0;
 
 /** A photo entry's width and height when both are a measure, else undefined. */
 const realSize = ({ width, height }: JsonRecord) =>
   isSide(width) && isSide(height) ? { width, height } : undefined;
-
-/** A photo leaves the list at once, before the backend answers. */
-function photoDeleting(state: OwnProfileRecord, photoId: unknown): OwnProfileRecord {
-  const ids = state.profilePhotosIds.filter((id) => !sameId(id, photoId));
-  const photos = { ...state.profilePhotos };
-  delete photos[String(photoId)];
-  return {
-    ...state,
-    profilePhotosIds: ids,
-    profilePhotos: photos,
-    approvedPhoto: ids.length === 0 ? false : state.approvedPhoto,
-    action: 'delete_image',
-    photosDeleting: [...(state.photosDeleting ?? []), String(photoId)],
-  };
-}
-
-/**
- * A deletion answered, taken or not: a list read from now on shows the photo as the site
- * holds it.
- */
-const deletionEnded =
-  (handler: Handler<OwnProfileRecord>): Handler<OwnProfileRecord> =>
-  (state, action) => {
-    const handled = handler(state, action);
-    if (handled.photosDeleting === undefined) {
-      return handled;
-    }
-    const { photosDeleting, ...next } = handled;
-    const deleting = photosDeleting.filter((id) => id !== String(action.photoId));
-    return deleting.length > 0 ? { ...next, photosDeleting: deleting } : next;
-  };
-
-/** The ids with the photo first, when they hold it. */
-function withFirst(ids: unknown[], photoId: unknown): unknown[] {
-  const chosen = photoId === undefined ? undefined : ids.find((id) => sameId(id, photoId));
-  return chosen === undefined ? ids : [chosen, ...ids.filter((id) => !sameId(id, photoId))];
-}
-
-/** A photo becomes the first of the list at once, before the backend answers. */
-function photoBecomingMain(state: OwnProfileRecord, photoId: unknown): OwnProfileRecord {
-  return {
-    ...state,
-    profilePhotosIds: withFirst(state.profilePhotosIds, photoId),
-    action: 'set_main_image',
-    photoBecomingMain: String(photoId),
-  };
-}
-
-/**
- * A new main photo answered, taken or not: a list read from now on shows the photos in the
- * order the site holds them.
- */
-const becomingMainEnded =
-  (handler: Handler<OwnProfileRecord>): Handler<OwnProfileRecord> =>
-  (state, action) => {
-    const handled = handler(state, action);
-    if (handled.photoBecomingMain !== String(action.photoId)) {
-      return handled;
-    }
-    const next = { ...handled };
-    delete next.photoBecomingMain;
-    return next;
-  };
 
 /** The photo fields a set-main or delete request changes, as they were before it. */
 export interface PhotosBefore {
