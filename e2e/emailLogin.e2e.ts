@@ -12,6 +12,7 @@ import {
   storedSession,
 } from './roadIn';
 import { matchesRows, pageQuiet, restingBox, tapAt } from './pageWork';
+import { pressHook } from './phoneHooks';
 
 test.describe('the e-mail login', () => {
   test('keeps the button off for an empty login and refuses a wrong one with an alert', async ({
@@ -30,6 +31,34 @@ test.describe('the e-mail login', () => {
     // The form is back with what was typed.
     await expect(page.getByLabel('Email Address or Username', { exact: true })).toHaveValue(
       DEMO_EMAIL,
+    );
+    expect(await storedSession(page)).toBeNull();
+  });
+
+  test('a login answered after the member went back starts no session, nor at the next opening', async ({
+    page,
+    app,
+  }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    await app.fail({ mode: 'held', command: 'auth/_login' });
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await expect
+      .poll(async () => (await app.requests('auth/_login')).some((request) => !request.done))
+      .toBe(true);
+    await pressHook(page, 'pressBack');
+    const lander = page.getByTestId('lander').getByText('Sign up with Email');
+    await expect(lander).toBeVisible();
+    expect(await app.release()).toBe(1);
+    await pageQuiet(page);
+    await expect(lander).toBeVisible();
+    expect(await storedSession(page)).toBeNull();
+    // Opened again, the page waits for the member's own login.
+    await openEmailLogin(page);
+    await page.getByLabel('Email Address or Username', { exact: true }).fill('mira@travimo.test');
+    await pageQuiet(page);
+    await expect(page.getByLabel('Email Address or Username', { exact: true })).toHaveValue(
+      'mira@travimo.test',
     );
     expect(await storedSession(page)).toBeNull();
   });
