@@ -301,6 +301,23 @@ test('the settings, opened upright, span the phone turned on its side', async ({
   expect(track).toBeCloseTo(0.85 * ON_ITS_SIDE.width, 0);
 });
 
+test("a settings form's bar, opened upright, spans the phone turned on its side", async ({
+  page,
+  app,
+}) => {
+  await startLoggedInToMain(page, app);
+  await openSettingsFromMenu(page);
+  await settingsRow(settingsMenu(page), 'Email').click();
+  await expect(page.getByLabel('New Email Address')).toBeVisible();
+  await turn(page);
+  // The bar's title layer lies over the whole of the drawn bar.
+  const bar = page
+    .getByTestId('navigation-bar')
+    .filter({ hasText: 'Email Address' })
+    .getByTestId('navigation-bar-title');
+  expect((await restingBox(bar)).width).toBe(ON_ITS_SIDE.width);
+});
+
 test("a list opened on its side keeps each member's photo within the member's row", async ({
   page,
   app,

@@ -25,6 +25,8 @@ export interface HeaderBarProps {
 // title and the button sit on its middle, as on the others; the shared styles move them off
 // it (the cross down, the title up), which left the cross below the title's line.
 const barHeight = { height: barStyles.navBar.height };
+// Across the window the page is drawn in, which a phone turned once the page was open widens.
+const acrossPage = { width: '100%' } as const;
 const onTheMiddle = { bottom: 0 };
 const backArrowBox = { width: 0.7 * Measurements.NAV_HEIGHT, ...barHeight };
 // The arrow stands against the window's edge: out over the title's side it reaches to a
@@ -68,7 +70,7 @@ export function HeaderBar({
   }
   return (
     <NavigationBarWrapper
-      style={[Style.css.navbar, barHeight, navBarStyle]}
+      style={[Style.css.navbar, barHeight, acrossPage, navBarStyle]}
       statusBar={{
         style: Colors.statusBarText,
         tintColor: Colors.statusBarBackground,
