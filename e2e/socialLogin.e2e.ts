@@ -2,6 +2,7 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type Page } from './fixtures';
 import { expectMain, openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
 import { pageQuiet } from './pageWork';
+import { pressHook } from './phoneHooks';
 
 test.describe('the social logins', () => {
   test('the social network logs an existing member in by the account’s address', async ({
@@ -128,6 +129,31 @@ test.describe('the social logins', () => {
   }
 
   const landerShown = (page: Page) => page.getByTestId('lander').getByText('Sign up with Email');
+
+  for (const [button, sheetTitle, command] of [
+    ['Continue with Facebook', 'Log in with Facebook', 'auth/fblogin'],
+    ['Continue with Apple', 'Sign in with Apple', 'auth/applelogin'],
+  ] as const) {
+    test(`"${command}" answered after Back from the e-mail login starts no session on the lander`, async ({
+      page,
+      app,
+    }) => {
+      await openLander(page, app);
+      await openEmailLogin(page);
+      await app.fail({ mode: 'held', command });
+      await page.getByRole('button', { name: button }).last().click();
+      await signInWithSheet(page, sheetTitle, DEMO_EMAIL);
+      await expect
+        .poll(async () => (await app.requests(command)).some((request) => !request.done))
+        .toBe(true);
+      await pressHook(page, 'pressBack');
+      await expect(landerShown(page)).toBeVisible();
+      expect(await app.release()).toBe(1);
+      await pageQuiet(page);
+      await expect(landerShown(page)).toBeVisible();
+      expect(await storedSession(page)).toBeNull();
+    });
+  }
   const completionShown = (page: Page) => page.getByTestId('complete-profile-gender');
   for (const { from, openPage, pageShown, closesOntoLander } of [
     {

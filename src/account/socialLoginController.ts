@@ -8,7 +8,7 @@
 import { Config } from '../core/config/Config';
 import { fetchOnce } from '../core/helpers/fetchOnce';
 import { Log } from '../core/log';
-import { fetchingAhead } from '../core/navigation';
+import { fetchingAhead, leftSince } from '../core/navigation';
 import type { ResolveThunks } from 'react-redux';
 import type { AppState, AppThunk } from '../core/store';
 import { recordOrEmpty } from '../core/store/shapes';
@@ -117,6 +117,8 @@ export class SocialLoginController implements SocialLoginAnswering {
   private code: SocialLoginCode | null;
   private cancelCodeFetch: (() => void) | null = null;
   private pressWaiting = false;
+  /** Whether the member has gone to another screen since the last press. */
+  private leftSincePress = () => false;
   private page: string;
   readonly host: SocialLoginHost;
   private readonly flowPage: SocialLoginPage;
@@ -193,6 +195,7 @@ export class SocialLoginController implements SocialLoginAnswering {
       return;
     }
     this.pressWaiting = true;
+    this.leftSincePress = leftSince();
     const done = () => {
       this.pressWaiting = false;
     };
@@ -295,10 +298,11 @@ export class SocialLoginController implements SocialLoginAnswering {
 
   /**
    * Acts on the answer to a social login this page asked for: a session, the profile
-   * completion, or a failure to show. A page gone meanwhile has nobody to tell.
+   * completion, or a failure to show. A page the member went back from meanwhile, though
+   * still drawn, has nobody to tell, and starts no session under the screen shown instead.
    */
   answered(end: unknown, authType: string): void {
-    if (this.mounted) {
+    if (this.mounted && !this.leftSincePress()) {
       this.loadedCode().reactToAnswer(this, end, authType);
     }
   }
