@@ -66,7 +66,7 @@ test.describe('the messages screen', () => {
     await loggedIn(page, app);
     // Settled: the frame's own start-up requests have all come.
     await expect.poll(async () => (await app.requests('online')).length).toBeGreaterThan(0);
-    await pageQuiet(page);
+    await startUpInboxReadDone(page, app);
     const before = await inboxFirstPages(app);
     const adsBefore = (await app.requests(AD_REQUEST)).length;
     await openMessages(page);
