@@ -12,37 +12,12 @@ import { deviceInfo } from '../../platform/device';
 import { pushMessaging, type AuthorizationStatus } from '../../platform/pushMessaging';
 import { Config } from '../config/Config';
 import { attributionIdOf, type AttributionSink } from './attributionId';
+import type { BaseContext, FirebaseHandle, LogSettings } from './logSettings';
 import { scrubSecrets } from './scrubSecrets';
 
+export type { LogSettings } from './logSettings';
+
 type Data = Record<string, unknown> | undefined;
-
-/** The settings the logger works from. */
-export interface LogSettings {
-  appENV: string;
-  version: string;
-  userAgent: string;
-  deviceCountry: string;
-  GlobalDebug: boolean;
-  SentryDebug: boolean;
-  FirebaseTracking: boolean;
-  AppsFlyerEnabled: boolean;
-  SENTRY_DSN: string;
-  GoogleAnalyticsUA: string;
-}
-
-export interface BaseContext {
-  env: string;
-  version: string;
-  userAgent: string;
-  isEmulator: boolean;
-  deviceCountry: string;
-}
-
-/** The push-messaging platform as the logger holds it. */
-export interface FirebaseHandle {
-  messaging: typeof pushMessaging;
-  analytics: typeof pushAnalytics;
-}
 
 // Tags every crash report; the environment tag says which build sent it.
 const APP_TAG = 'mobile_app';

@@ -1,6 +1,7 @@
 export { Log, loadLogger, type LogCalls } from './lateLog';
 export type { AttributionSink } from './attributionId';
-export type { BaseContext, Logger, LogSettings } from './Log';
+export type { Logger } from './Log';
+export type { BaseContext, LogSettings } from './logSettings';
 export {
   AppsFlyerContext,
   AppsFlyerState,
