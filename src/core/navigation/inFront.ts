@@ -39,9 +39,10 @@ export function answerOnItsScreen(): (tell: () => void) => () => void {
 }
 
 /**
- * Tells one send's answer on its screen; one that comes once the screen has gone is dropped,
- * or with `onceGone` 'told' told at once: a failure whose alert acts on nothing, which the
- * member must still learn of.
+ * Tells one send's answer on its screen; one that comes once the screen has gone, or still
+ * waits for it as it goes (the member went back from it), is dropped, or with `onceGone`
+ * 'told' told then: a failure whose alert acts on nothing, which the member must still learn
+ * of.
  */
 export type TellOnItsScreen = (tell: () => void, onceGone?: 'dropped' | 'told') => void;
 
@@ -58,22 +59,37 @@ export interface AnswersOnItsScreen {
  * record of their own waits, however many are out at a time.
  */
 export function answersOnItsScreen(): AnswersOnItsScreen {
-  const waits: Array<() => void> = [];
+  const ends: Array<() => void> = [];
   let gone = false;
   return {
     send() {
       const onItsScreen = answerOnItsScreen();
       return (tell, onceGone = 'dropped') => {
-        if (!gone) {
-          waits.push(onItsScreen(tell));
-        } else if (onceGone === 'told') {
-          tell();
+        if (gone) {
+          if (onceGone === 'told') {
+            tell();
+          }
+          return;
         }
+        let told = false;
+        const once = () => {
+          if (!told) {
+            told = true;
+            tell();
+          }
+        };
+        const stopWaiting = onItsScreen(once);
+        ends.push(() => {
+          stopWaiting();
+          if (onceGone === 'told') {
+            once();
+          }
+        });
       };
     },
     stop() {
       gone = true;
-      waits.splice(0).forEach((stop) => stop());
+      ends.splice(0).forEach((end) => end());
     },
   };
 }

@@ -108,18 +108,31 @@ describe("a screen's answers, told on it until it goes", () => {
   });
 
   it.each([
-    ['dropped', undefined, []],
-    ['dropped', 'dropped' as const, []],
-    ['told at once', 'told' as const, ['late']],
-  ])('an answer that comes once the screen has gone is %s (%s)', (_name, onceGone, told) => {
+    ['once the screen has gone', 'dropped', undefined, []],
+    ['once the screen has gone', 'dropped', 'dropped' as const, []],
+    ['once the screen has gone', 'told at once', 'told' as const, ['late']],
+    // Gone back from, but still drawn until its slide ends.
+    ['as the screen slides away', 'dropped', 'dropped' as const, []],
+    ['as the screen slides away', 'told as it goes', 'told' as const, ['late']],
+  ])('an answer that comes %s is %s (%s)', (when, _name, onceGone, told) => {
     const { navigator, show, listening } = switchingNavigator('editProfile');
     installNavigator(navigator);
     const answers = answersOnItsScreen();
     const onItsScreen = answers.send();
     show('myProfile');
-    answers.stop();
     const seen: string[] = [];
-    onItsScreen(() => seen.push('late'), onceGone);
+    if (when === 'once the screen has gone') {
+      answers.stop();
+      onItsScreen(() => seen.push('late'), onceGone);
+    } else {
+      onItsScreen(() => seen.push('late'), onceGone);
+      expect(seen).toEqual([]);
+      answers.stop();
+    }
+    expect(seen).toEqual(told);
+    // Told once only, and nothing goes on listening.
+    answers.stop();
+    show('editProfile');
     expect(seen).toEqual(told);
     expect(listening()).toBe(0);
   });
