@@ -79,14 +79,10 @@ export type EmailLoginReaction =
   | { kind: 'login'; sid: string; cookies?: string };
 
 /**
- * The e-mail login record once its request has ended. A request the page is waiting on that
+ * The record of a login the page sent and waits for, once its request has ended. One that
  * ended in none of the known ways still gives a text, so the page never keeps its loader up.
  */
-export function emailLoginReaction(
-  record: Loose,
-  awaitingAnswer: boolean,
-  isLoggedIn: boolean,
-): EmailLoginReaction {
+export function emailLoginReaction(record: Loose, isLoggedIn: boolean): EmailLoginReaction {
   const slice = recordOrEmpty(record);
   if (slice.isFetching === true) {
     return { kind: 'none' };
@@ -117,7 +113,7 @@ export function emailLoginReaction(
         : { kind: 'login', sid };
     }
   }
-  return awaitingAnswer ? { kind: 'error', text: UNKNOWN_ERROR } : { kind: 'none' };
+  return { kind: 'error', text: UNKNOWN_ERROR };
 }
 
 /**
@@ -180,17 +176,13 @@ export type ConfirmationReaction = EmailLoginReaction | { kind: 'wrongPassword' 
  * failed login's code) turns the page into the plain login form; everything else reads as
  * an e-mail login does.
  */
-export function confirmationReaction(
-  record: Loose,
-  awaitingAnswer: boolean,
-  isLoggedIn: boolean,
-): ConfirmationReaction {
+export function confirmationReaction(record: Loose, isLoggedIn: boolean): ConfirmationReaction {
   const slice = recordOrEmpty(record);
   const code = recordOrEmpty(slice.response).code;
   if (slice.isFetching !== true && code !== undefined && Number(code) === Config.LOGIN_FAIL) {
     return { kind: 'wrongPassword' };
   }
-  return emailLoginReaction(record, awaitingAnswer, isLoggedIn);
+  return emailLoginReaction(record, isLoggedIn);
 }
 
 /**

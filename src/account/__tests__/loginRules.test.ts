@@ -156,15 +156,14 @@ describe('an ended e-mail login', () => {
       { kind: 'error', text: 'Unknown Error Occurred' },
     ],
   ])('%s', (_, record, reaction) => {
-    expect(emailLoginReaction(record, true, false)).toEqual(reaction);
+    expect(emailLoginReaction(record, false)).toEqual(reaction);
   });
 
-  it('does nothing while the request runs, twice for one login, or for a record that did not change', () => {
-    expect(emailLoginReaction({ isFetching: true }, true, false)).toEqual({ kind: 'none' });
-    expect(emailLoginReaction({ response: { success: 1, sid: 'S' } }, true, true)).toEqual({
+  it('does nothing while the request runs, or twice for one login', () => {
+    expect(emailLoginReaction({ isFetching: true }, false)).toEqual({ kind: 'none' });
+    expect(emailLoginReaction({ response: { success: 1, sid: 'S' } }, true)).toEqual({
       kind: 'none',
     });
-    expect(emailLoginReaction({ response: {} }, false, false)).toEqual({ kind: 'none' });
   });
 });
 
@@ -236,7 +235,7 @@ describe('an ended identity confirmation', () => {
     ['an accepted login', { response: { success: 1, sid: 'S1' } }, 'login'],
     ['the request still running', { isFetching: true, response: { code: 113 } }, 'none'],
   ])('%s', (_, record, kind) => {
-    expect(confirmationReaction(record, true, false).kind).toBe(kind);
+    expect(confirmationReaction(record, false).kind).toBe(kind);
   });
 });
 

@@ -47,7 +47,7 @@ export class OwnLogins {
       return null;
     }
     const judge = kind === 'email' ? emailLoginReaction : confirmationReaction;
-    const reaction = judge(record, true, loggedIn);
+    const reaction = judge(record, loggedIn);
     if (reaction.kind === 'none') {
       return null;
     }
