@@ -60,6 +60,10 @@ async function turnedProfile(page: Page, app: App) {
   await turn(page);
 }
 
+/** The settings' title, in the bar above their menu. */
+const settingsMenuTitle = (page: Page) =>
+  page.getByTestId('navigation-bar').getByText('Settings', { exact: true });
+
 const backOnProfile = (page: Page) => page.getByTestId('member-screen').getByText('Send Message');
 
 const notAvailable = (page: Page) => page.getByTestId('user-not-available');
@@ -349,4 +353,15 @@ test.describe("a chat room's Send stays in the window the phone is turned to", (
       await expect(page.getByTestId('chat-room').getByText('Hello', { exact: true })).toBeVisible();
     });
   }
+});
+
+test("a bar's title stays centred on a phone turned on its side once the screen is open", async ({
+  page,
+  app,
+}) => {
+  await startLoggedInToMain(page, app);
+  await openSettingsFromMenu(page);
+  await turn(page);
+  const title = await restingBox(settingsMenuTitle(page));
+  expect(title.x + title.width / 2).toBeCloseTo(ON_ITS_SIDE.width / 2, 0);
 });

@@ -226,7 +226,8 @@ describe("a bar's title beside its buttons", () => {
     const frame = screen.getByTestId('navigation-bar');
     layout(frame.children[frame.children.length - 1] as never, 0, 320);
     layout(screen.getByTestId('navigation-bar-left'), 4, 40);
-    layout(screen.getByTestId('navigation-bar-right'), withSave ? 260 : 316, withSave ? 56 : 0);
+    layout(screen.getByTestId('navigation-bar-right-room'), 44, 272);
+    layout(screen.getByTestId('navigation-bar-right'), withSave ? 216 : 272, withSave ? 56 : 0);
     const title = screen.getByText(LONG);
     expect(title.props.numberOfLines).toBe(1);
     layout(title, 0, titleWidth);
@@ -242,6 +243,7 @@ describe("a bar's title beside its buttons", () => {
   ])('keeps a short title centred where the empty right end is %s', (_case, rightAt) => {
     render(<NavBar title="Age" leftButton={{ icon: 'back', onPress: () => undefined }} />);
     if (rightAt !== null) {
+      layout(screen.getByTestId('navigation-bar-right-room'), rightAt, 0);
       layout(screen.getByTestId('navigation-bar-right'), rightAt, 0);
     }
     const frame = screen.getByTestId('navigation-bar');
@@ -251,6 +253,35 @@ describe("a bar's title beside its buttons", () => {
     const room = flat(screen.getByTestId('navigation-bar-title').props.style);
     expect([room.paddingLeft, room.paddingRight]).toEqual([44, 44]);
   });
+
+  // A phone turned once the bar is drawn: the bar and the right end's room grow, and the
+  // browser tells of nothing else (the buttons only move).
+  it.each([
+    ['without a right button', false, [44, 44]],
+    ['with a Save', true, [60, 60]],
+  ])(
+    'keeps a short title centred on a bar widened after it was laid out, %s',
+    (_c, withSave, room) => {
+      render(
+        <NavBar
+          title="Settings"
+          leftButton={{ icon: 'back', onPress: () => undefined }}
+          rightButton={withSave ? { text: 'Save', onPress: () => undefined } : undefined}
+        />,
+      );
+      const frame = screen.getByTestId('navigation-bar');
+      const drawnBar = frame.children[frame.children.length - 1] as never;
+      layout(drawnBar, 0, 390);
+      layout(screen.getByTestId('navigation-bar-left'), 4, 40);
+      layout(screen.getByTestId('navigation-bar-right-room'), 44, 342);
+      layout(screen.getByTestId('navigation-bar-right'), withSave ? 286 : 342, withSave ? 56 : 0);
+      layout(screen.getByText('Settings'), 0, 70);
+      layout(drawnBar, 0, 844);
+      layout(screen.getByTestId('navigation-bar-right-room'), 44, 796);
+      const drawn = flat(screen.getByTestId('navigation-bar-title').props.style);
+      expect([drawn.paddingLeft, drawn.paddingRight]).toEqual(room);
+    },
+  );
 
   it('leaves the logo the whole bar to be sized from', () => {
     render(<NavBar logo leftButton={{ icon: 'close', onPress: () => undefined }} />);

@@ -37,7 +37,10 @@ export const useTitleLayout = () => useContext(TitleLayout);
 interface BarReach {
   bar: number;
   leftEnd: number;
-  rightStart: number;
+  /** Where the room of the right end stops, short of the bar's end by its padding. */
+  rightEdge: number;
+  /** How wide the right end's buttons are. */
+  rightWidth: number;
   title: number | null;
 }
 
@@ -47,14 +50,14 @@ interface BarReach {
  * the centre, and is shortened only if even that room is too small. A title that reports no
  * text (the logo, sized from the whole bar) keeps the whole bar.
  */
-function titleRoom({ bar, leftEnd, rightStart, title }: BarReach) {
+function titleRoom({ bar, leftEnd, rightEdge, rightWidth, title }: BarReach) {
   if (title === null) {
     return { paddingLeft: 0, paddingRight: 0 };
   }
   const left = Math.max(leftEnd, 0);
-  // An empty right end has no size, so the browser tells of it once at most, maybe while the
-  // bar is still being laid out (at 0): one placed before the left end's end is not known.
-  const right = bar > 0 && rightStart > left ? Math.max(bar - rightStart, 0) : 0;
+  // The right end's room is told of while the bar is still being laid out too (at 0): one
+  // ending before the left end's end is not known yet.
+  const right = bar > 0 && rightEdge > left ? Math.max(bar - rightEdge + rightWidth, 0) : 0;
   const either = Math.max(left, right);
   const centred = title < bar - 2 * either - 0.5;
   return centred
@@ -76,12 +79,21 @@ export function NavigationBarFrame({
   title,
 }: NavigationBarFrameProps) {
   const { top } = useSafeAreaInsets();
-  const [reach, setReach] = useState<BarReach>({ bar: 0, leftEnd: 0, rightStart: 0, title: null });
+  const [reach, setReach] = useState<BarReach>({
+    bar: 0,
+    leftEnd: 0,
+    rightEdge: 0,
+    rightWidth: 0,
+    title: null,
+  });
+  // Only sizes are read, and the ends of boxes that grow with the bar: the browser tells of a
+  // box when its size changes, not when it only moves (as the right end does when the bar
+  // widens, a phone turned), so a position read once would go stale.
   const measured =
     (part: keyof BarReach): LayoutHandler =>
     (event) => {
       const { x, width } = event.nativeEvent.layout;
-      const value = part === 'leftEnd' ? x + width : part === 'rightStart' ? x : width;
+      const value = part === 'leftEnd' || part === 'rightEdge' ? x + width : width;
       setReach((before) => (before[part] === value ? before : { ...before, [part]: value }));
     };
   const [onTitleLayout] = useState(() => measured('title'));
@@ -103,8 +115,15 @@ export function NavigationBarFrame({
         <View style={styles.side} onLayout={measured('leftEnd')} testID="navigation-bar-left">
           {leftButton}
         </View>
-        <View style={styles.side} onLayout={measured('rightStart')} testID="navigation-bar-right">
-          {rightButton}
+        <View
+          style={styles.rightRoom}
+          pointerEvents="box-none"
+          onLayout={measured('rightEdge')}
+          testID="navigation-bar-right-room"
+        >
+          <View style={styles.side} onLayout={measured('rightWidth')} testID="navigation-bar-right">
+            {rightButton}
+          </View>
         </View>
       </View>
     </View>
@@ -118,4 +137,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   side: { flexDirection: 'row', alignItems: 'center' },
+  // The rest of the bar after the left end, its buttons at its far end.
+  rightRoom: { flexGrow: 1, flexDirection: 'row', justifyContent: 'flex-end' },
 });
