@@ -165,15 +165,17 @@ const deletionOf = (userId: unknown) => `deletion ${String(userId)}`;
  * block parks count as taken out until the site's pages are without them; an unblock while
  * the block awaits its answer (a block refused) counts them no more.
  * A toggle that undoes one whose answer did not come (`unconfirmed`) may undo what the site
- * holds: the folder asks for a reload, and an undone block leaves its rows out, counted as
- * taken out from `takenAt`, for the reload to bring back if the site still lists them.
+ * holds, and the member's record keeps the change as asked: the folder asks for a reload and
+ * draws it as asked meanwhile. An undone block leaves its rows out, counted as taken out from
+ * `takenAt`, for the reload to bring back if the site still lists them; an undone unblock
+ * leaves its rows shown, for the reload to leave out if the site still blocks the member.
  */
 export function toggleBlockedRow(state: MailFolder, action: AppAction): MailFolder {
   if (action.unconfirmed !== true) {
     return toggledBlock(state, action);
   }
   if (action.userAction === 'add') {
-    return { ...toggledBlock(state, action), shouldRefresh: true };
+    return { ...state, shouldRefresh: true };
   }
   return {
     ...withRemovalEnded(state, blockOf(action.username), 'answered', action.takenAt),

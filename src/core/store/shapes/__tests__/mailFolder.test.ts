@@ -372,6 +372,32 @@ describe('blocking and unblocking in a folder', () => {
     expect(names(state.data)).toStrictEqual(['anna']);
   });
 
+  // A change whose answer did not come is undone marked unconfirmed: the member's record keeps
+  // it as asked, and the folder draws it so until its reload tells the site's side.
+  const undo = (userAction: string, username: string) => ({
+    type: 'OXA_API_TOGGLE_BLOCK_USER',
+    userAction,
+    username,
+    unconfirmed: true,
+    takenAt: 7,
+  });
+  it.each([
+    ['a block', block('bea'), undo('rem', 'bea'), ['anna', 'cleo']],
+    ['an unblock', unblock('bea'), undo('add', 'bea'), ['anna', 'bea', 'cleo']],
+    [
+      'an unblock in another letter case',
+      unblock('Bea'),
+      undo('add', 'Bea'),
+      ['anna', 'bea', 'cleo'],
+    ],
+  ])('draws %s undone unconfirmed as asked, and reloads', (_case, asked, undone, shown) => {
+    const start = inbox(filled('anna', 'bea', 'cleo'), block('bea'));
+    const drawn = inbox(inbox(start, asked), undone);
+    expect(names(drawn.data)).toStrictEqual(shown);
+    expect(drawn.blockedUsers).toStrictEqual([]);
+    expect(drawn.shouldRefresh).toBe(true);
+  });
+
   it('only clears shouldRefresh when blocking a member without a row', () => {
     const flagged = inbox(filled('anna'), { type: 'DO_INBOX_REFRESH_ON_MOUNT', refresh: true });
     const state = inbox(flagged, block('zoe'));
