@@ -28,10 +28,11 @@ export function onceBackOnline(again: () => void): () => void {
 }
 
 /**
- * A list's page that failed (a later page, or a refresh's first; null while none has) is
- * asked again, once, when the network comes back: the list's end is not reached again by
- * itself, and a short list never leaves it, so without this a list that stopped in a tunnel
- * stayed short (or stale) until reopened.
+ * A list's page that failed (a later page, or the first, read at the opening or by a refresh;
+ * null while none has) is asked again, once, when the network comes back: the list's end is
+ * not reached again by itself, a short list never leaves it, and a first page that failed
+ * waits for Try Again, so without this a list that stopped in a tunnel stayed short, stale or
+ * empty until reopened.
  */
 export function usePageAgainOnline(failedPage: number | null, ask: (page: number) => void): void {
   const latestAsk = useRef(ask);
