@@ -32,9 +32,10 @@ interface InAppProps {
 
 /**
  * The offline page over the logged-in screens. It closes itself: at once when it opens while
- * the connection is not lost, and when the connection comes back. Until then the back key
- * leaves it where it is: taken away, it left the screen below, whose reads the lost network
- * failed, empty or stale with nothing to tell the member why.
+ * the connection is not lost, and when the connection comes back, once it is in front (a
+ * screen opened over it as the network went stays). Until then the back key leaves it where
+ * it is: taken away, it left the screen below, whose reads the lost network failed, empty or
+ * stale with nothing to tell the member why.
  */
 class OfflineInApp extends Component<InAppProps> {
   static override contextType = SceneRouteContext;
