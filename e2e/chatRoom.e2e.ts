@@ -6,6 +6,7 @@ import {
   deleteConversation,
   inboxPage,
   openRoom,
+  openRoomByPush,
   photoFromMira,
   room,
   roomOption,
@@ -278,6 +279,30 @@ test.describe('the chat room', () => {
       .toBeGreaterThan(before);
     await pageQuiet(page);
     expect(await rowsWith(page, 'Boa noite!')).toBe(1);
+  });
+
+  test('a message sent in a room a push opened over hers, naming her in lower case, shows in her room beneath', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await openRoom(page, app);
+    await openRoomByPush(page, app, PARTNER.toLowerCase());
+    const rooms = page.getByTestId('chat-room');
+    await expect(rooms).toHaveCount(2);
+    const top = rooms.last();
+    await expect(top.getByTestId('chat-row').first()).toBeVisible();
+    const footer = top.getByTestId('chat-footer');
+    await footer.getByPlaceholder('Send a Message').fill('Two rooms, one talk');
+    await footer.getByTestId('chat-send').click();
+    await expect(
+      top.getByTestId('chat-row').filter({ hasText: 'Two rooms, one talk' }),
+    ).toHaveCount(1);
+    await pageQuiet(page);
+    await top.getByTestId('navbar-button-back').click();
+    await expect(rooms).toHaveCount(1);
+    // Well before the room's next read of the mail.
+    await expect.poll(() => rowsWith(page, 'Two rooms, one talk')).toBe(1);
   });
 
   test("the partner's message on the push stream shows her photo, as her mail does", async ({

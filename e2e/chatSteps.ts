@@ -34,7 +34,10 @@ export async function openRoom(
   await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
 }
 
-/** The member opens a push of a message from `partner`: the room comes over the screen shown. */
+/**
+ * The member opens a push of a message from `partner`: the room comes over the screen shown,
+ * which may be another room of the partner's.
+ */
 export async function openRoomByPush(page: Page, app: App, partner = PARTNER) {
   await pressHook(page, 'openPush', {
     messageId: '0:5',
@@ -45,7 +48,7 @@ export async function openRoomByPush(page: Page, app: App, partner = PARTNER) {
       uid: String(app.standIn.state.memberByName(partner)!.id),
     },
   });
-  await expect(room(page)).toBeVisible();
+  await expect(room(page).last()).toBeVisible();
 }
 
 /** Picks an option of the room's options sheet. */

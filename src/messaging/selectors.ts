@@ -20,13 +20,15 @@ import {
 } from '../core/store/shapes';
 import type { AdItem } from '../discovery';
 import { favoriteChangeOut, type MemberRecord } from '../member';
+import { conversationName } from './reducers/conversationName';
 import type { Conversation } from './reducers/conversations';
 
 export { selectSessionSid, selectStoredFbData };
 
 /** The mail conversation with a partner, once read. */
 export const selectConversation = (state: AppState, username: string): Conversation | undefined => {
-  const conversation = ownMember(state.individualMessages.userMessages, username);
+  const { userMessages } = state.individualMessages;
+  const conversation = ownMember(userMessages, conversationName(userMessages, username));
   return isRecord(conversation) ? conversation : undefined;
 };
 
@@ -271,7 +273,10 @@ export const heldOwnUsername = (state: unknown): unknown =>
 
 /** The keys of the conversation with a partner as it is held now. */
 export const heldConversationKeys = (state: unknown, username: string): Set<string> => {
-  const held = memberOf(memberOf(memberOf(state, 'individualMessages'), 'userMessages'), username);
+  const userMessages = memberOf(memberOf(state, 'individualMessages'), 'userMessages');
+  const held = isRecord(userMessages)
+    ? memberOf(userMessages, conversationName(userMessages, username))
+    : undefined;
   const messages = memberOf(held, 'messages');
   return new Set(isRecord(messages) ? Object.keys(messages) : []);
 };

@@ -61,6 +61,7 @@ describe('messaging selectors', () => {
 
   it.each([
     ['a partner read', 'MiraTravels', conversation],
+    ['a partner read, named in another letter case', 'miratravels', conversation],
     ['an entry that is no record', 'Broken', undefined],
     ['a partner not read', 'Nobody', undefined],
     ['a name of the record prototype', 'constructor', undefined],
@@ -182,6 +183,11 @@ describe('the thunks’ reads of the whole state', () => {
 
   it.each([
     ['a held conversation', { MiraTravels: { messages: { '3': {}, '9': {} } } }, ['3', '9']],
+    [
+      'a conversation held under another spelling',
+      { miratravels: { messages: { '4': {} } } },
+      ['4'],
+    ],
     ['no conversation with the partner', { Other: { messages: { '1': {} } } }, []],
     ['messages that are no record', { MiraTravels: { messages: 'junk' } }, []],
   ])('take the message keys of %s', (_case, userMessages, keys) => {

@@ -9,6 +9,7 @@ import { entryRead, nextPageOf, pageEntriesOf, sentMailIdOf } from '../decoders'
 import { cleanMessageBody, escapeTypedMarkers } from '../messageBody';
 import type { Conversation, ConversationMessage } from './conversationTypes';
 import { isMemberName, ownMember, owns } from '../../core/helpers/ownMembers';
+import { conversationName } from './conversationName';
 import { holdsAlready } from './heldEntries';
 import { withoutMember } from './instantMessages';
 
@@ -134,7 +135,7 @@ function localCopyGoes(
  * when something changed, and nothing else is copied with them.
  */
 const pageRead: Handler<IndividualMessages> = (state, action) => {
-  const username = String(action.username);
+  const username = conversationName(state.userMessages, String(action.username));
   const held = ownMember(state.userMessages, username);
   const holding = held !== undefined && holdsAny(held.messages);
   const heldMessages = holding ? held.messages : NO_ENTRIES;
@@ -228,7 +229,7 @@ const pageRead: Handler<IndividualMessages> = (state, action) => {
  * without a number it gets a key of its own until the next reload of the first page.
  */
 const localCopy: Handler<IndividualMessages> = (state, action) => {
-  const username = String(action.username);
+  const username = conversationName(state.userMessages, String(action.username));
   const held = ownMember(state.userMessages, username);
   if (!held) {
     return state;
@@ -281,7 +282,11 @@ export const individualMessages = sliceReducer<IndividualMessages>(
     [OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_SUCCESS]: pageRead,
     [OXA_API_SEND_MESSAGE_TO_USER_SUCCESS]: localCopy,
     [CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES]: (state, action) => {
-      const userMessages = withoutMember(state.userMessages, action.username);
+      const { username } = action;
+      const userMessages =
+        typeof username === 'string'
+          ? withoutMember(state.userMessages, conversationName(state.userMessages, username))
+          : state.userMessages;
       return userMessages === state.userMessages ? state : { ...state, userMessages };
     },
   },

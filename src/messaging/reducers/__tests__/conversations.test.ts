@@ -78,6 +78,27 @@ describe('reading a conversation page by page', () => {
     ).toBe(cleared);
   });
 
+  // Two rooms of one partner, one opened by a link spelling the name in lower case.
+  it('holds one conversation for every spelling of the partner, under the first held', () => {
+    const other = 'miratravels';
+    const both = replay(individualMessages, read([30], 0), read([31], 0, 0, other));
+    expect(Object.keys(both.userMessages)).toEqual(['MiraTravels']);
+    expect(keysOf(both)).toEqual(['30', '31']);
+    const sent = individualMessages(both, {
+      type: 'OXA_API_SEND_MESSAGE_TO_USER_SUCCESS',
+      response: { message_id: 32 },
+      postData: { body: 'Hi' },
+      username: other,
+      postedOn: NOW,
+    });
+    expect(keysOf(sent)).toEqual(['30', '31', 'local:32']);
+    const cleared = individualMessages(sent, {
+      type: 'CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES',
+      username: other,
+    });
+    expect(cleared.userMessages).toEqual({});
+  });
+
   it.each([
     ['without pages', { messages: {} }, 'pages'],
     ['with an entry without a text body', { messages: { 1: { message: {} } }, pages: {} }, 'body'],
