@@ -50,18 +50,34 @@ export const sceneMotion = {
   /** Runs a transition's progress to its end. */
   run(progress: Animated.Value, toValue: number, ms: number, onEnd: () => void): SceneMove {
     let animation: Animated.CompositeAnimation | null = null;
+    let ending = 0;
+    const cancelEnd = () => {
+      cancelAnimationFrame(ending);
+      ending = 0;
+    };
     const start = (duration: number) => {
       animation = Animated.timing(progress, { toValue, duration, useNativeDriver: false });
       animation.start(({ finished }) => {
         if (finished) {
-          onEnd();
+          // The page draws the last value a frame on: until that frame is drawn, a finger
+          // going down must still find the move to hold, or the scene jumps under it.
+          ending = requestAnimationFrame(() => {
+            ending = requestAnimationFrame(() => {
+              ending = 0;
+              onEnd();
+            });
+          });
         }
       });
     };
     start(ms);
     return {
-      stop: () => animation?.stop(),
+      stop: () => {
+        cancelEnd();
+        animation?.stop();
+      },
       hold: (drawn) => {
+        cancelEnd();
         animation?.stop();
         animation = null;
         if (drawn !== undefined && drawn !== null) {

@@ -278,8 +278,9 @@ describe('taps while a scene moves', () => {
     const finger = touchAt('member', 300, 400);
     advance(5000);
     expect(pageIn()).toBe(false);
+    // Half the move was left, and the page is in once its last frame is drawn.
     finger.lift();
-    advance(150);
+    advance(200);
     expect(pageIn()).toBe(true);
   });
 
@@ -296,6 +297,27 @@ describe('taps while a scene moves', () => {
     expect(onEnd).not.toHaveBeenCalled();
     advance(50);
     expect(onEnd).toHaveBeenCalled();
+  });
+
+  // The move's value reaches its end a frame before the page draws it there.
+  it('hold a page whose move has reached its end until the page has drawn it there', () => {
+    const progress = new Animated.Value(0);
+    const onEnd = jest.fn();
+    const move = sceneMotion.run(progress, 1, 300, onEnd);
+    const value = () => (progress as unknown as { __getValue(): number }).__getValue();
+    // Frame by frame, up to the one that gives the move its last value.
+    while (value() < 1) {
+      act(() => {
+        jest.advanceTimersToNextTimer();
+      });
+    }
+    move.hold(0.8);
+    advance(100);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(value()).toBe(0.8);
+    move.goOn();
+    advance(100);
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
   it('lets taps through again once a page is in', () => {
