@@ -349,23 +349,44 @@ test.describe('the chat room', () => {
     // Tapped where it stands once the room is up, as a finger does: the locator's tap would
     // first scroll the room's clipped box to show the whole of it.
     await restingBox(room(page));
+    // Opened before the tap: opening it takes a round trip too.
+    const fingers = await fingersOn(page);
     const thumbnail = (await room(page)
       .getByRole('button', { name: 'Photo', exact: true })
       .boundingBox())!;
-    await page.touchscreen.tap(
-      thumbnail.x + thumbnail.width / 2,
-      thumbnail.y + thumbnail.height / 2,
-    );
+    const tapped = { x: thumbnail.x + thumbnail.width / 2, y: thumbnail.y + thumbnail.height / 2 };
+    await page.touchscreen.tap(tapped.x, tapped.y);
     const photo = page.getByTestId('chat-photo');
     await expect(photo).toBeAttached();
-    let coming = (await photo.boundingBox())!;
-    while (coming.y > 540) {
-      coming = (await photo.boundingBox())!;
-    }
+    // Read in the page at the frame the photo reaches the height: asked from here, each box
+    // came a round trip late, and the screen was up before the fingers came down.
+    const coming = await photo.evaluate(
+      (element, height) =>
+        new Promise<{ x: number; y: number }>((resolve) => {
+          // A method rather than a named function: the page gets this code as it was compiled.
+          const look = {
+            frame() {
+              const box = element.getBoundingClientRect();
+              if (box.y <= height) {
+                resolve({ x: box.x, y: box.y });
+              } else {
+                requestAnimationFrame(() => look.frame());
+              }
+            },
+          };
+          look.frame();
+        }),
+      540,
+    );
     // A spot far enough into the photo that, zoomed three times, it can stay where it was
-    // taken once the screen is up (the photo's edges never come into its frame).
-    const spot = { x: 150, y: coming.y + 300 };
-    const fingers = await fingersOn(page);
+    // taken once the screen is up (the photo's edges never come into its frame). It lies
+    // clear of the tap's spot, which for a moment takes a touch (40 points either way) as a
+    // double tap's second tap: a finger put down there is not the photo's.
+    const beside = 100;
+    const spot = {
+      x: tapped.x < page.viewportSize()!.width / 2 ? tapped.x + beside : tapped.x - beside,
+      y: coming.y + 300,
+    };
     await spreadFingers(fingers, spot);
     const atTouch = JSON.parse((await page.evaluate(() => document.body.dataset.photoAtTouch))!);
     // The fingers came down on the fitted photo, the screen still well on its way up.
