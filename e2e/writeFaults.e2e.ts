@@ -285,7 +285,13 @@ test.describe('editing the own profile', () => {
     await expect(
       page.getByRole('button', { name: /^Body Type.*A few extra pounds/ }),
     ).toBeVisible();
-    await page.getByTestId('edit-profile').getByTestId('navbar-button-close').click();
+    // The editor opened by itself after the login and slides in over the tab: its Close is
+    // pressed once it is on the screen, where a member's finger finds it. Pressed while the
+    // editor still stood beside the frame, the click scrolled the frame to reach it and the
+    // frame's scroll snapped back under the pointer, so the press ended on the bar's title.
+    const close = page.getByTestId('edit-profile').getByTestId('navbar-button-close');
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await close.click();
     await page
       .getByRole('alertdialog', { name: 'Cancel Changes?' })
       .getByRole('button', { name: 'Yes, Cancel my changes' })
