@@ -17,7 +17,12 @@ export async function openLander(page: Page, app: App) {
 /** From the lander to the e-mail login form (exact: a filled field has its clear button too). */
 export async function openEmailLogin(page: Page) {
   await page.getByText('Already a member? Log in here').click();
-  await expect(page.getByLabel('Email Address or Username', { exact: true })).toBeVisible();
+  // Typed into and pressed once the page has slid wholly in, where a member's finger finds
+  // it: on a busy machine the page can still stand beside the frame, and a click there
+  // scrolls the frame to reach the button, which snaps back under the pointer.
+  await expect(page.getByLabel('Email Address or Username', { exact: true })).toBeInViewport({
+    ratio: 1,
+  });
 }
 
 /** Types the login and sends it. */
