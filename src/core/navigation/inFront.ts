@@ -2,9 +2,6 @@ import { useContext, useEffect, useState } from 'react';
 import { SceneRouteContext } from './sceneRoute';
 import { leftSince, onNavigationChange, shownRouteId, whenInFront } from './index';
 
-// The wait lives beside the navigation's own reads, which the start-up script holds.
-export { whenInFront };
-
 /**
  * Whether the screen drawn here is the one in front, followed as the navigation changes. A
  * screen stays drawn under the scenes opened over it, so what it would raise over them (a

@@ -6,8 +6,7 @@
  */
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions, PressActions, linkRun } from '../../core/navigation';
-import { whenInFront } from '../../core/navigation/inFront';
+import { Actions, PressActions, linkRun, whenInFront } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/member';
 import { alert } from '../../platform/alert';
