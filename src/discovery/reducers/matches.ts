@@ -77,7 +77,14 @@ const usernamesOf = (rows: readonly unknown[]): string[] =>
  */
 const listedWith = (listed: string[], rows: readonly unknown[]) => {
   const keys = new Set(listed.map(memberKey));
-  const names = usernamesOf(rows).filter((name) => keys.size !== keys.add(memberKey(name)).size);
+  const names = usernamesOf(rows).filter((name) => {
+    const key = memberKey(name);
+    if (keys.has(key)) {
+      return false;
+    }
+    keys.add(key);
+    return true;
+  });
   return names.length === 0 ? listed : [...listed, ...names];
 };
 
