@@ -1,5 +1,8 @@
 import { fakeHttp, httpSend } from '../http/fake';
+import { connectivity, fakeConnectivity } from '../connectivity/fake';
 import { NoNetworkError, fetchHttp, headerRecord } from '../http/fetchHttp';
+import { httpSend as phoneHttpSend } from '../http/index.native';
+import type { HttpSend } from '../http/types';
 
 describe('answer headers', () => {
   it('joins every set-cookie value into one header, names in lower case', () => {
@@ -135,11 +138,20 @@ describe('the time limit of a request', () => {
 describe('a request the device has no network for', () => {
   const platformError = new TypeError('Failed to fetch');
   const given = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  const saying = (online: boolean | null) =>
+  /** A browser page's word: null, a platform whose `navigator` does not say (Node). */
+  const pageSaying = (online: boolean | null) => {
     Object.defineProperty(globalThis, 'navigator', {
       value: online === null ? undefined : { onLine: online },
       configurable: true,
     });
+  };
+  /** The phone's word, from its connectivity service: null while it cannot tell yet. */
+  const phoneSaying = (online: boolean | null) => fakeConnectivity.set(online);
+  type Platform = [name: string, send: HttpSend, saying: (online: boolean | null) => void];
+  const platforms: Platform[] = [
+    ['a browser page', fetchHttp, pageSaying],
+    ['the phone', phoneHttpSend, phoneSaying],
+  ];
   afterEach(() => {
     jest.restoreAllMocks();
     Reflect.deleteProperty(globalThis, 'navigator');
@@ -148,22 +160,41 @@ describe('a request the device has no network for', () => {
     }
   });
 
-  // What the platform says of the network as the request is asked, and as it fails.
-  it.each([
-    ['offline as asked and as failed: never sent', false, false, true],
-    ['online: a dropped connection', true, true, false],
-    ['offline as asked, back as it failed: it may have left', false, true, false],
-    ['online as asked, gone as it failed: it may have left', true, false, false],
-    ['a platform that does not say (the phone)', null, null, false],
-  ] as const)('%s', async (_case, asked, failed, neverSent) => {
+  /** A request failing as the platform's fetch does, the network then as `failed` says. */
+  function failing([, send, saying]: Platform, asked: boolean | null, failed: boolean | null) {
     saying(asked);
     jest.spyOn(globalThis, 'fetch').mockImplementation(() => {
       saying(failed);
       return Promise.reject(platformError);
     });
-    const sent = fetchHttp('https://x.test/mail', { method: 'POST' });
-    await (neverSent
-      ? expect(sent).rejects.toBeInstanceOf(NoNetworkError)
-      : expect(sent).rejects.toBe(platformError));
+    return send('https://x.test/mail', { method: 'POST' });
+  }
+
+  describe.each(platforms)('on %s', (...platform) => {
+    // What the platform says of the network as the request is asked, and as it fails.
+    it.each([
+      ['offline as asked and as failed: never sent', false, false, true],
+      ['online: a dropped connection', true, true, false],
+      ['offline as asked, back as it failed: it may have left', false, true, false],
+      ['online as asked, gone as it failed: it may have left', true, false, false],
+      ['the platform does not say', null, null, false],
+    ] as const)('%s', async (_case, asked, failed, neverSent) => {
+      const sent = failing(platform, asked, failed);
+      await (neverSent
+        ? expect(sent).rejects.toBeInstanceOf(NoNetworkError)
+        : expect(sent).rejects.toBe(platformError));
+    });
+  });
+
+  it("hands the phone's failure on as it came when its connectivity service fails", async () => {
+    jest.spyOn(connectivity, 'fetch').mockRejectedValue(new Error('no service'));
+    await expect(failing(platforms[1], false, false)).rejects.toBe(platformError);
+  });
+
+  it('answers a phone request that goes through while the service still says offline', async () => {
+    fakeConnectivity.set(false);
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('ok', { status: 200 }));
+    const answer = await phoneHttpSend('https://x.test/mail', { method: 'GET' });
+    expect(await answer.text()).toBe('ok');
   });
 });

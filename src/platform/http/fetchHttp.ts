@@ -42,46 +42,51 @@ export class NoNetworkError extends TypeError {
 }
 
 /**
- * The device says it has no network. Only a browser page says so; on the phone the word is
- * never false, and its failures are handed on as they come.
+ * Whether the platform says the device has no network; it may answer in a promise (a phone's
+ * connectivity service does), and it never fails.
  */
-const saysOffline = () => globalThis.navigator?.onLine === false;
+export type OfflineWord = () => boolean | Promise<boolean>;
 
 /**
  * The platform's fetch, read into the app's answer record. The same code serves a browser
  * page (which never shows `set-cookie`), Node and the phone (whose fetch joins the
  * `set-cookie` values itself). The body is read within the request's time limit, so a reply
- * that stalls half-way fails too.
+ * that stalls half-way fails too. A request that fails while `saysOffline` tells of no
+ * network both as it was asked and as it failed was refused by the platform and never sent.
  */
-export const fetchHttp: HttpSend = async (url: string, request: HttpRequest) => {
-  const { timeoutMs = DEFAULT_TIMEOUT_MS, ...init } = request;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  const offline = saysOffline();
-  try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const body = await response.text();
-    const answer: HttpResponse = {
-      status: response.status,
-      ok: response.ok,
-      statusText: response.statusText,
-      url: response.url || url,
-      headers: headerRecord(response.headers),
-      type: response.type,
-      text: () => Promise.resolve(body),
-    };
-    return answer;
-  } catch (error) {
-    if (timedOut) {
-      throw new RequestTimeoutError(timeoutMs);
+export function createFetchHttp(saysOffline: OfflineWord): HttpSend {
+  return async (url: string, request: HttpRequest) => {
+    const { timeoutMs = DEFAULT_TIMEOUT_MS, ...init } = request;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    const offlineAsked = saysOffline();
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      const body = await response.text();
+      const answer: HttpResponse = {
+        status: response.status,
+        ok: response.ok,
+        statusText: response.statusText,
+        url: response.url || url,
+        headers: headerRecord(response.headers),
+        type: response.type,
+        text: () => Promise.resolve(body),
+      };
+      return answer;
+    } catch (error) {
+      if (timedOut) {
+        throw new RequestTimeoutError(timeoutMs);
+      }
+      throw (await offlineAsked) && (await saysOffline()) ? new NoNetworkError() : error;
+    } finally {
+      clearTimeout(timer);
     }
-    // Offline as it was asked and still as it failed: the browser never sent it.
-    throw offline && saysOffline() ? new NoNetworkError() : error;
-  } finally {
-    clearTimeout(timer);
-  }
-};
+  };
+}
+
+/** A browser page's word: Node's and the phone's `navigator`, if any, have no `onLine`. */
+export const fetchHttp = createFetchHttp(() => globalThis.navigator?.onLine === false);
