@@ -6,7 +6,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { AppState } from '../core/store';
 import { ownMember } from '../core/helpers/ownMembers';
-import { memberKey, sameMember } from '../core/helpers/sameMember';
+import { sameMember } from '../core/helpers/sameMember';
 import { selectOwnProfileOrEmpty, selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { selectRefreshAsked } from '../core/store/refreshAsked';
@@ -34,37 +34,18 @@ export const selectConversation = (state: AppState, username: string): Conversat
 
 type InstantMessages = Readonly<Record<string, JsonRecord>>;
 
-/** For each state of the instant messages, what was read of it by member. */
-const instantReads = new WeakMap<object, Map<string, InstantMessages | undefined>>();
-
 /**
- * The instant messages with a partner, keyed by message number, once any came. They are filed
- * under the name a push's author or a room's history read gave, which may spell the partner
- * in another letter case than this room: every spelling's are the partner's. The answer for
- * one state of the record is the same object, so what is drawn from it is not drawn again.
+ * The instant messages with a partner, keyed by message number, once any came: one record
+ * for every spelling of the partner's name (see `conversationName`), the same object for one
+ * state of it, so what is drawn from it is not drawn again.
  */
-export function selectInstantMessages(
+export const selectInstantMessages = (
   state: AppState,
   username: string,
-): InstantMessages | undefined {
+): InstantMessages | undefined => {
   const all = state.individualIMMessages;
-  let byMember = instantReads.get(all);
-  if (byMember === undefined) {
-    byMember = new Map();
-    instantReads.set(all, byMember);
-  }
-  const key = memberKey(username);
-  if (byMember.has(key)) {
-    return byMember.get(key);
-  }
-  const spellings = Object.keys(all).filter((name) => sameMember(name, username));
-  const found =
-    spellings.length > 1
-      ? Object.assign({}, ...spellings.map((name) => all[name]))
-      : ownMember(all, spellings[0] ?? username);
-  byMember.set(key, found);
-  return found;
-}
+  return ownMember(all, conversationName(all, username));
+};
 
 /** The partner as the chat room draws and acts on it: the member record without its photo sizes. */
 export type RoomPartner = Omit<MemberRecord, 'imagesData'>;

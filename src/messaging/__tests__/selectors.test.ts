@@ -77,13 +77,13 @@ describe('messaging selectors', () => {
     expect(selectInstantMessages(held, username)).toEqual(expected);
   });
 
-  // A push is filed under its author's name, a history read under the room's: the site may
-  // spell the partner in another letter case than the room was opened with.
+  // The partner's messages are filed under the spelling held first (a push's author, as the
+  // site spells the name): the room may have been opened in another letter case.
   it.each([
     ['a room opened in another letter case', { MiraTravels: { 1: im(1) } }, { 1: im(1) }],
     [
-      'a partner filed under two spellings',
-      { MiraTravels: { 1: im(1) }, miratravels: { 2: im(2) }, JonasJet: { 3: im(3) } },
+      'a room opened in another letter case, among other partners',
+      { JonasJet: { 3: im(3) }, MiraTravels: { 1: im(1), 2: im(2) } },
       { 1: im(1), 2: im(2) },
     ],
   ])('reads the instant messages of %s, the same object each time', (_case, filed, expected) => {

@@ -3,11 +3,14 @@ import {
   OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS,
   PUSH_STREAM_ADD_MESSAGE,
 } from '../../core/store/actionTypes';
-import { owns } from '../../core/helpers/ownMembers';
+import { ownMember, owns } from '../../core/helpers/ownMembers';
 import { memberKey } from '../../core/helpers/sameMember';
 import { type Handler, type JsonRecord, isRecord, sliceReducer } from '../../core/store/shapes';
+import { conversationName } from './conversationName';
 
-const noInstantMessages: Record<string, Record<string, JsonRecord>> = {};
+type InstantMessagesByMember = Record<string, Record<string, JsonRecord>>;
+
+const noInstantMessages: InstantMessagesByMember = {};
 
 const IM_PREFIX = 'm:';
 
@@ -29,11 +32,25 @@ export function withoutMember<T>(record: Record<string, T>, name: unknown): Reco
 }
 
 /**
+ * `messages` joined to what is held for `name`: under the spelling of the name held first,
+ * so that a push (filed by its author as the site spells the name) and a room's read (by the
+ * name the room was opened with) fill one record, whatever the letter case of each.
+ */
+function filedUnder(
+  state: InstantMessagesByMember,
+  name: string,
+  messages: Record<string, JsonRecord>,
+): InstantMessagesByMember {
+  const held = conversationName(state, name);
+  return { ...state, [held]: { ...ownMember(state, held), ...messages } };
+}
+
+/**
  * The last instant messages with a partner, filed under the partner. Only the partner's and
  * the member's own messages belong there; a reply that holds none keeps what the push
  * stream brought meanwhile.
  */
-const historyRead: Handler<Record<string, Record<string, JsonRecord>>> = (state, action) => {
+const historyRead: Handler<InstantMessagesByMember> = (state, action) => {
   const partner = String(action.username);
   // In whatever letter case the site spells either name.
   const authors = new Set([memberKey(partner), memberKey(action.ownUsername)]);
@@ -55,10 +72,10 @@ const historyRead: Handler<Record<string, Record<string, JsonRecord>>> = (state,
       )
       .map((message) => [imMessageKey(message.id), message]),
   );
-  return { ...state, [partner]: { ...state[partner], ...fetched } };
+  return filedUnder(state, partner, fetched);
 };
 
-/** Instant messages of each partner, keyed by message number. */
+/** Instant messages of each partner, keyed by message number, one record per partner. */
 export const individualIMMessages = sliceReducer(noInstantMessages, {
   [OXA_API_INDIVIDUAL_USER_IM_MESSAGES_SUCCESS]: historyRead,
   [PUSH_STREAM_ADD_MESSAGE]: (state, action) => {
@@ -66,8 +83,10 @@ export const individualIMMessages = sliceReducer(noInstantMessages, {
     if (!message || typeof message.author !== 'string') {
       return state;
     }
-    const author = message.author;
-    return { ...state, [author]: { ...state[author], [imMessageKey(message.id)]: message } };
+    return filedUnder(state, message.author, { [imMessageKey(message.id)]: message });
   },
-  [CLEAR_INDIVIDUAL_USER_IM_MESSAGES]: (state, action) => withoutMember(state, action.username),
+  [CLEAR_INDIVIDUAL_USER_IM_MESSAGES]: (state, action) =>
+    typeof action.username === 'string'
+      ? withoutMember(state, conversationName(state, action.username))
+      : state,
 });

@@ -437,6 +437,35 @@ describe('instant messages', () => {
     });
   });
 
+  // A push names its author as the site spells the name, a room's read names the partner as
+  // the link or push that opened the room spelt it: one record of the partner takes both.
+  it.each([
+    [
+      'a push, then a history read',
+      [pushed(im(7, 'MiraTravels')), history([im(6, 'miratravels')], 'miraTravels')],
+      'MiraTravels',
+    ],
+    [
+      'a history read, then a push',
+      [history([im(6, 'MiraTravels')], 'miratravels'), pushed(im(7, 'MiraTravels'))],
+      'miratravels',
+    ],
+    ['two pushes', [pushed(im(6, 'MIRATRAVELS')), pushed(im(7, 'MiraTravels'))], 'MIRATRAVELS'],
+  ])(
+    'files %s of one partner in two spellings under the spelling held first',
+    (_case, actions, held) => {
+      const state = replay(individualIMMessages, pushed(im(3, 'JonasJet')), ...actions);
+      expect(Object.keys(state)).toEqual(['JonasJet', held]);
+      expect(Object.keys(state[held])).toEqual(['6', '7']);
+      expect(
+        individualIMMessages(state, {
+          type: 'CLEAR_INDIVIDUAL_USER_IM_MESSAGES',
+          username: 'miratravels',
+        }),
+      ).toEqual({ JonasJet: { 3: im(3, 'JonasJet') } });
+    },
+  );
+
   it('forgets one partner when cleared', () => {
     const state = replay(individualIMMessages, pushed(im(7, 'MiraTravels')), pushed(im(8, 'Jo')));
     expect(
