@@ -78,7 +78,8 @@ function modalsInFrame(): Plugin {
   };
 }
 
-const framedPanResponder = /\/web\/panResponder\.ts$/;
+// The touch pieces that web/react-native.ts re-exports for the later screens alone.
+const laterTouch = /\/web\/(panResponder|pressable)\.ts$/;
 
 const svgTransformParsers = /react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/;
 
@@ -170,10 +171,11 @@ export default defineConfig({
       treeshake: {
         // react-native-svg's parsers of transform texts only build tables at load; a browser
         // reads a transform text itself, so the web drawing never calls them and they can go.
-        // The later reducers: see above. The framed pan responder only defines it, and the
-        // start-up script, which draws no gesture, re-exports it with react-native-web.
+        // The later reducers: see above. The framed pan responder and Pressable only define
+        // them, and the start-up script, which draws no gesture and no Pressable, re-exports
+        // them with react-native-web: marked so, they leave it for the screens that draw them.
         moduleSideEffects: (id: string) =>
-          svgTransformParsers.test(id) || laterReducers.test(id) || framedPanResponder.test(id)
+          svgTransformParsers.test(id) || laterReducers.test(id) || laterTouch.test(id)
             ? false
             : undefined,
       },
