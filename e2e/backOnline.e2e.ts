@@ -150,11 +150,6 @@ test.describe('the network gone for a while and back', () => {
       await expect(offline).toHaveCount(1);
       for (const press of [1, 2]) {
         await pressBack(page);
-        // The app's entry is back on top of the history, as a press taken puts it: a second
-        // Back before then would leave the page itself.
-        await expect
-          .poll(() => page.evaluate(() => history.state?.travimoBackGuard === true))
-          .toBe(true);
         // Past the moment the page would have gone.
         await page.waitForTimeout(500);
         await expect(offline, `after press ${press}`).toHaveCount(1);

@@ -62,42 +62,79 @@ describe('the back button chain', () => {
 });
 
 describe("the browser's own Back", () => {
-  /** A page's history of entries, with the app's page last and the position at its end. */
+  /**
+   * A page's history: another page's entry, then the app's page. A Back goes one entry back
+   * from where the browser last knew the page to stand, at once; its popstate comes later, so
+   * Backs pressed in a quick run all move before the first popstate's handler runs, each
+   * handler seeing the entry its own Back landed on. Going past the app's page leaves it.
+   */
   function page() {
-    const entries: unknown[] = ['before', 'app'];
+    const entries: unknown[] = ['before', null];
     let at = 1;
+    let left = false;
     let onPop = () => undefined as void;
+    const landings: number[] = [];
+    const traverse = (delta: number) => {
+      at += delta;
+      if (at < 1) {
+        left = true;
+      } else {
+        landings.push(at);
+      }
+    };
     const history = {
+      get state() {
+        return entries[at];
+      },
       pushState(data: unknown) {
         entries.splice(at + 1, entries.length, data);
         at += 1;
       },
-      back() {
-        at -= 1;
-        if (entries[at] !== 'before') {
-          onPop();
-        }
-      },
+      go: traverse,
+      back: () => traverse(-1),
     };
     return {
       history,
       events: { addEventListener: (_type: 'popstate', listener: () => void) => (onPop = listener) },
-      /** Where a Back of the browser lands. */
-      pressBack: () => history.back(),
-      shown: () => entries[at],
+      /** The member presses the browser's Back `times` in a row, quicker than the page answers. */
+      pressBack(times: number) {
+        for (let time = 0; time < times; time++) {
+          traverse(-1);
+        }
+        while (landings.length > 0 && !left) {
+          at = landings.shift()!;
+          onPop();
+        }
+      },
+      left: () => left,
+      entries: () => entries.length,
     };
   }
 
   it.each([
-    ['taken by the app, stays in the app for the next Back too', [true, true], false],
-    ['taken by nobody, leaves the app', [false], true],
-  ])('is a press of the back button: %s', (_what, answers, leaves) => {
-    const browser = page();
-    const given = [...answers];
-    const press = jest.fn((): boolean => given.shift() ?? false);
-    followPageHistory(press, browser.history, browser.events);
-    answers.forEach(() => browser.pressBack());
-    expect(press).toHaveBeenCalledTimes(answers.length);
-    expect(browser.shown() === 'before').toBe(leaves);
-  });
+    ['one at a time, each taken', [1, 1, 1, 1, 1], [], false],
+    ['two in a quick run, both taken', [2], [], false],
+    ['three in a quick run, all taken', [3], [], false],
+    ['in quick runs after a reload of the page, all taken', [3, 2], [], true],
+    ['one taken by nobody', [1], [false], false],
+    ['two in a quick run, the second taken by nobody', [2], [true, false], false],
+  ])(
+    'is a press of the back button each, and leaves the app only when nobody takes one: %s',
+    (_what, runs, givenAnswers, reloaded) => {
+      const browser = page();
+      const answers = [...givenAnswers];
+      const press = jest.fn((): boolean => answers.shift() ?? true);
+      followPageHistory(press, browser.history, browser.events);
+      const entries = browser.entries();
+      if (reloaded) {
+        followPageHistory(press, browser.history, browser.events);
+        // A reload standing on the app's entries adds none.
+        expect(browser.entries()).toBe(entries);
+      }
+      runs.forEach((times) => browser.pressBack(times));
+      const backs = runs.reduce((sum, times) => sum + times, 0);
+      expect(press).toHaveBeenCalledTimes(backs);
+      expect(browser.left()).toBe(givenAnswers.includes(false));
+    },
+  );
 });
