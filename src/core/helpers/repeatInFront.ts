@@ -9,18 +9,19 @@
  * keeps its period from there.
  */
 import { appState } from '../../platform/appState';
+import { moment, msSince } from '../../platform/timeSince';
 
 /** "inactive" is still in front: an iPhone's app switcher or a call's banner over the app. */
 const inFront = (state: string) => state !== 'background';
 
 /** Calls `tick` every `period` ms while the app is in front; returns what stops it. */
 export function repeatInFront(period: number, tick: () => void): () => void {
-  let lastTick = Date.now();
+  let lastTick = moment();
   let timer: ReturnType<typeof setTimeout> | null = null;
 
   const beat = () => {
     timer = null;
-    lastTick = Date.now();
+    lastTick = moment();
     tick();
     waitFor(period);
   };
@@ -41,9 +42,8 @@ export function repeatInFront(period: number, tick: () => void): () => void {
     if (!inFront(next)) {
       rest();
     } else if (timer === null) {
-      const since = Date.now() - lastTick;
-      // A clock set back meanwhile leaves no measure of the absence: counted as a long one.
-      if (since >= period || since < 0) {
+      const since = msSince(lastTick);
+      if (since >= period) {
         beat();
       } else {
         waitFor(period - since);

@@ -1,5 +1,6 @@
 import type { AppStateService } from '../appState/types';
 import type { Connectivity } from '../connectivity/types';
+import { type Moment, moment, msSince } from '../timeSince';
 import {
   PUSH_STREAM_CLOSED,
   PUSH_STREAM_CONNECTING,
@@ -33,7 +34,6 @@ export type SocketFactory = (url: string, protocols: string[]) => SocketLike;
 export interface WakeUps {
   connectivity: Pick<Connectivity, 'addEventListener'>;
   appState: Pick<AppStateService, 'addChangeListener'>;
-  now: () => number;
 }
 
 export interface SocketClientOptions {
@@ -248,9 +248,9 @@ export function createSocketPushStream(
     }
   }
 
-  function watch({ connectivity: network, appState: app, now }: WakeUps) {
+  function watch({ connectivity: network, appState: app }: WakeUps) {
     let networkLost = false;
-    let awaySince: number | null = null;
+    let awaySince: Moment | null = null;
     const stopNetwork = network.addEventListener(({ isConnected }) => {
       if (isConnected === false) {
         networkLost = true;
@@ -261,9 +261,9 @@ export function createSocketPushStream(
     });
     const stopApp = app.addChangeListener((next) => {
       if (next !== 'active') {
-        awaySince ??= now();
+        awaySince ??= moment();
       } else if (awaySince !== null) {
-        const away = now() - awaySince;
+        const away = msSince(awaySince);
         awaySince = null;
         wake(away >= ASLEEP_MS);
       }

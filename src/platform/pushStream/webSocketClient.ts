@@ -12,5 +12,5 @@ export const createWebSocketPushStream: CreatePushStreamClient = (settings) =>
   createSocketPushStream(
     settings,
     (url, protocols) => new WebSocket(url, protocols) as unknown as SocketLike,
-    { wakeUps: { connectivity, appState, now: Date.now } },
+    { wakeUps: { connectivity, appState } },
   );

@@ -3,6 +3,8 @@ import { repeatInFront } from '../repeatInFront';
 
 const PERIOD = 60_000;
 
+// 'wait' moves both clocks on; 'clock' sets the wall clock alone, as a phone's time set or
+// corrected does, and as a sleep the steady clock does not count.
 type Step = ['wait' | 'clock', number] | ['state', string];
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
@@ -80,14 +82,28 @@ describe('a timer that rests while the app is in the background', () => {
       [5 * PERIOD],
     ],
     [
-      'ticks at the return when the clock was set back meanwhile',
+      'back within its period with the clock set back meanwhile, still keeps its period',
       'active',
       [
+        ['wait', PERIOD + 10_000],
         ['state', 'background'],
+        ['wait', 20_000],
         ['clock', -3_600_000],
         ['state', 'active'],
+        ['wait', 40_000],
       ],
-      [-3_600_000],
+      [PERIOD, 2 * PERIOD - 3_600_000],
+    ],
+    [
+      'ticks at once after a sleep that only the wall clock counted',
+      'active',
+      [
+        ['wait', 30_000],
+        ['state', 'background'],
+        ['clock', 10 * PERIOD],
+        ['state', 'active'],
+      ],
+      [30_000 + 10 * PERIOD],
     ],
     [
       'a second report of the front changes nothing',

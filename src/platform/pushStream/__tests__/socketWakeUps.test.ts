@@ -28,7 +28,7 @@ const latest = () => sockets[sockets.length - 1];
 
 function connectedClient() {
   const client = createSocketPushStream(SETTINGS, openSocket, {
-    wakeUps: { connectivity, appState, now: () => Date.now() },
+    wakeUps: { connectivity, appState },
   });
   const heard: string[] = [];
   const statuses: number[] = [];
@@ -51,9 +51,14 @@ function longOutage() {
   }
 }
 
-const away = (ms: number) => {
+/**
+ * The app in the background for `ms`, the phone's wall clock set by `clockSet` meanwhile: a
+ * sleep the steady clock does not count moves the wall clock alone.
+ */
+const away = (ms: number, clockSet = 0) => {
   fakeAppState.change('background');
   jest.advanceTimersByTime(ms);
+  jest.setSystemTime(Date.now() + clockSet);
   fakeAppState.change('active');
 };
 
@@ -92,6 +97,13 @@ describe('a push-stream client, when the network comes back or the app to the fr
     ['the network told present, never lost', () => fakeConnectivity.emit(true), false],
     ['the app back after a long sleep', () => away(ASLEEP_MS), true],
     ['the app back after a moment away', () => away(ASLEEP_MS - 1000), false],
+    [
+      'the app back after a long sleep, the clock set back',
+      () => away(ASLEEP_MS, -3_600_000),
+      true,
+    ],
+    ['the app back after a sleep the steady clock missed', () => away(0, ASLEEP_MS), true],
+    ['the app back after a moment, the clock set back', () => away(1000, -3_600_000), false],
   ])('replaces an open socket that may have died unseen: %s', (_case, wake, replaced) => {
     const { heard, statuses } = connectedClient();
     const [first] = sockets;
@@ -157,7 +169,7 @@ describe('a push-stream client, when the network comes back or the app to the fr
 
   it('leaves a socket still connecting to connect', () => {
     const client = createSocketPushStream(SETTINGS, openSocket, {
-      wakeUps: { connectivity, appState, now: () => Date.now() },
+      wakeUps: { connectivity, appState },
     });
     client.addChannel('im');
     client.connect();
