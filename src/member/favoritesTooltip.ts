@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Log } from '../core/log';
+import { forgetAtSessionEnd } from '../core/store/sessionEnd';
 import type { RequestRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/member';
 import { ownMember } from '../core/helpers/ownMembers';
@@ -41,6 +42,9 @@ const OUTCOMES: Record<string, { text: () => string; event?: [string, string] }>
 /** The last completed request seen, so that each one is reported once however often it is read. */
 let seen: { key: string; timestamp: unknown; response: unknown; tooltip: FavoritesTooltip } | null =
   null;
+forgetAtSessionEnd(() => {
+  seen = null;
+});
 
 /**
  * The tooltip of the favourite request's record: empty while nothing has ended, else the

@@ -5,6 +5,7 @@ import { notConfirmedText } from '../core/api/notConfirmedText';
 import { outcomeOfRejection, type Outcome } from '../core/api/outcome';
 import { sameMember } from '../core/helpers/sameMember';
 import { selectOwnUsername } from '../core/store/ownProfile';
+import { forgetAtSessionEnd } from '../core/store/sessionEnd';
 import { domainTypes, isRecord } from '../core/store/shapes';
 import { Strings } from '../core/strings/texts/messaging';
 import type { AppThunk } from '../core/store/types';
@@ -30,9 +31,12 @@ export interface IceBreakerMessage {
 /**
  * The ice breaker a member wrote and did not get sent: the showing ends with its send, whatever
  * the answer, and the member finds what was written at the next showing rather than write it
- * again. Kept in memory for its writer only, until a send goes through.
+ * again. Kept in memory for its writer only, until a send goes through or the session ends.
  */
 let unsent: { owner: string; written: IceBreakerMessage } | null = null;
+forgetAtSessionEnd(() => {
+  unsent = null;
+});
 
 /** What `owner` wrote in an ice breaker that was not sent; null when nothing waits. */
 export const iceBreakerUnsentBy = (owner: string): IceBreakerMessage | null =>

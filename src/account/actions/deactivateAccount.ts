@@ -4,6 +4,7 @@ import { confirmedByRead } from '../../core/api/confirmedByRead';
 import { settle, type Outcome } from '../../core/api/outcome';
 import { commandPath } from '../../core/api/requestHelpers';
 import { deleteOxaSession } from '../../core/store';
+import { sessionEnded } from '../../core/store/sessionEnd';
 import { selectOwnUsername } from '../../core/store/ownProfile';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { OXA_API_DEACTIVATE_ACCOUNT_RESET_STATE } from '../../core/store/actionTypes';
@@ -82,8 +83,10 @@ export const oxaApiDeactivateAccount =
     };
     const end = await backendRequest(DEACTIVATE_ACCOUNT, call)(dispatch, getState);
     if (end?.type === DEACTIVATE_ACCOUNT.success) {
-      // The social logins' answers go first, as at a logout: a screen still holding one would
-      // otherwise store its session again the moment the stored one is gone.
+      // The session ends here, as the stored one goes. The social logins' answers go first,
+      // as at a logout: a screen still holding one would otherwise store its session again
+      // the moment the stored one is gone.
+      sessionEnded();
       dispatch(resetFacebookAuth());
       dispatch(resetAppleIdAuth());
       await dispatch(deleteOxaSession());

@@ -2,6 +2,7 @@ import { oxaAPIOld } from '../../core/api';
 import { sameMember } from '../../core/helpers/sameMember';
 import { linkRun } from '../../core/navigation';
 import { deleteOxaSession, storeOxaSession, type AppThunk } from '../../core/store';
+import { sessionEnded } from '../../core/store/sessionEnd';
 import { selectOwnUsername, selectSavedUsername } from '../../core/store/ownProfile';
 import {
   DELETE_OXA_SESSION_FAILURE,
@@ -48,6 +49,7 @@ async function deleteSessionSurely(dispatch: Dispatch): Promise<void> {
 export const logout =
   (sid?: string): AppThunk =>
   (dispatch) => {
+    sessionEnded();
     dispatch(resetFacebookAuth());
     dispatch(resetAppleIdAuth());
     const keyRemoved = dispatch(removeIncompleteSocialProfileKey());

@@ -1,6 +1,7 @@
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { notConfirmed, outcomeOfRejection, outcomeOfReply } from '../../core/api/outcome';
 import { backendRequest } from '../../core/store/backendRequest';
+import { forgetAtSessionEnd } from '../../core/store/sessionEnd';
 import { isRecord, triple } from '../../core/store/shapes';
 
 /**
@@ -17,6 +18,7 @@ export const isReactivated = (response: unknown) =>
  * active already.
  */
 const reactivationsUnconfirmed = new Set<string>();
+forgetAtSessionEnd(() => reactivationsUnconfirmed.clear());
 
 /**
  * Whether the index's first page, read again, lets the member in: the site sends an account

@@ -13,6 +13,7 @@ import {
   type PlainRequest,
   type RequestThunk,
 } from '../store/backendRequest';
+import { forgetAtSessionEnd } from '../store/sessionEnd';
 import { triple } from '../store/shapes';
 import type { AppThunk } from '../store/types';
 import { newPhotoIn, photoIdsOf, photoListOf, uploadedPhotoOf } from './decoders';
@@ -85,6 +86,7 @@ export const uploadMemory = (): UploadMemory => ({ unconfirmedSince: null });
  * with since is not the upload a screen left unconfirmed.
  */
 const answeredPhotos = new Set<string>();
+forgetAtSessionEnd(() => answeredPhotos.clear());
 
 function rememberAnswered(outcome: Outcome) {
   const photo = outcome.kind === 'done' ? uploadedPhotoOf(outcome.reply) : undefined;

@@ -9,6 +9,7 @@ import { replyPaths } from '../../core/api/replyPaths';
 import type { OxaSessionArg } from '../../core/api/requestHelpers';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
 import { RESET_SEARCH_PROFILES } from '../../core/store/actionTypes';
+import { forgetAtSessionEnd } from '../../core/store/sessionEnd';
 import { isRecord, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { announceFirstSearch } from '../search/firstSearches';
@@ -67,8 +68,14 @@ function searchReplyProblem(reply: unknown): string | undefined {
  * reply can never replace the rows of the search the member asked for last.
  */
 let searchGeneration = 0;
-/** The post fields of the current generation's first page: its later pages go with them. */
+/**
+ * The post fields of the current generation's first page: its later pages go with them. A
+ * member's criteria are theirs: the next member's session starts from the default ones.
+ */
 let generationFields: Record<string, unknown> = DEFAULT_SEARCH_FIELDS;
+forgetAtSessionEnd(() => {
+  generationFields = DEFAULT_SEARCH_FIELDS;
+});
 
 /** The criteria of the search asked for last, as they were posted (without the session id). */
 export const currentSearchFields = (): Record<string, unknown> => ({ ...generationFields });

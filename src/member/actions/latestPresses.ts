@@ -2,11 +2,11 @@
  * The latest block and the latest favourite press of each member: when its request left
  * (`sentAt`, in the order of requests), and whether its answer is still awaited. One rule
  * reads it: an answer, or a read of the site, that left before a newer press of that member
- * tells nothing of that press (`pressedSince`). It holds one session's presses: the first press
- * of another session (after a logout, or another member's login) empties it, so it never
- * holds more than one session's members.
+ * tells nothing of that press (`pressedSince`). It holds one session's presses, emptied as the
+ * session ends, so nothing of one member's presses is held into the next member's session.
  */
 import { memberKey } from '../../core/helpers/sameMember';
+import { forgetAtSessionEnd } from '../../core/store/sessionEnd';
 import { nextSentOrder } from '../../core/store/sentOrder';
 
 export type PressKind = 'block' | 'favourite';
@@ -19,6 +19,10 @@ export interface Press {
 
 let session: unknown;
 const presses = new Map<string, Press>();
+forgetAtSessionEnd(() => {
+  presses.clear();
+  session = undefined;
+});
 
 /** A member's press of a kind, every letter case of the name one. */
 const pressKey = (kind: PressKind, username: unknown) => `${kind} ${memberKey(username)}`;

@@ -8,6 +8,7 @@ import { isGatewayStatus, pageStatusOf } from '../../core/api/replyValues';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, storeOxaSession } from '../../core/store';
 import { OXA_API_LOGOUT_REQUEST } from '../../core/store/actionTypes';
+import { sessionEnded } from '../../core/store/sessionEnd';
 import { recordOrEmpty, type AppAction } from '../../core/store/shapes';
 import { OXA_TOKEN_LOGIN_FAILURE } from '../actionTypes';
 import { deepLink } from './index';
@@ -38,6 +39,7 @@ export async function takeLinkSession(
     if (session.sid === held.sid || (filled(session.cookies) && session.cookies === held.cookies)) {
       return;
     }
+    sessionEnded();
     linkLoaderOverScreens();
     dispatch(endSessionReplacedBy(held.sid, session.username));
     dispatch({ type: OXA_API_LOGOUT_REQUEST });
