@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
+import { sessionsEnded } from '../store/sessionEnd';
 import { SceneRouteContext } from './sceneRoute';
 import { leftSince, onNavigationChange, shownRouteId, whenInFront } from './index';
 
@@ -53,7 +54,9 @@ export interface AnswersOnItsScreen {
 
 /**
  * Made once with the screen, its `stop` called at unmount: the screen's sends then need no
- * record of their own waits, however many are out at a time.
+ * record of their own waits, however many are out at a time. An answer is never told once the
+ * session it was sent in has ended: a logout takes its screen down with the rest, and its alert
+ * would come over the lander or the next member's screens.
  */
 export function answersOnItsScreen(): AnswersOnItsScreen {
   const ends: Array<() => void> = [];
@@ -61,10 +64,16 @@ export function answersOnItsScreen(): AnswersOnItsScreen {
   return {
     send() {
       const onItsScreen = answerOnItsScreen();
+      const endsBefore = sessionsEnded();
       return (tell, onceGone = 'dropped') => {
+        const tellInSession = () => {
+          if (sessionsEnded() === endsBefore) {
+            tell();
+          }
+        };
         if (gone) {
           if (onceGone === 'told') {
-            tell();
+            tellInSession();
           }
           return;
         }
@@ -72,7 +81,7 @@ export function answersOnItsScreen(): AnswersOnItsScreen {
         const once = () => {
           if (!told) {
             told = true;
-            tell();
+            tellInSession();
           }
         };
         const stopWaiting = onItsScreen(once);

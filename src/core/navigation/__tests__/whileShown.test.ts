@@ -1,4 +1,5 @@
 import { installNavigator, whenBackInFront, whileShown } from '..';
+import { sessionEnded } from '../../store/sessionEnd';
 import { answerOnItsScreen, answersOnItsScreen } from '../inFront';
 import { switchingNavigator } from './recordingNavigator';
 
@@ -135,5 +136,46 @@ describe("a screen's answers, told on it until it goes", () => {
     show('editProfile');
     expect(seen).toEqual(told);
     expect(listening()).toBe(0);
+  });
+});
+
+describe("a screen's answers once the session they were sent in has ended", () => {
+  type Step = 'cover' | 'end session' | 'answer' | 'stop';
+  it.each<[string, Step[], string[]]>([
+    [
+      'waits under a covering screen, the logout then taking the screen down',
+      ['cover', 'answer', 'end session', 'stop'],
+      [],
+    ],
+    ['comes after the logout, before the screen goes', ['end session', 'answer', 'stop'], []],
+    ['comes after the logout, once the screen has gone', ['end session', 'stop', 'answer'], []],
+    // The session the send went out in is still held: told as ever.
+    ['waits under a covering screen, which then goes', ['cover', 'answer', 'stop'], ['refused']],
+  ])('a refusal that %s', (_name, steps, told) => {
+    const { navigator, show, listening } = switchingNavigator('myProfile');
+    installNavigator(navigator);
+    const answers = answersOnItsScreen();
+    const onItsScreen = answers.send();
+    const seen: string[] = [];
+    const act: Record<Step, () => void> = {
+      cover: () => show('chatRoom'),
+      'end session': sessionEnded,
+      answer: () => onItsScreen(() => seen.push('refused'), 'told'),
+      stop: () => answers.stop(),
+    };
+    steps.forEach((step) => act[step]());
+    expect(seen).toEqual(told);
+    expect(listening()).toBe(0);
+  });
+
+  it('tells a send made after an earlier session ended', () => {
+    const { navigator } = switchingNavigator('contactUs');
+    installNavigator(navigator);
+    sessionEnded();
+    const answers = answersOnItsScreen();
+    const onItsScreen = answers.send();
+    const seen: string[] = [];
+    onItsScreen(() => seen.push('sent'));
+    expect(seen).toEqual(['sent']);
   });
 });
