@@ -458,5 +458,9 @@ describe('sending a chat message', () => {
     await run.dispatch(messaging.oxaApiSendMessageToUser(sid, 'MiraTravels', 'Two'));
     expect(mailCount()).toBe(before + 2);
     expect(names(env.requests()).filter((name) => name.startsWith('send_message'))).toHaveLength(2);
+    // The send ends before its instant message is answered. Left out, that message would meet
+    // the stand-in closed after the last test and fail, its log coming after the teardown.
+    const instant = () => env.requests().filter((seen) => seen.command === 'im/_send_message');
+    await until(() => instant().length === 2 && instant().every((seen) => seen.done));
   });
 });
