@@ -19,7 +19,7 @@ import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
 import { ChatRoomOptions } from './ChatRoomOptions';
 import { InPlaceOfList } from './InPlaceOfList';
-import { SYSTEM_PARTNER, listAreaShows, shownPartly, takesOver } from './chatRoomRules';
+import { isSystemPartner, listAreaShows, shownPartly, takesOver } from './chatRoomRules';
 import { PartlyReadNotice } from './PartlyReadNotice';
 import { followKeyboardModeForRoom } from './roomKeyboard';
 import {
@@ -107,7 +107,7 @@ function attachmentSid(memberRead: RequestStatus): string | null | undefined {
 export function ChatRoomView(props: ChatRoomViewProps) {
   const { personUsername, messages, nextPage, messagesFetching, bothInitialMessagesFetched } =
     props;
-  const system = personUsername === SYSTEM_PARTNER;
+  const system = isSystemPartner(personUsername);
   const insets = useSafeAreaInsets();
 
   const [keyboardShown, setKeyboardShown] = useState(false);

@@ -3,7 +3,7 @@ import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import { AppToast } from '../../ui/controls/Toast';
 import type { DisplayedList } from '../chatRoomList';
-import { SYSTEM_PARTNER } from './chatRoomRules';
+import { isSystemPartner } from './chatRoomRules';
 
 /** A request record of the room's reads, as the container hands it on. */
 export interface RequestStatus {
@@ -77,7 +77,7 @@ export function useRoomPageEvents(props: RoomPageEventsProps) {
       (readEnded || (goneNow && !messagesFetching)) &&
       props.memberProfileFetched &&
       props.showDeactivatedAlertForMember &&
-      props.personUsername !== SYSTEM_PARTNER &&
+      !isSystemPartner(props.personUsername) &&
       !announcedGone.current
     ) {
       announcedGone.current = true;

@@ -155,12 +155,16 @@ describe('the chat room view', () => {
     ...change,
   });
 
-  it('draws neither the writing bar nor right buttons for the system sender', () => {
-    render(<ChatRoomView {...props({ personUsername: 'admin' })} />);
-    expect(screen.queryByTestId('chat-footer')).toBeNull();
-    expect(screen.queryByTestId('navbar-button-star')).toBeNull();
-    expect(screen.queryByTestId('navbar-button-options')).toBeNull();
-  });
+  // A link or a push may spell the site's own sender in another letter case.
+  it.each(['admin', 'Admin'])(
+    'draws neither the writing bar nor right buttons for the system sender (%s)',
+    (name) => {
+      render(<ChatRoomView {...props({ personUsername: name })} />);
+      expect(screen.queryByTestId('chat-footer')).toBeNull();
+      expect(screen.queryByTestId('navbar-button-star')).toBeNull();
+      expect(screen.queryByTestId('navbar-button-options')).toBeNull();
+    },
+  );
 
   it('lays the list out from the space left, with the writing bar above the home indicator', () => {
     fakeSafeArea.setInsets({ top: 59, bottom: 34 });
@@ -306,6 +310,7 @@ describe('the chat room view', () => {
     it.each([
       ['announced before', { showDeactivatedAlertForMember: false }],
       ['the system sender', { personUsername: 'admin' }],
+      ['the system sender, named in another letter case', { personUsername: 'ADMIN' }],
     ])('stays open for a partner %s', async (_what, change) => {
       const reading = gone(change);
       const view = render(<ChatRoomView {...reading} />);
