@@ -2,7 +2,7 @@
  * How an own photo's upload that did not go through is told, on every screen that uploads:
  * the session outcomes through the session handling, the rest in the upload error alert.
  */
-import { outcomeText, type Outcome } from '../core/api/outcome';
+import { failureText, type Outcome } from '../core/api/outcome';
 import type { AppThunk } from '../core/store/types';
 import { Strings } from '../core/strings/texts/profile';
 import { alert } from '../platform/alert';
@@ -30,9 +30,7 @@ export const tellUploadFailure =
       return false;
     }
     onScreen(() =>
-      alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.unknownError, [
-        { text: Strings.closeButton },
-      ]),
+      alert(Strings.imageUploadError, failureText(outcome), [{ text: Strings.closeButton }]),
     );
     return true;
   };

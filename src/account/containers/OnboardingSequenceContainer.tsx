@@ -14,7 +14,8 @@ import { choosePhoto, prefetchNewPhoto } from '../../ui/controls/photos/photoPic
 import { followPhotoChoice } from '../albumImport';
 import { storeFbData } from '../actions/fbDataRecord';
 import { carryOutSessionOutcome } from '../sessionOutcome';
-import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
+import { tellUploadFailure } from '../uploadFailure';
+import { outcomeOfEnd } from '../../core/api/outcome';
 import { Actions } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
@@ -47,6 +48,7 @@ const mapDispatch = {
   uploadOwnPhoto,
   storeFbData,
   carryOutSessionOutcome,
+  tellUploadFailure,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -111,10 +113,9 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
   }
 
   /**
-   * Uploads the chosen photo and acts on its answer: a ban or a lost session goes to the
-   * session handling, any other failure is told with the outcome's own text, never the
-   * client's. The answer is told on this screen: under a screen opened over it meanwhile (a
-   * push's chat room), the loader stays until the member is back.
+   * Uploads the chosen photo and acts on its answer, a failure told as on every screen that
+   * uploads (`tellUploadFailure`). The answer is told on this screen: under a screen opened
+   * over it meanwhile (a push's chat room), the loader stays until the member is back.
    */
   private async upload(image: string) {
     const onItsScreen = this.answers.send();
@@ -133,15 +134,10 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
       });
     };
     if (outcome.kind !== 'done') {
-      if (await this.props.carryOutSessionOutcome(outcome, sid)) {
+      if (!(await this.props.tellUploadFailure(outcome, sid, tell))) {
+        // The session ended with it: the sequence goes with the logout.
         this.setState({ isFetching: false });
-        return;
       }
-      tell(() =>
-        alert(Strings.imageUploadError, outcomeText(outcome) ?? Strings.genericError, [
-          { text: Strings.closeButton },
-        ]),
-      );
       return;
     }
     if (uploadedPhotoOf(outcome.reply)?.photo_url === undefined) {

@@ -3,9 +3,8 @@ import {
   OXA_API_DEACTIVATE_ACCOUNT_REQUEST,
   OXA_API_DEACTIVATE_ACCOUNT_SUCCESS,
 } from '../../core/store/actionTypes';
-import { outcomeOfRejection, outcomeText } from '../../core/api/outcome';
+import { failureText, outcomeOfRejection } from '../../core/api/outcome';
 import { sliceReducer } from '../../core/store/shapes';
-import { Strings as CommonStrings } from '../../core/strings';
 
 export interface DeactivateAccount {
   isFetching: boolean;
@@ -23,7 +22,7 @@ export function deactivationErrorText(error: unknown): string {
   const text =
     outcome.kind === 'refused' && outcome.message !== undefined
       ? outcome.message
-      : (outcomeText(outcome) ?? CommonStrings.unknownError);
+      : failureText(outcome);
   return text
     .split('\n')
     .map((line) => `${line} `)

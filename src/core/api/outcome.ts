@@ -245,3 +245,12 @@ export function outcomeText(outcome: Outcome): string | null {
       return null;
   }
 }
+
+/**
+ * The text of an alert telling a failure: the outcome's own (`outcomeText`), or, for an
+ * outcome that rule says nothing of, the unknown error, as for a refusal without a reason of
+ * the site's. Every screen's alert thus has one text for a failure without a message of the
+ * site's, and never an empty one.
+ */
+export const failureText = (outcome: Outcome): string =>
+  outcomeText(outcome) ?? Strings.unknownError;

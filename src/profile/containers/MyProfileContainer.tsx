@@ -2,9 +2,9 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome, onSessionLost } from '../../account';
 import {
+  failureText,
   outcomeOfEnd,
   outcomeOfRejection,
-  outcomeText,
   type Outcome,
 } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
@@ -300,7 +300,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
       editor.restoreGenderAndSeeking();
       this.edited();
     }
-    alert(Strings.updateProfileError, outcomeText(outcome) ?? '', [
+    alert(Strings.updateProfileError, failureText(outcome), [
       { text: Strings.okButton, onPress: () => this.props.resetSaveUserData() },
     ]);
   }

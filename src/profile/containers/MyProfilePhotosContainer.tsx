@@ -17,7 +17,7 @@ import {
   followPhotoChoice,
   tellUploadFailure,
 } from '../../account';
-import { outcomeText, type Outcome } from '../../core/api/outcome';
+import { failureText, type Outcome } from '../../core/api/outcome';
 import { atSize, choosePhoto } from '../../ui/controls/photos/photoPicker';
 import { awaitsApproval } from '../../ui/controls/photos/showUsersPhoto';
 import { canBeMadeMain } from '../ownPhotoChoices';
@@ -168,10 +168,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
       return;
     }
     onItsScreen(
-      () =>
-        alert(Strings.unableToSet, outcomeText(outcome) ?? Strings.unknownError, [
-          { text: Strings.okButton },
-        ]),
+      () => alert(Strings.unableToSet, failureText(outcome), [{ text: Strings.okButton }]),
       'told',
     );
   }
@@ -190,10 +187,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
       return;
     }
     onItsScreen(
-      () =>
-        alert(Strings.genericError, outcomeText(outcome) ?? Strings.unknownError, [
-          { text: Strings.okButton },
-        ]),
+      () => alert(Strings.genericError, failureText(outcome), [{ text: Strings.okButton }]),
       'told',
     );
   }

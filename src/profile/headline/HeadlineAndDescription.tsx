@@ -9,7 +9,7 @@ import {
   takeWorkLeftUnsent,
   workPlace,
 } from '../../account';
-import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
+import { failureText, outcomeOfEnd } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { h } from '../../core/layout';
 import { Log } from '../../core/log';
@@ -242,7 +242,7 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
       }
       this.setState((state) => ({ showLoader: false, attempt: state.attempt + 1 }));
       const refusal = fieldMessage(ended.response ?? ended.error);
-      alert(refusal ?? outcomeText(outcome) ?? '', undefined, [{ text: Strings.okButton }]);
+      alert(refusal ?? failureText(outcome), undefined, [{ text: Strings.okButton }]);
     });
   };
 

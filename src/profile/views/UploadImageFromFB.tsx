@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { outcomeOfRejection, outcomeText } from '../../core/api/outcome';
+import { failureText, outcomeOfRejection } from '../../core/api/outcome';
 import { vw } from '../../core/layout';
 import { Log } from '../../core/log';
 import type { SceneParams } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/profile';
-import { Strings as CommonStrings } from '../../core/strings';
 import { Button } from '../../ui/controls/buttons/Button';
 import { ImageLoadedAgainOnline } from '../../ui/controls/loadAgainOnline';
 import { Loader } from '../../ui/controls/Loader';
@@ -51,9 +50,9 @@ const EMPTY: Lists = {
 
 /** A failed request tells the string table's text of it; the exception itself is logged. */
 const messageOf = (error: unknown) =>
-  outcomeText(
+  failureText(
     outcomeOfRejection(error instanceof GraphRequestError ? error.transportFailure : error),
-  ) ?? CommonStrings.unknownError;
+  );
 
 /** Rows of three, the last one short. */
 const rowsOfThree = <T,>(items: T[]) =>

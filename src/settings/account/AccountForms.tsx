@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import { notConfirmedText } from '../../core/api/notConfirmedText';
-import { outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
+import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
 import { Actions } from '../../core/navigation';
@@ -152,7 +152,7 @@ class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState
       // No read tells a new password: a change whose answer did not come may have been made,
       // and a second one would then meet the old password refused.
       (outcome) =>
-        alert(Strings.changePasswordError, notConfirmedText(outcome) ?? outcomeText(outcome) ?? ''),
+        alert(Strings.changePasswordError, notConfirmedText(outcome) ?? failureText(outcome)),
     );
   };
 
@@ -202,7 +202,7 @@ class BareChangeEmailContainer extends BareAccountFormContainer<EmailState> {
         if (outcome.kind === 'refused') {
           this.setState({ password: '' });
         }
-        alert(Strings.emailPasswordError, outcomeText(outcome) ?? '');
+        alert(Strings.emailPasswordError, failureText(outcome));
       },
       // The new address is the member's at once, so a password change next sends it.
       () => this.props.saveMyProfile({ ...this.props.myProfile, email }),

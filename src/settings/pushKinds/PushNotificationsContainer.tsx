@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
-import { outcomeOfEnd, outcomeText } from '../../core/api/outcome';
+import { failureText, outcomeOfEnd } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
@@ -170,7 +170,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
       if (outcome.kind === 'done') {
         this.saved();
       } else if (outcome.kind !== 'dropped') {
-        alert(Strings.pushOptionsError, outcomeText(outcome) ?? '');
+        alert(Strings.pushOptionsError, failureText(outcome));
       }
     });
   };

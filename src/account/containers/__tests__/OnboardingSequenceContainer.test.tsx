@@ -385,6 +385,23 @@ describe('the photo', () => {
     expect(fakeHttp.requests()).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'with the reason the site gave',
+      { success: false, message: 'Photo too small' },
+      'Photo too small',
+    ],
+    ['without a reason of the site', { success: false }, 'Unknown Error Occurred'],
+  ])('refused %s is told as on every screen that uploads', async (_case, body, text) => {
+    renderSequence({ headline: true, photos: true });
+    await settle();
+    fakeImagePicker.answerNext({ kind: 'picture', data: '/9j/AAAA', width: 100, height: 100 });
+    fakeHttp.answer({ body });
+    await press('Choose Photo');
+    expect(fakeAlert.current()).toMatchObject({ title: 'Image Upload Error', message: text });
+    expect(screen.getByText('Upload your best photo')).toBeTruthy();
+  });
+
   it('does nothing on a second pick once a photo is uploaded', async () => {
     renderSequence({ headline: true, photos: true });
     await settle();

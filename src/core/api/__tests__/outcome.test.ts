@@ -513,24 +513,27 @@ describe('a login, sign-up or reactivation answered by a page', () => {
 });
 
 describe('what a member is told of an outcome', () => {
+  // What the outcome rule says of it, and what an alert telling it as a failure says.
   it.each([
-    [{ kind: 'done', reply: {} }, null],
-    [{ kind: 'dropped' }, null],
-    [{ kind: 'banned' }, null],
-    [{ kind: 'lostSession' }, null],
+    [{ kind: 'done', reply: {} }, null, 'Unknown Error Occurred'],
+    [{ kind: 'dropped' }, null, 'Unknown Error Occurred'],
+    [{ kind: 'banned' }, null, 'Unknown Error Occurred'],
+    [{ kind: 'lostSession' }, null, 'Unknown Error Occurred'],
     [
       { kind: 'refused', message: 'You have already sent a flirt' },
       'You have already sent a flirt',
+      'You have already sent a flirt',
     ],
-    [{ kind: 'refused' }, 'Unknown Error Occurred'],
-    [{ kind: 'unknown' }, 'Unknown Error Occurred'],
-    [{ kind: 'httpError', status: 500 }, 'Unknown Error Occurred'],
-    [{ kind: 'unreachable' }, 'No Network Connection'],
-    [{ kind: 'timedOut' }, 'No Network Connection'],
-    [{ kind: 'httpError', status: 504 }, SERVER_PROBLEM],
-    [{ kind: 'unknown', status: 502 }, SERVER_PROBLEM],
-  ] as const)('%o', (outcome, text) => {
+    [{ kind: 'refused' }, 'Unknown Error Occurred', 'Unknown Error Occurred'],
+    [{ kind: 'unknown' }, 'Unknown Error Occurred', 'Unknown Error Occurred'],
+    [{ kind: 'httpError', status: 500 }, 'Unknown Error Occurred', 'Unknown Error Occurred'],
+    [{ kind: 'unreachable' }, 'No Network Connection', 'No Network Connection'],
+    [{ kind: 'timedOut' }, 'No Network Connection', 'No Network Connection'],
+    [{ kind: 'httpError', status: 504 }, SERVER_PROBLEM, SERVER_PROBLEM],
+    [{ kind: 'unknown', status: 502 }, SERVER_PROBLEM, SERVER_PROBLEM],
+  ] as const)('%o', (outcome, text, alerted) => {
     expect(rule.outcomeText(outcome)).toBe(text);
+    expect(rule.failureText(outcome)).toBe(alerted);
   });
 
   it.each([
