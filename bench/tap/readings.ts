@@ -51,8 +51,15 @@ export const GAPS: Array<{ name: string; read: (timed: Timed) => number }> = [
 /** The chain's stretches that are the page's own, in all. */
 export const ownWork = (timed: Timed) => GAPS.reduce((total, gap) => total + gap.read(timed), 0);
 
-/** The index reply of the login: from its sending to its reading. */
+/**
+ * The index reply of the login, from its sending to its reading by the page: that comes only
+ * once the task that takes the reply has run whole, the bootstrap's sends among it, so this
+ * figure holds some of the page's own work that the login's time holds as well.
+ */
 export const indexReply = replyTime(CHAIN[1], 'end');
+
+/** The index reply of the login from its sending to its last byte: the network's time alone. */
+export const indexArrival = replyTime(CHAIN[1], 'net');
 
 export function medianOf(sessions: Session[], key: StepKey, read: (timed: Timed) => number) {
   const values = sessions

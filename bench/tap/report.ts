@@ -9,6 +9,7 @@ import {
   CHAIN,
   GAPS,
   commandOf,
+  indexArrival,
   indexReply,
   medianOf,
   ownWork,
@@ -72,7 +73,8 @@ export function reportTurns(builds: Build[], figures: Figures[], rounds: Rounds)
     rows.push(
       compared("login chain: the page's own work", 'login', ownWork),
       compared('login chain: main thread CPU', 'login', (timed) => timed.cpu ?? Number.NaN),
-      compared('login chain: the index reply', 'login', indexReply),
+      compared('login chain: the index reply read', 'login', indexReply),
+      compared('login chain: the index reply in', 'login', indexArrival),
     );
     console.log(`\n${rate}x CPU`);
     for (const line of formatComparison(labels, rows)) {
@@ -129,14 +131,19 @@ export function report(figures: Figures, { sessions, rates }: Rounds) {
     console.log(`  ${first.name.padEnd(36)}${cells.join('   ')}`);
   }
   console.log(`\ngoal: login to the first row within ${LOGIN_GOAL}x of the index reply's own time`);
-  const cells = rates.map((rate) => {
-    const { app } = figures.get(rate)!;
-    const login = medianOf(app, 'login', toContent);
-    const index = medianOf(app, 'login', indexReply);
-    const ratio = login / index;
-    return `${rate}x ${ms(login)} / ${ms(index)} = ${times(ratio)} ${verdict(ratio <= LOGIN_GOAL)}`;
-  });
-  console.log(`  ${cells.join('   ')}`);
+  for (const [name, read] of [
+    ['the reply as the page reads it', indexReply],
+    ['the reply as it comes in', indexArrival],
+  ] as const) {
+    const cells = rates.map((rate) => {
+      const { app } = figures.get(rate)!;
+      const login = medianOf(app, 'login', toContent);
+      const index = medianOf(app, 'login', read);
+      const ratio = login / index;
+      return `${rate}x ${ms(login)} / ${ms(index)} = ${times(ratio)} ${verdict(ratio <= LOGIN_GOAL)}`;
+    });
+    console.log(`  ${name.padEnd(32)}${cells.join('   ')}`);
+  }
   reportLoginChain(figures, rates);
 }
 
