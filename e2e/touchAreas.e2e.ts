@@ -10,7 +10,7 @@ import { setRapidSwitches } from '../backend/commands/rapidMatch';
 import { openDeck, swipe } from './deckSteps';
 import { logIn, openEmailLogin, openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
 import type { App } from './fixtures';
-import { restingBox } from './pageWork';
+import { restingBox, tapAt } from './pageWork';
 import { grantPushPermission, launchWithAutologin } from './phoneHooks';
 import { NO_PHOTOS, pickerSheet } from './photoUploads';
 import {
@@ -465,17 +465,89 @@ const BAR_ICONS: Array<[string, (page: Page, app: App) => Promise<void>, string,
   ["the headline form's close cross", onHeadlineForm, 'close-button', true],
 ];
 
-test.describe("a top bar's icon answers a fingertip, also on a bar lower than one", () => {
+test.describe("a top bar's icon answers a fingertip's height, or the whole bar where it is lower, never below it", () => {
   for (const [name, open, testID, across] of BAR_ICONS) {
     test(name, async ({ page, app }) => {
       await open(page, app);
       const icon = page.getByTestId(testID).last();
       await expect(icon).toBeVisible();
       const { top, bottom, left, right } = await spanAnswering(icon);
-      expect(bottom - top).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+      // The bar with the strip above it: on a bar lower than a fingertip (a small phone's) the
+      // icon takes all of it (the browser takes its edges to their pixels) and no more, so the
+      // page under the bar keeps its own taps.
+      const bar = (await icon.evaluate((element) =>
+        element.closest('[data-testid="navigation-bar"]')!.getBoundingClientRect().toJSON(),
+      )) as DOMRect;
+      expect(bottom - top).toBeGreaterThanOrEqual(Math.min(FINGERTIP - 0.5, bar.height - 1));
+      expect(bottom).toBeLessThanOrEqual(bar.bottom + 0.5);
       if (across) {
         expect(right - left).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
       }
+    });
+  }
+});
+
+const onMessages = async (page: Page, app: App) => {
+  await grantPushPermission(page);
+  await startLoggedInToMain(page, app);
+  await page.getByTestId('navbar-button-chat').click();
+  await expect(inboxPage(page)).toBeVisible();
+};
+const first = (tabs: Locator) => tabs.first();
+const last = (tabs: Locator) => tabs.last();
+
+/**
+ * A tab strip drawn right under the top bar, the bar's icon above the tab tried, and the tab
+ * among the strip's tabs (the second is chosen first).
+ */
+const UNDER_THE_BAR: Array<
+  [string, (page: Page, app: App) => Promise<void>, string, string, (tabs: Locator) => Locator]
+> = [
+  [
+    "the deck's first tab, under the menu button",
+    onDeckTab,
+    'navbar-button-burger',
+    'rapid-tabs-bar',
+    first,
+  ],
+  [
+    "the deck's last tab, under the messages button",
+    onDeckTab,
+    'navbar-button-chat',
+    'rapid-tabs-bar',
+    last,
+  ],
+  [
+    "Messages' first folder, under the back arrow",
+    onMessages,
+    'navbar-button-back',
+    'messages-tabs-bar',
+    first,
+  ],
+];
+
+test.describe('a tap just under the top bar lands on what the page draws there', () => {
+  for (const [name, open, iconID, stripID, tried] of UNDER_THE_BAR) {
+    test(name, async ({ page, app }) => {
+      await open(page, app);
+      const strip = page.getByTestId(stripID);
+      const tab = tried(strip.getByRole('tab'));
+      await strip.getByRole('tab').nth(1).click();
+      await expect(strip.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+      const icon = page.getByTestId(iconID).last();
+      const iconBox = await restingBox(icon);
+      const barFoot = await icon.evaluate(
+        (element) =>
+          element.closest('[data-testid="navigation-bar"]')!.getBoundingClientRect().bottom,
+      );
+      // Two points under the bar, in the strip and across the tab's width.
+      const [x, y] = [iconBox.x + iconBox.width / 2, barFoot + 2];
+      const [stripBox, tabBox] = [await restingBox(strip), await restingBox(tab)];
+      expect(y).toBeGreaterThan(stripBox.y);
+      expect(x).toBeGreaterThan(tabBox.x);
+      expect(x).toBeLessThan(tabBox.x + tabBox.width);
+      await tapAt(page, test.info().project.use.hasTouch === true)(x, y);
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
     });
   }
 });

@@ -2,13 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Strings } from '../../core/strings/texts/messaging';
 import { TallButton } from '../../ui/controls/buttons/fingertipReach';
-import { BAR_REACH_BELOW } from '../../ui/controls/navBar/barStyles';
 import { RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
 
 // The button is drawn lower than a fingertip; its reach makes up the rest, up and down within
-// the notice's own padding (the bar lies above it, the conversation below). Above the padding
-// the notice leaves the strip the bar's icons answer in on a bar lower than a fingertip.
+// the notice's own padding (the bar lies above it, the conversation below).
 const PADDING = 8;
 const SIDES = { left: 6, right: 6 };
 
@@ -40,8 +38,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingTop: PADDING + BAR_REACH_BELOW,
-    paddingBottom: PADDING,
+    paddingVertical: PADDING,
     backgroundColor: Colors.grey700,
   },
   text: { flex: 1, flexShrink: 1, marginRight: 10, textAlign: 'left' },

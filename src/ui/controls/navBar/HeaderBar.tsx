@@ -30,18 +30,20 @@ const acrossPage = { width: '100%' } as const;
 const onTheMiddle = { bottom: 0 };
 const backArrowBox = { width: 0.7 * Measurements.NAV_HEIGHT, ...barHeight };
 // The arrow stands against the window's edge: out over the title's side it reaches to a
-// fingertip's width where its box is narrower (a small phone's).
+// fingertip's width where its box is narrower (a small phone's). Its box is the bar's height:
+// below that lies the page, which keeps its own taps.
 const BACK_REACH = {
   ...BACK_SLOP,
+  bottom: 0,
   right: Math.max(BACK_SLOP.right, FINGERTIP - backArrowBox.width),
 };
 // The cross is drawn far smaller than the bar: its touch area takes the bar's empty corner
-// around it, to a fingertip's span; on a bar lower than a fingertip (a small phone's) that
-// reaches a little over the page's top edge.
+// around it, to a fingertip's span, down to the bar's foot at most.
 const cross = Style.css.xCloseModalBtnWidth;
+const belowCross = (barStyles.navBar.height - cross.height) / 2;
 const CLOSE_SLOP = {
   top: 20,
-  bottom: Math.max(10, FINGERTIP - cross.height - (barStyles.navBar.height - cross.height) / 2),
+  bottom: Math.min(belowCross, Math.max(10, FINGERTIP - cross.height - belowCross)),
   left: 20,
   right: Math.max(12, FINGERTIP - cross.width - cross.left),
 };

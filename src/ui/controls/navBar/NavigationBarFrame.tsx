@@ -9,7 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
-import { BAR_REACH_BELOW } from './barStyles';
 
 export interface StatusBarLook {
   /** The text and icon style of the status bar. */
@@ -98,7 +97,7 @@ export function NavigationBarFrame({
     };
   const [onTitleLayout] = useState(() => measured('title'));
   return (
-    <View testID="navigation-bar" style={BAR_REACH_BELOW > 0 ? styles.overPage : undefined}>
+    <View testID="navigation-bar">
       <StatusBar barStyle={statusBar.style} backgroundColor={statusBar.tintColor} />
       <View
         style={{ height: top, backgroundColor: statusBar.tintColor }}
@@ -131,9 +130,6 @@ export function NavigationBarFrame({
 }
 
 const styles = StyleSheet.create({
-  // Drawn over the page that follows it where its buttons' touch areas reach a little into it
-  // (a bar lower than a fingertip); elsewhere the page keeps every tap up to the bar's foot.
-  overPage: { zIndex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   side: { flexDirection: 'row', alignItems: 'center' },

@@ -77,17 +77,17 @@ export const barStyles = ScaledSheet.create({
 
 /** The bar above and below an icon on its middle: all an icon's area gets at the window's top. */
 const roomBesideIcon = (barStyles.navBar.height - barStyles.iconWrapper.height) / 2;
-const reachDown = Math.max(
-  Math.min(vw(1), roomBesideIcon),
-  FINGERTIP - barStyles.iconWrapper.height - roomBesideIcon,
-);
 
 /**
- * How far below the bar its icons answer: on a bar lower than a fingertip (a small phone's,
- * a low frame's) they reach over the page's top edge to a fingertip's height; elsewhere
- * nothing. A control the page draws right under the bar starts its own area that far down.
+ * How far below its box an icon answers: down to a fingertip's height where the bar has the
+ * room, and never past the bar's foot. On a bar lower than a fingertip (a small phone's, a low
+ * frame's) the icon takes the bar's whole height and the page keeps every tap under the bar,
+ * so a tab strip or a field drawn right under it answers where it is drawn.
  */
-export const BAR_REACH_BELOW = reachDown - roomBesideIcon;
+const reachDown = Math.min(
+  roomBesideIcon,
+  Math.max(vw(1), FINGERTIP - barStyles.iconWrapper.height - roomBesideIcon),
+);
 
 /** The extra touch area of an icon button. */
 export const iconHitStop = { top: vw(1), bottom: reachDown, left: vw(1), right: vw(2) };
