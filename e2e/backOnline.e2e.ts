@@ -163,33 +163,40 @@ test.describe('the network gone for a while and back', () => {
     });
   }
 
-  test('a list opened from the side menu as the network goes stays once the network is back, and the offline page goes', async ({
+  test('a list tapped in the side menu as the network goes leaves the offline page in front, and the main screen is back with the network', async ({
     page,
     app,
     context,
   }) => {
+    await page.clock.install();
     await startLoggedInToMain(page, app);
     await openSideMenu(page);
+    // The clock held from the tap: the network goes before the drawer has slid away however
+    // busy the machine is.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByTestId('side-menu').getByText('Who Viewed You', { exact: true }).click();
-    // Gone before the drawer has slid away: the list opens over the offline page.
     await context.setOffline(true);
-    const offline = page.getByText("can't work without a network connection").filter({
-      visible: true,
-    });
+    const offline = page.getByText("can't work without a network connection");
     await expect(offline).toHaveCount(1);
-    // Past the drawer's slide: the list has opened by now.
-    await page.waitForTimeout(1000);
+    // Past the drawer's slide, when the list would have opened.
+    await page.clock.runFor(1000);
+    await page.clock.resume();
+    // Time for a list that opened to be drawn.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('who-viewed-you-list')).toHaveCount(0);
+    await expect(offline.filter({ visible: true })).toHaveCount(1);
     await context.setOffline(false);
+    await expect(offline).toHaveCount(0);
+    await expect(page.getByTestId('matches-list')).toBeVisible();
+    await expect(page.getByTestId('who-viewed-you-list')).toHaveCount(0);
+    // The menu's link, tapped again, opens the list.
+    await openFromSideMenu(page, 'Who Viewed You', true);
     await expect(
       page
         .getByTestId('who-viewed-you-list')
         .getByTestId(/^profile-row-/)
         .first(),
     ).toBeVisible();
-    await expect(offline).toHaveCount(0);
-    await pressHook(page, 'pressBack');
-    await expect(page.getByTestId('matches-list')).toBeVisible();
-    await expect(offline).toHaveCount(0);
   });
 
   // The side menu's lists whose first read the network took with it, and the first row each

@@ -46,6 +46,16 @@ const storeSession = (sid: string) =>
     JSON.stringify({ sid, cookies: '', authType: 'EMAIL' }),
   );
 
+/** A member logged in on the main scene, whose network then goes. */
+async function offlineOverMain() {
+  storeSession('s1');
+  renderApp();
+  act(() => fakeConnectivity.emit(true));
+  await settle();
+  act(() => fakeConnectivity.emit(false));
+  await settle();
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   appNavigator.reset();
@@ -134,14 +144,24 @@ describe('start-up routing', () => {
   });
 
   it('puts the in-app offline page over the main scene and closes it when the network returns', async () => {
-    storeSession('s1');
-    renderApp();
-    act(() => fakeConnectivity.emit(true));
-    await settle();
-    act(() => fakeConnectivity.emit(false));
-    await settle();
+    await offlineOverMain();
     expect(Actions.currentScene).toBe('offlineInApp');
     act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('topIndex');
+  });
+
+  it('leaves a screen opened over the in-app offline page in front when the network returns, and the page goes once in front again', async () => {
+    await offlineOverMain();
+    // A tap made as the network went.
+    act(() => Actions.whoViewedYou({}));
+    await settle();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('whoViewedYou');
+    act(() => {
+      Actions.pop();
+    });
     await settle();
     expect(Actions.currentScene).toBe('topIndex');
   });

@@ -13,7 +13,7 @@ import { getProfileImage } from '../../ui/controls/photos/profileImage';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
-import { MainTab, type SceneParams } from '../../core/navigation';
+import { MainTab, leftSince, type SceneParams } from '../../core/navigation';
 import { Actions } from '../navigation';
 import { countClose, firstCloseCount } from './countryCheck';
 import { ageAndPlace } from './profileLine';
@@ -114,11 +114,17 @@ function useMenuActions(latest: { readonly current: SideMenuProps }): MenuAction
     const open = (
       scene: 'whoIsOnline' | 'whoViewedYou' | 'browsePics' | 'favorites' | 'settings',
       extra: SceneParams['whoViewedYou'] & SceneParams['settings'] = {},
-    ) =>
+    ) => {
+      // A screen that came over the main one meanwhile (the offline page as the network
+      // went, a push's room) stays in front: the scene would slide in over it.
+      const covered = leftSince();
       afterClose(() => {
-        const { activeTab, setActiveTab } = latest.current;
-        Actions[scene]({ goBack, activeTab, setActiveTab, ...extra });
+        if (!covered()) {
+          const { activeTab, setActiveTab } = latest.current;
+          Actions[scene]({ goBack, activeTab, setActiveTab, ...extra });
+        }
       });
+    };
 
     return {
       closeSideBar,
@@ -148,8 +154,8 @@ function useMenuActions(latest: { readonly current: SideMenuProps }): MenuAction
 /**
  * The side drawer's content: the member's photo, name, age and place, the links to the
  * secondary lists and the settings, the logout and the version. Every link closes the
- * drawer and opens its scene once the drawer has slid away; some closes also check that the
- * member's country is still served.
+ * drawer and opens its scene once the drawer has slid away, unless another screen has come
+ * over the main one by then; some closes also check that the member's country is still served.
  */
 export function SideMenu(props: SideMenuProps) {
   const { myProfile, myProfileOptions } = props;

@@ -136,6 +136,36 @@ describe('the side menu', () => {
     appNavigator.reset();
   });
 
+  it.each([
+    ['nothing came over the main screen', () => undefined, true],
+    ['the offline page came as the network went', () => Actions.offlineInApp(), false],
+    [
+      'the offline page came and went again',
+      () => {
+        Actions.offlineInApp();
+        Actions.pop();
+      },
+      true,
+    ],
+    ["a push's room came", () => Actions.chatRoom({ username: 'MiraTravels' }), false],
+  ])('opens the row’s scene once the drawer has slid away when %s', (_what, meanwhile, opens) => {
+    appNavigator.reset();
+    Actions.main();
+    const main = appNavigator.currentScene();
+    renderMenu();
+    fireEvent.press(screen.getByText('Who Viewed You'));
+    act(() => {
+      meanwhile();
+      jest.advanceTimersByTime(1000);
+    });
+    const shown = appNavigator.currentScene();
+    expect(shown === 'whoViewedYou').toBe(opens);
+    if (!opens) {
+      expect(shown).not.toBe(main);
+    }
+    appNavigator.reset();
+  });
+
   it('runs the country check on the first close and on the seventh, whatever closed it', () => {
     renderMenu();
     const closeButton = screen.getByTestId('navbar-button-close');
