@@ -575,6 +575,30 @@ test.describe('the chat room', () => {
     await expect(inboxPage(page).getByText(PARTNER, { exact: true })).toHaveCount(0);
   });
 
+  test('a conversation deleted in a room a push opened over hers is gone from her room beneath, and from her room opened again', async ({
+    page,
+    app,
+  }) => {
+    const deleted = 'I saw you are planning Lisbon';
+    await openRoom(page, app);
+    await openRoomByPush(page, app);
+    const rooms = room(page);
+    await expect(rooms).toHaveCount(2);
+    await expect(rooms.last().getByTestId('chat-row').filter({ hasText: deleted })).toHaveCount(1);
+    await pageQuiet(page);
+    await deleteConversation(page);
+    await expect(page.getByText('Messages Successfuly Deleted')).toBeVisible();
+    await expect(rooms).toHaveCount(1);
+    await expect.poll(() => rowsWith(page, deleted)).toBe(0);
+    await rooms.getByTestId('navbar-button-back').click();
+    await expect(rooms).toHaveCount(0);
+    // Her instant messages were read with the first room, and are held for the whole login.
+    await openRoomByPush(page, app, PARTNER, '0:6');
+    await expect(rooms.getByTestId('chat-list-area')).toBeVisible();
+    await pageQuiet(page);
+    expect(await rowsWith(page, deleted)).toBe(0);
+  });
+
   // A gateway's page in the site's place, and the read that would tell failing too: the
   // site made it, so the inbox read again no longer lists the partner.
   for (const [what, command, readBack, act] of [

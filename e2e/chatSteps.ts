@@ -36,11 +36,12 @@ export async function openRoom(
 
 /**
  * The member opens a push of a message from `partner`: the room comes over the screen shown,
- * which may be another room of the partner's.
+ * which may be another room of the partner's. A push is opened once: a second one takes an id
+ * of its own.
  */
-export async function openRoomByPush(page: Page, app: App, partner = PARTNER) {
+export async function openRoomByPush(page: Page, app: App, partner = PARTNER, messageId = '0:5') {
   await pressHook(page, 'openPush', {
-    messageId: '0:5',
+    messageId,
     data: {
       type: 'message',
       tpl: 'messages',
@@ -51,10 +52,10 @@ export async function openRoomByPush(page: Page, app: App, partner = PARTNER) {
   await expect(room(page).last()).toBeVisible();
 }
 
-/** Picks an option of the room's options sheet. */
+/** Picks an option of the options sheet of the room in front (the last, when one lies over another). */
 export async function roomOption(page: Page, name: string) {
-  await room(page).getByTestId('navbar-button-options').click();
-  await page.getByTestId('member-options-modal').getByRole('button', { name }).click();
+  await room(page).last().getByTestId('navbar-button-options').click();
+  await page.getByTestId('member-options-modal').last().getByRole('button', { name }).click();
 }
 
 /** Deletes the whole conversation from the room's options. */

@@ -19,6 +19,8 @@ import { oxaApiToggleFavorite, oxaToggleBlockUser, reportMember, screenReport } 
 import { alert } from '../../platform/alert';
 import { AppToast } from '../../ui/controls/Toast';
 import {
+  clearIndividualUserIMMessages,
+  clearIndividualUserMailMessages,
   oxaApiMailAll,
   oxaApiMailInbox,
   oxaApiMailSent,
@@ -116,7 +118,9 @@ export const reportPartner =
  * Deletes the whole conversation with the partner and tells how it went, wherever the member
  * is by then (the room closes at once): a toast and a reset record when it went, else the
  * deletion's alert, whose button resets the record. Nothing is told once the member's session
- * has ended.
+ * has ended. Once it went, nothing of the conversation is held either: a room of the partner
+ * still open beneath (one a push opened this room over) would draw it on, and a room opened
+ * again in this login would draw the instant messages held since the first room read them.
  */
 export const deleteConversation =
   (sid: string, partnerId: unknown, username: string): AppThunk<Promise<Outcome>> =>
@@ -137,6 +141,8 @@ export const deleteConversation =
       return found === 'gone' ? DONE : deleted;
     })(dispatch, getState);
     if (outcome.kind === 'done') {
+      dispatch(clearIndividualUserMailMessages(username));
+      dispatch(clearIndividualUserIMMessages(username));
       AppToast.show(Strings.messagesDeleted, { duration: DELETION_TOAST_MS });
       dispatch(resetDeleteMessages());
       return outcome;

@@ -80,6 +80,33 @@ it.each<[string, StandInFault, boolean]>([
   },
 );
 
+// [case, fault of the deletion or none, whether the site made it]
+it.each<[string, StandInFault | null, boolean]>([
+  ['an answer', null, true],
+  ['a gateway’s timed-out page the read finds made', { mode: 'gateway', status: 504 }, true],
+  ['the site’s refusal', { mode: 'reply', body: { success: false, message: 'Not now' } }, false],
+])(
+  'after %s, holds the conversation and its instant messages only while the site has them',
+  async (_how, fault, made) => {
+    const state = (env.standIn as unknown as { state: MailState }).state;
+    const me = env.member();
+    const partner = env.member('JonasJet');
+    state.deliverMail(partner, me, 'Hello there', { viewed: true });
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'JonasJet', 0));
+    await run.dispatch(messaging.oxaApiIndividualUserIMMessages(sid, 'JonasJet'));
+    if (fault) {
+      env.fail({ ...fault, command: 'message_actions' });
+    }
+    // A room of the partner opened in another letter case is the one that deletes.
+    await run.dispatch(options.deleteConversation(sid, partner.id, 'jonasjet'));
+    const held = run.store.getState();
+    expect(held.individualMessages.userMessages.JonasJet !== undefined).toBe(!made);
+    expect(held.individualIMMessages.JonasJet !== undefined).toBe(!made);
+  },
+);
+
 // [case, fault of the deletion, whether the site made it]
 it.each<[string, StandInFault, boolean]>([
   ['a gateway’s timed-out page', { mode: 'gateway', status: 504 }, true],
