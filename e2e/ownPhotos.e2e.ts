@@ -5,7 +5,7 @@ import { expectInside } from './layoutCheck';
 import { openMyProfileOf } from './memberSteps';
 import { openRoomByPush, room } from './chatSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
-import type { Arrival } from './roadIn';
+import { autologinTokenOf, expectMain, type Arrival } from './roadIn';
 import {
   arrivalFor,
   WRITE_FAULTS_READ_BACK,
@@ -373,23 +373,32 @@ test.describe('a photo change answered under a room a push opened over the edito
   const WRITER = 'NorthboundNils';
   const REFUSAL = 'Photos cannot be changed right now.';
 
+  /**
+   * The change pressed on the editor, a push's room opened over it, and the change's refusal
+   * come meanwhile: nothing is told over the room. Answers the member's photo ids.
+   */
+  async function refusedUnderRoom(page: Page, app: App, change: PhotoChange) {
+    await grantPushPermission(page);
+    const member = await openGrid(page, app);
+    const ids = [...member.photoIds];
+    const command = change.command(ids);
+    await app.fail({ mode: 'held', command, body: { success: false, message: REFUSAL } });
+    await change.press(page);
+    await expect.poll(async () => (await app.requests(command)).length).toBe(1);
+    await openRoomByPush(page, app, WRITER);
+    expect(await app.release()).toBe(1);
+    await pageQuiet(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    return ids;
+  }
+
   for (const change of PHOTO_CHANGES) {
     test(`${change.name} refused is told once the member is back on the editor`, async ({
       page,
       app,
     }) => {
-      await grantPushPermission(page);
-      const member = await openGrid(page, app);
-      const ids = [...member.photoIds];
-      const command = change.command(ids);
-      await app.fail({ mode: 'held', command, body: { success: false, message: REFUSAL } });
-      await change.press(page);
-      await expect.poll(async () => (await app.requests(command)).length).toBe(1);
-      await openRoomByPush(page, app, WRITER);
-      expect(await app.release()).toBe(1);
-      await pageQuiet(page);
-      // Nothing is told over the room, whose screen stays.
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      const ids = await refusedUnderRoom(page, app, change);
+      // The room's screen stays.
       await expect(room(page)).toBeVisible();
       await pressHook(page, 'pressBack');
       await expect(room(page)).toHaveCount(0);
@@ -402,6 +411,25 @@ test.describe('a photo change answered under a room a push opened over the edito
       }
     });
   }
+
+  test('a refusal waiting there is told to nobody once a link logs another member in', async ({
+    page,
+    app,
+  }) => {
+    await refusedUnderRoom(page, app, PHOTO_CHANGES[0]);
+    // The link's login takes the old session's screens down, the editor with its refusal.
+    const token = autologinTokenOf(app, WRITER);
+    await pressHook(
+      page,
+      'openLink',
+      `${app.standIn.url}app_in?token=${encodeURIComponent(token)}`,
+    );
+    await expectMain(page);
+    await pageQuiet(page);
+    await framesDrawn(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectMain(page, WRITER);
+  });
 
   test('a photo added is told uploaded once the member is back on the editor', async ({
     page,

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { sessionsEnded } from '../store/sessionEnd';
 import { SceneRouteContext } from './sceneRoute';
-import { leftSince, onNavigationChange, shownRouteId, whenInFront } from './index';
+import { leftSince, onNavigationChange, shownRouteId, shownSceneKey, whenInFront } from './index';
 
 /**
  * Whether the screen drawn here is the one in front, followed as the navigation changes. A
@@ -52,6 +52,9 @@ export interface AnswersOnItsScreen {
   stop(): void;
 }
 
+/** Whether a screen of the app's own is shown, rather than the loader standing in for them. */
+const appScreenShown = () => shownSceneKey() !== 'loader';
+
 /**
  * Made once with the screen, its `stop` called at unmount: the screen's sends then need no
  * record of their own waits, however many are out at a time. An answer is never told once the
@@ -71,24 +74,27 @@ export function answersOnItsScreen(): AnswersOnItsScreen {
             tell();
           }
         };
+        // Told once the screen has gone, over whatever the member sees next; not over the
+        // loader of a link's login, which took the screens down and may end the session.
+        const tellOnceGone = () => void whenInFront(appScreenShown, tellInSession);
         if (gone) {
           if (onceGone === 'told') {
-            tellInSession();
+            tellOnceGone();
           }
           return;
         }
         let told = false;
-        const once = () => {
+        const once = (then: () => void) => {
           if (!told) {
             told = true;
-            tellInSession();
+            then();
           }
         };
-        const stopWaiting = onItsScreen(once);
+        const stopWaiting = onItsScreen(() => once(tellInSession));
         ends.push(() => {
           stopWaiting();
           if (onceGone === 'told') {
-            once();
+            once(tellOnceGone);
           }
         });
       };

@@ -140,8 +140,8 @@ describe("a screen's answers, told on it until it goes", () => {
 });
 
 describe("a screen's answers once the session they were sent in has ended", () => {
-  type Step = 'cover' | 'end session' | 'answer' | 'stop';
-  it.each<[string, Step[], string[]]>([
+  type Step = 'cover' | 'end session' | 'answer' | 'stop' | 'link loader' | 'main';
+  it.each<[string, Step[], string[], number?]>([
     [
       'waits under a covering screen, the logout then taking the screen down',
       ['cover', 'answer', 'end session', 'stop'],
@@ -149,9 +149,31 @@ describe("a screen's answers once the session they were sent in has ended", () =
     ],
     ['comes after the logout, before the screen goes', ['end session', 'answer', 'stop'], []],
     ['comes after the logout, once the screen has gone', ['end session', 'stop', 'answer'], []],
+    // A link's loader takes the screens down at once; its login may end the session after.
+    [
+      "waits under a covering screen, a link's loader then taking the screens down",
+      ['cover', 'answer', 'link loader', 'stop'],
+      [],
+      1,
+    ],
+    [
+      "waits under a covering screen, a link's loader then taking the screens down and its login another member's",
+      ['cover', 'answer', 'link loader', 'stop', 'end session', 'main'],
+      [],
+    ],
+    [
+      "comes once a link's loader has taken the screens down, its login another member's",
+      ['link loader', 'stop', 'answer', 'end session', 'main'],
+      [],
+    ],
     // The session the send went out in is still held: told as ever.
     ['waits under a covering screen, which then goes', ['cover', 'answer', 'stop'], ['refused']],
-  ])('a refusal that %s', (_name, steps, told) => {
+    [
+      "waits under a covering screen, a link's loader then taking the screens down and the link leaving the member in",
+      ['cover', 'answer', 'link loader', 'stop', 'main'],
+      ['refused'],
+    ],
+  ])('a refusal that %s', (_name, steps, told, listeners = 0) => {
     const { navigator, show, listening } = switchingNavigator('myProfile');
     installNavigator(navigator);
     const answers = answersOnItsScreen();
@@ -162,10 +184,12 @@ describe("a screen's answers once the session they were sent in has ended", () =
       'end session': sessionEnded,
       answer: () => onItsScreen(() => seen.push('refused'), 'told'),
       stop: () => answers.stop(),
+      'link loader': () => show('loader'),
+      main: () => show('main'),
     };
     steps.forEach((step) => act[step]());
     expect(seen).toEqual(told);
-    expect(listening()).toBe(0);
+    expect(listening()).toBe(listeners);
   });
 
   it('tells a send made after an earlier session ended', () => {
