@@ -2,6 +2,7 @@
  * The member read: the basics and the photos of a member reply, and the photo entries and
  * measured photos the member record holds, as the feature's own types.
  */
+import { sameMember } from '../../core/helpers/sameMember';
 import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
 
 const lastSegment = (address: unknown) => {
@@ -101,7 +102,9 @@ export function memberBasicsOf(reply: JsonRecord, requested: unknown): MemberBas
   const username = orNull(basic.username);
   const restrictions = reply.contact_restrictions;
   return {
-    username: username !== null ? String(username) : requested === 'admin' ? 'admin' : null,
+    // The site's own sender has no basics; a link or a push may spell its name otherwise.
+    username:
+      username !== null ? String(username) : sameMember(requested, 'admin') ? 'admin' : null,
     gender: orNull(basic.gender),
     genderId: orNull(basic.gender_id),
     seekingFor: orNull(basic.seeking_for),

@@ -191,6 +191,7 @@ describe('the member record built from a profile reply', () => {
 
   it.each([
     ['admin', 'admin'],
+    ['Admin', 'admin'],
     ['anna', null],
   ])('names a reply without a username after the request only for %s', (asked, expected) => {
     expect(replay(memberProfile, success(reply({ basic_info: {} }), asked)).username).toBe(
