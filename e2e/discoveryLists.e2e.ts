@@ -1,4 +1,5 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
+import { listedFor } from '../backend/commands/indexPage';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { blockFromRow, blockShownMember, twentyFourOnline } from './memberSteps';
@@ -182,6 +183,54 @@ test.describe("Who's Online", () => {
     expect(await rowIds(page, 'who-is-online-list')).toHaveLength(9);
     await expect(page.getByText('No one is online!')).toHaveCount(0);
   });
+
+  // The site pages by offset, and its list changes as members come and go: one listed before
+  // the page asked next who goes offline moves every member after her up a place, one who comes
+  // online down a place.
+  for (const change of ['goes offline', 'comes online'] as const) {
+    test(`lists every member online, each once, when one listed before its next page ${change}`, async ({
+      page,
+      app,
+    }) => {
+      twentyFourOnline(app);
+      const { state } = app.standIn;
+      // Four pages: the third is not the last.
+      state.listPageSize = 6;
+      const demo = state.memberByName(DEMO_USERNAME)!;
+      const onSite = () =>
+        listedFor(state, demo)
+          .filter((member) => member.online)
+          .map((member) => member.username);
+      // The one to come online is listed second, offline as the list opens.
+      const [first, second] = onSite();
+      const moving = state.memberByName(change === 'goes offline' ? first : second)!;
+      moving.online = change === 'goes offline';
+      // The third page is asked once the second is in; the site makes it once released.
+      await app.fail({ mode: 'held', command: 'online/2', remaining: 1 });
+      await openFromMenu(page, app, "Who's Online");
+      await expect
+        .poll(async () => {
+          await scrollListToEnd(page, 'who-is-online-list');
+          return (await app.requests('online/2')).length;
+        })
+        .toBe(1);
+      moving.online = !moving.online;
+      const online = onSite();
+      await app.release();
+      await expect
+        .poll(async () => {
+          await scrollListToEnd(page, 'who-is-online-list');
+          const listed = await rowIdsThroughList(page, 'who-is-online-list', ROW_SELECTOR);
+          return online.filter((name) => !listed.includes(`profile-row-${name}`));
+        })
+        // A member who came online before the place the list had read to waits for its next
+        // read afresh, as any member who comes online does.
+        .toEqual(change === 'comes online' ? [moving.username] : []);
+      await pageQuiet(page);
+      const listed = await rowIdsThroughList(page, 'who-is-online-list', ROW_SELECTOR);
+      expect(new Set(listed).size).toBe(listed.length);
+    });
+  }
 
   test('says so when nobody is online', async ({ page, app }) => {
     await startLoggedInToMain(page, app);

@@ -9,6 +9,8 @@ export interface PagedList extends CountsTakenOut {
   total: number;
   nextPage: number;
   profiles: ProfileRow[];
+  /** The members the site's list held, as its latest page counted them. */
+  listedOnSite?: number;
 }
 
 /**
@@ -219,20 +221,47 @@ export const isPageReadAgain = (asked: unknown, named: unknown): boolean =>
   Number(asked) >= 1 && Number(asked) < Number(named);
 
 /**
+ * How many members left the site's list by the site's own doing (gone offline, away) before a
+ * later page came, the page counting `counted`: the count fell by more than the members the
+ * app took out itself since the pages held. Those before the page's place moved every member
+ * after them up as many places, into the pages already read; it cannot tell where they were,
+ * so it counts them all.
+ */
+function leftOnSite(held: PagedList, counted: number): number {
+  const before = held.listedOnSite;
+  return before === undefined ? 0 : Math.max(0, before - counted - takenOutCount(held));
+}
+
+/**
  * A page reply taken into a list: its counts and its rows merged by the list's rule, those of a
  * page read again in their places. The pages from here on are the site's as it stood when the
- * page was asked.
+ * page was asked. A later page that finds members gone from the site's list since the page
+ * before counts them as taken out while it came: the list reads back to the members that moved
+ * up into the pages read, and a page asked after this one no longer counts them. Not the second
+ * page, whose page before is the first: Who's Online reads a first page again only by starting
+ * its rows over, which would take the rows from under the member's finger.
  */
 export function takePage<S extends PagedList>(rule: MergeRule, state: S, action: AppAction): S {
   const readAgain = isPageReadAgain(action.nextPage, state.nextPage);
-  return takenOutSincePage(
+  const counts = pageCountsOf(action.response);
+  const counted = Number(counts.total);
+  const known = Number.isFinite(counted) && counted >= 0;
+  const left = known && Number(action.nextPage) >= 2 && !readAgain ? leftOnSite(state, counted) : 0;
+  const taken = takenOutSincePage(
     {
       ...state,
-      ...pageCountsOf(action.response),
+      ...counts,
+      ...(known ? { listedOnSite: counted } : {}),
       profiles: mergePage(rule, state.profiles, action, readAgain),
     },
     action,
   );
+  return left > 0
+    ? counting(taken, {
+        at: [...countsOf(taken).at, ...answeredAt(left, action.cameOrder)],
+        whilePageCame: true,
+      })
+    : taken;
 }
 
 export interface PagedListOptions<S extends PagedList> {

@@ -416,6 +416,7 @@ describe('search', () => {
       total: 9,
       nextPage: 1,
       profiles: [anna],
+      listedOnSite: 9,
       selectedOptions: {
         gender: '1',
         seeking: 4,
@@ -435,6 +436,7 @@ describe('search', () => {
       total: 9,
       nextPage: 1,
       profiles: [],
+      listedOnSite: 9,
       selectedOptions: { ...found.selectedOptions, maxAge: 40 },
     });
   });

@@ -2,9 +2,11 @@ import {
   type CountsTakenOut,
   type MergeRule,
   mergePage,
+  type PagedList,
   pageAfterHeld,
   pagedListReducer,
   readsFirstPageAgain,
+  takePage,
   takenOutSincePage,
   withRemovalAwaited,
   withRemovalEnded,
@@ -102,7 +104,7 @@ describe('paged list reducer', () => {
       response: page([a]),
       nextPage: 0,
     });
-    expect(first).toStrictEqual({ total: 40, nextPage: 2, profiles: [a] });
+    expect(first).toStrictEqual({ total: 40, nextPage: 2, profiles: [a], listedOnSite: 40 });
     expect(start.profiles).toStrictEqual([]);
   });
 
@@ -204,4 +206,46 @@ describe('the page a list reads on with after members were taken out of its rows
       expect(withTakenOut(list, 1, 6, sentAt).takenOut?.whilePageCame === true).toBe(further);
     },
   );
+});
+
+describe('a later page that finds members gone from the site by its own doing', () => {
+  // Eight members a page, 24 listed as the second page counted. The third page comes counting
+  // `counted`; the list then reads on from the page named next, 3, unless members moved up
+  // into the pages it read before.
+  const twoPages: PagedList = { total: 24, nextPage: 2, profiles: [a], listedOnSite: 24 };
+  const pageOf = (counted: unknown, nextPage: number, sentOrder = 3) => ({
+    type: 'X',
+    response: page([b], { results_found: counted, next: nextPage + 1 } as never),
+    nextPage,
+    sentOrder,
+    cameOrder: sentOrder + 1,
+  });
+  const readOnWith = (list: PagedList) => {
+    const asked = pageAfterHeld(list, list.nextPage, 1, 8);
+    return readsFirstPageAgain(list, asked, list.nextPage, 8) ? 'the first page' : asked;
+  };
+
+  it.each<[string, PagedList, unknown, number, unknown]>([
+    ['one gone: the page before it read again', twoPages, 23, 2, 1],
+    ['a page of them gone', twoPages, 16, 2, 1],
+    ['one more than a page gone: back to the first page', twoPages, 15, 2, 'the first page'],
+    ['one gone before the fourth page', { ...twoPages, nextPage: 3 }, 23, 3, 2],
+    ['members come: nothing lost', twoPages, 26, 2, 3],
+    ['as many gone as the app took out', withTakenOut(twoPages, 1, 2), 23, 2, 3],
+    ['a page read again, whose place moved anyway', { ...twoPages, nextPage: 4 }, 23, 2, 3],
+    ['the second page, after the first', { ...twoPages, nextPage: 1 }, 23, 1, 2],
+    ['no count given', twoPages, undefined, 2, 3],
+    ['no count held', { ...twoPages, listedOnSite: undefined }, 23, 2, 3],
+  ])('%s', (_case, held, counted, asked, readOn) => {
+    const later = takePage('P-u', held, pageOf(counted, asked));
+    expect(readOnWith(later)).toBe(readOn);
+  });
+
+  it('counts them no more once a page asked after it comes', () => {
+    const later = takePage('P-u', twoPages, pageOf(23, 2));
+    const again = takePage('P-u', later, pageOf(23, 1, 5));
+    expect(again.takenOut).toBeUndefined();
+    // On from the page the page read again names, as after any page read again.
+    expect(readOnWith(again)).toBe(2);
+  });
 });
