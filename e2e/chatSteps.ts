@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, type App, type Page } from './fixtures';
+import { pageQuiet } from './pageWork';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { startLoggedIn, startLoggedInToMain, type Arrival } from './roadIn';
 
@@ -120,7 +121,9 @@ export async function offerIceBreaker(page: Page, app: App, arrival: Arrival = '
   await page.clock.install();
   await startLoggedIn(page, app, DEMO_USERNAME, arrival);
   await expect(page.getByRole('tablist')).toBeVisible();
-  // Popups wait a while after the start.
+  // Popups wait a while after the start. The jump waits for the start's reads: a read still on
+  // its way (a later page of matches, on a busy machine) would run out of time in it.
+  await pageQuiet(page);
   await page.clock.fastForward('00:20');
   await page.clock.runFor(2000);
   await expect(page.getByText(ICE_BREAKER_INTRO)).toBeVisible();

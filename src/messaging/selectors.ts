@@ -198,9 +198,15 @@ export const selectAdSlot = (state: AppState) => state.adsApi;
 /** The ice breaker dialog's state: whether it may go on, is sending, or has sent. */
 export const selectIceBreakerDialog = (state: AppState) => state.modals.iceBreaker;
 
-/** The top index is being read. */
-export const selectIndexReading = (state: AppState): boolean =>
-  state.oxaApiIndex.isFetching === true;
+/**
+ * The top index holds no reply: it is being read, its latest read failed, or it was emptied
+ * for a refresh. A request and a failure both empty the reply, so nothing read from it then
+ * says what the site last answered.
+ */
+export const selectIndexWithoutReply = ({ oxaApiIndex }: AppState): boolean =>
+  oxaApiIndex.isFetching === true ||
+  !isRecord(oxaApiIndex.response) ||
+  Object.keys(oxaApiIndex.response).length === 0;
 
 /** The push run that opened the chat room waits for its page to show. */
 export const selectPushRun = (state: AppState) => state.notificationsProcessStatus;

@@ -16,6 +16,10 @@ let asking = false;
 // Counts the popups closed, by any renderer: an answer asked for before a close may hand out
 // the popup that close used up, and is asked again instead.
 let closes = 0;
+// The renderer holding a released popup, from the answer until its close. The manager hands
+// the same popup to whoever asks until its view opens it, and a view may wait before it does
+// (the ice breaker waits for the index's reply): another tab's renderer would draw it twice.
+let holder: object | null = null;
 
 const isIceBreakerLink = () => deepLink.url.isIceBreakerRedirectUrl();
 
@@ -45,19 +49,37 @@ export function PopupRenderer() {
   const heldRef = useRef(held);
   heldRef.current = held;
   const shown = useRef(true);
+  const [self] = useState(() => ({}));
   const [, askAgain] = useReducer((count: number) => count + 1, 0);
   const photoRequest = useSelector(selectPhotoRequestFacts);
+
+  /** What this renderer holds now; '' lets another renderer ask. */
+  const hold = useCallback(
+    (popup: PopupRecord | '') => {
+      if (popup !== '') {
+        holder = self;
+      } else if (holder === self) {
+        holder = null;
+      }
+      setHeld(popup);
+    },
+    [self],
+  );
 
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      if (holder === self) {
+        holder = null;
+      }
     };
-  }, []);
+  }, [self]);
 
   const ready = popups.isLoaded() && popups.isAllowedToShowPopups();
   useEffect(() => {
-    if (!ready || opened.current || asking || !popups.canGetNextPopup()) {
+    const heldElsewhere = holder !== null && holder !== self;
+    if (!ready || opened.current || asking || heldElsewhere || !popups.canGetNextPopup()) {
       return;
     }
     asking = true;
@@ -70,7 +92,7 @@ export function PopupRenderer() {
             askAgain();
           }
         } else if (shown.current && !isDeepEqual(result, heldRef.current)) {
-          setHeld(result);
+          hold(result);
           setVisible(result !== '' && result.modalVisible === true);
         }
       },
@@ -94,8 +116,8 @@ export function PopupRenderer() {
     void popups.closePopup(name);
     opened.current = false;
     setVisible(false);
-    setHeld('');
-  }, [popups, name]);
+    hold('');
+  }, [popups, name, hold]);
 
   useEffect(() => {
     if (!WITHOUT_VIEW.includes(name)) {
@@ -110,7 +132,7 @@ export function PopupRenderer() {
       void popups.closePopup(name);
       opened.current = false;
       setVisible(false);
-      setHeld('');
+      hold('');
     });
     // Once per released popup.
   }, [name]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -31,7 +31,18 @@ interface Showing {
   show: (modalVisible: boolean) => void;
 }
 
-async function showPopup(linked = false, offered = true, indexAsked = false, owner?: string) {
+/**
+ * Where the index stands as the popup is released: answered, asked again (the next page, the
+ * minute's read), or asked again and failed, which leaves it with no reply.
+ */
+type IndexAtRelease = 'answered' | 'asked' | 'failed';
+
+async function showPopup(
+  linked = false,
+  offered = true,
+  index: IndexAtRelease = 'answered',
+  owner?: string,
+) {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
   run.dispatch({
@@ -41,8 +52,11 @@ async function showPopup(linked = false, offered = true, indexAsked = false, own
       ...(owner === undefined ? {} : { frontUserInfo: { username: owner } }),
     },
   });
-  if (indexAsked) {
+  if (index !== 'answered') {
     run.dispatch({ type: 'OXA_API_INDEX_REQUEST' });
+  }
+  if (index === 'failed') {
+    run.dispatch({ type: 'OXA_API_INDEX_FAILURE', error: new TypeError('Network request failed') });
   }
   const onModalOpen = jest.fn();
   const onModalClose = jest.fn();
@@ -157,7 +171,7 @@ describe('the ice breaker', () => {
   });
 
   it('gives what was written back at the next showing after a failed send, until one goes', async () => {
-    const { show } = await showPopup(false, true, false, 'DemoTraveller');
+    const { show } = await showPopup(false, true, 'answered', 'DemoTraveller');
     toMessageStep();
     fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hello travellers');
     fireEvent.press(screen.getByRole('checkbox'));
@@ -182,7 +196,7 @@ describe('the ice breaker', () => {
   });
 
   it('gives another member nothing of what one member wrote', async () => {
-    const first = await showPopup(false, true, false, 'DemoTraveller');
+    const first = await showPopup(false, true, 'answered', 'DemoTraveller');
     toMessageStep();
     fireEvent.changeText(screen.getByTestId('ice-breaker-text'), 'Hello travellers');
     env.fail({ mode: 'http500', command: 'ice_breaker/send/' });
@@ -190,7 +204,7 @@ describe('the ice breaker', () => {
     await waitFor(() => expect(toasts()).toEqual([FAILED]));
     first.show(false);
     screen.unmount();
-    await showPopup(false, true, false, 'SofiaSails');
+    await showPopup(false, true, 'answered', 'SofiaSails');
     toMessageStep();
     expect(screen.getByTestId('ice-breaker-text').props.value).toBe('');
   });
@@ -267,12 +281,22 @@ describe('the ice breaker', () => {
     expect(toasts()).toEqual([]);
   });
 
+  // A failed read holds no reply: it says nothing of the offer, which the next reply tells.
   it.each([
-    ['shows once the reply offers one', true],
-    ['is used up unseen once the reply offers none', false],
-  ])('released while the index is asked again, %s', async (_case, offered) => {
-    const { onModalOpen, onModalClose, dispatch } = await showPopup(false, true, true);
+    ['asked again', 'shows once the reply offers one', 'asked', true],
+    ['asked again', 'is used up unseen once the reply offers none', 'asked', false],
+    ['asked again in vain', 'shows once a later reply offers one', 'failed', true],
+    ['asked again in vain', 'is used up unseen once a later reply offers none', 'failed', false],
+  ] as const)('released while the index is %s, %s', async (_index, _case, index, offered) => {
+    const { onModalOpen, onModalClose, dispatch } = await showPopup(false, true, index);
+    expect(screen.queryByText('Want to Send Free Messages?')).toBeNull();
     expect(onModalOpen).not.toHaveBeenCalled();
+    expect(onModalClose).not.toHaveBeenCalled();
+    if (index === 'failed') {
+      act(() => {
+        dispatch({ type: 'OXA_API_INDEX_REQUEST' });
+      });
+    }
     act(() => {
       dispatch({ type: 'OXA_API_INDEX_SUCCESS', response: { icebreaker_available: offered } });
     });

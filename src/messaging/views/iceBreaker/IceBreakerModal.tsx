@@ -7,7 +7,7 @@ import { selectOwnUsername } from '../../../core/store/ownProfile';
 import {
   selectIceBreakerDialog,
   selectIceBreakerOffered,
-  selectIndexReading,
+  selectIndexWithoutReply,
   selectSessionSid,
 } from '../../selectors';
 import { Modal } from '../../../ui/controls/Modal';
@@ -163,8 +163,10 @@ export function IceBreakerPopup({
   const dispatch = useDispatch<AppDispatch>();
   const available = useSelector(selectIceBreakerOffered);
   // The index record holds no reply while the index is asked again (the next page, the
-  // periodic refresh); whether the member is offered one is known once the reply is in.
-  const indexAsked = useSelector(selectIndexReading);
+  // periodic refresh) and after such a read failed; whether the member is offered one is
+  // known once a reply is in. Taken from an empty record, a failed read would use the popup
+  // up unseen, report it shown, and keep it away for its whole period.
+  const noReply = useSelector(selectIndexWithoutReply);
   const [rendered, setRendered] = useState(false);
   const [initialVisible, setInitialVisible] = useState(modalVisible);
 
@@ -181,11 +183,11 @@ export function IceBreakerPopup({
     if (linked && linkRun.isProcessStarted() && !linkRun.isPageShowed()) {
       dispatch(linkRun.finished('IceBreaker'));
       show(true, true);
-    } else if (!linked && modalVisible !== rendered && !(modalVisible && indexAsked)) {
+    } else if (!linked && modalVisible !== rendered && !(modalVisible && noReply)) {
       show(modalVisible, modalVisible && available);
     }
-    // Decided by `modalVisible`, at mount and at each change, once no index is on its way.
-  }, [modalVisible, indexAsked]); // eslint-disable-line react-hooks/exhaustive-deps
+    // Decided by `modalVisible`, at mount and at each change, once the index holds a reply.
+  }, [modalVisible, noReply]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (!rendered) {
     return null;
