@@ -4,6 +4,7 @@
  * even one the site answers with the same session id, starts with none of it.
  */
 import { oxaApiDeactivateAccount } from '../../account/actions/deactivateAccount';
+import { oxaReactivateAccount } from '../../account/actions/reactivateAccount';
 import { logout } from '../../account/actions/logout';
 import { OXA_API_INDEX_SUCCESS } from '../../core/store/actionTypes';
 import { createAppStore, type AppStore } from '../../core/store';
@@ -83,5 +84,28 @@ describe("a member's records at the end of the session", () => {
     deepLink.setSession({ sid: SID });
     await takeLinkSession(store.dispatch, { sid: SID, username: 'Anna' });
     expect(held()).toEqual({ press: 'rem', searchAge: 44, iceBreaker: 'Hi' });
+  });
+});
+
+describe('a reactivation that went unanswered in the session before', () => {
+  // Such a press may have been made, so a refusal of the next is weighed by reading the index
+  // again; a press of a later session, even under the same id, owes nothing to it.
+  it.each([
+    ['after a logout, a refused press is taken as it stands', true, 1],
+    ['in the same session, a refused press reads the index again', false, 2],
+  ])('%s', async (_case, ended, requests) => {
+    fakeHttp.reset();
+    const store = createAppStore();
+    fakeHttp.failNext();
+    fakeHttp.failNext();
+    await store.dispatch(oxaReactivateAccount(SID));
+    if (ended) {
+      await store.dispatch(logout(SID));
+    }
+    const before = fakeHttp.requests().length;
+    fakeHttp.answer({ body: { success: false, message: 'The account is active' } });
+    fakeHttp.failNext();
+    await store.dispatch(oxaReactivateAccount(SID));
+    expect(fakeHttp.requests().length - before).toBe(requests);
   });
 });
