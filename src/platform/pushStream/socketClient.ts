@@ -1,4 +1,5 @@
 import type { AppStateService } from '../appState/types';
+import { whenNetworkBack } from '../connectivity/networkBack';
 import type { Connectivity } from '../connectivity/types';
 import { type Moment, moment, msSince } from '../timeSince';
 import {
@@ -249,16 +250,8 @@ export function createSocketPushStream(
   }
 
   function watch({ connectivity: network, appState: app }: WakeUps) {
-    let networkLost = false;
     let awaySince: Moment | null = null;
-    const stopNetwork = network.addEventListener(({ isConnected }) => {
-      if (isConnected === false) {
-        networkLost = true;
-      } else if (isConnected === true && networkLost) {
-        networkLost = false;
-        wake(true);
-      }
-    });
+    const stopNetwork = whenNetworkBack(network, () => wake(true));
     const stopApp = app.addChangeListener((next) => {
       if (next !== 'active') {
         awaySince ??= moment();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { connectivity } from '../../platform/connectivity';
+import { whenNetworkBack } from '../../platform/connectivity/networkBack';
 
 /**
  * Calls `again` once, when the network is back after being seen gone since the call: at the
@@ -7,15 +8,9 @@ import { connectivity } from '../../platform/connectivity';
  * request that fails with the network there is not asked again in a loop. Returns the cancel.
  */
 export function onceBackOnline(again: () => void): () => void {
-  let wasGone = false;
   let over = false;
-  const stop = connectivity.addEventListener(({ isConnected }) => {
-    if (over) {
-      return;
-    }
-    if (isConnected === false) {
-      wasGone = true;
-    } else if (isConnected === true && wasGone) {
+  const stop = whenNetworkBack(connectivity, () => {
+    if (!over) {
       over = true;
       stop();
       again();
