@@ -1,7 +1,7 @@
 import { Config } from '../core/config/Config';
 import { Log } from '../core/log';
 import { isRecord } from '../core/store/shapes';
-import { Strings } from '../core/strings';
+import { Strings } from '../core/strings/texts/account';
 import { alert } from '../platform/alert';
 import { deviceInfo } from '../platform/device';
 import { openUrl } from '../platform/openUrl';

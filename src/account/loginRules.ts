@@ -9,7 +9,7 @@ import { inputLength, isValidEmail, isValidUsername } from '../core/helpers/vali
 import { sameMember } from '../core/helpers/sameMember';
 import { isPlausibleSessionId } from '../core/store/oxaSession';
 import { isRecord, recordOrEmpty } from '../core/store/shapes';
-import { Strings } from '../core/strings';
+import { Strings } from '../core/strings/texts/account';
 import { alertText, fieldMessages, socialFailureText, UNKNOWN_ERROR } from './loginHelpers';
 
 type Loose = Record<string, unknown> | null | undefined;

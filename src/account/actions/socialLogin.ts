@@ -3,7 +3,7 @@ import { bracketParts } from '../../core/api/encoding';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, type AppThunk } from '../../core/store';
 import { isRecord, triple, type AppAction, type Triple } from '../../core/store/shapes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/account';
 import { appleId, type AppleIdCredential } from '../../platform/appleId';
 import { deviceInfo } from '../../platform/device';
 import { socialLogin } from '../../platform/socialLogin';

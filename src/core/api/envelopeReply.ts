@@ -3,7 +3,7 @@
  * address is the backend's redirect; only an error with a code of its own is a failure.
  */
 import { Config } from '../config/Config';
-import { Strings } from '../strings';
+import { Strings } from '../strings/texts/common';
 import { isRecord } from '../store/shapes/types';
 import { authUrlList, autologinFailWithoutUsername, deeplinkAutologinUrlList } from './commands';
 import { fieldsOf } from './replyValues';

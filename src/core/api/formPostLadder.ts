@@ -5,7 +5,7 @@
  * the request, and the reply is never changed.
  */
 import { Config } from '../config/Config';
-import { Strings } from '../strings';
+import { Strings } from '../strings/texts/common';
 import {
   askPhotoReqExp,
   authUrlList,

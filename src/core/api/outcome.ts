@@ -35,8 +35,7 @@
  * all the same.
  */
 import { Config } from '../config/Config';
-import { Strings } from '../strings';
-import { Strings as CommonStrings } from '../strings/texts/common';
+import { Strings } from '../strings/texts/common';
 import { accountOutcome } from './accountState';
 import { isRecord } from '../store/shapes/types';
 import { backendMessage, CLIENT_TEXT, isText } from './backendMessage';
@@ -236,9 +235,7 @@ export function outcomeText(outcome: Outcome): string | null {
       return outcome.message ?? Strings.unknownError;
     case 'httpError':
     case 'unknown':
-      return isGatewayStatus(outcome.status)
-        ? CommonStrings.problem_with_server
-        : Strings.unknownError;
+      return isGatewayStatus(outcome.status) ? Strings.problem_with_server : Strings.unknownError;
     case 'reactivate':
       return Strings.unknownError;
     default:

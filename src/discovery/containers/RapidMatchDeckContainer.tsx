@@ -7,7 +7,7 @@ import { loadContainer, unloadContainer } from '../../core/store/containerFlags'
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import type { JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/discovery';
-import { Strings as CommonStrings } from '../../core/strings';
+import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { alert } from '../../platform/alert';
 import { Image } from '../../ui/controls/Image';
 import { Loader } from '../../ui/controls/Loader';

@@ -33,7 +33,7 @@ import {
   OXA_API_DO_NOT_SELL_MY_INFO_FAILURE,
   OXA_API_DO_NOT_SELL_MY_INFO_SUCCESS,
 } from '../actionTypes';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/common';
 import { owns } from '../../core/helpers/ownMembers';
 
 import { memberPost } from './memberPost';

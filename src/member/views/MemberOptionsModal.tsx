@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import { HeldModal } from '../../ui/controls/HeldModal';
 import { Measurements } from '../../core/layout';
-import { Strings as CommonStrings } from '../../core/strings';
+import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { Strings } from '../../core/strings/texts/member';
 import { useSheetOpener } from '../../platform/dialogFocus';
 import { escapeCancels } from '../../ui/controls/escapeCancels';

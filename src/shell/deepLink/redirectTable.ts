@@ -1,4 +1,4 @@
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/common';
 import { MainTab, type SceneActions, type SceneParams } from '../../core/navigation';
 import { topIndexTabRefresh } from '../topIndex/tabRefresh';
 import {

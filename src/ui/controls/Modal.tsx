@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { HeldModal } from './HeldModal';
 import { vw } from '../../core/layout';
-import { Strings } from '../../core/strings';
+import { Strings } from '../../core/strings/texts/common';
 import { Icon } from '../icons/Icon';
 import { Colors } from '../theme/colors';
 import { ms, mvs } from '../theme/scaledSize';

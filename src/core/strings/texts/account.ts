@@ -1,7 +1,10 @@
+import { Config } from '../../config/Config';
 import { noopFormatter } from '../../layout/helpers';
 import type { LinkFormatter } from '../entries';
 import { mergeTexts } from '../index';
 import { commonTexts } from './common';
+
+const { domain } = Config;
 
 // The consent entries return their pieces, so a screen can draw the links inside one text.
 export function agreeToGDPR<P = string>(
@@ -38,6 +41,20 @@ export function autoAgreeToGDPR<P = string>(
  * them loads.
  */
 export const accountTexts = Object.freeze({
+  // What a failed login tells, by e-mail or by a social network
+  loginError: 'Username or password is wrong',
+  loginErrorTitle: 'Login Error',
+  dismissAllert: 'Dismiss',
+  contactSupportAllert: 'Contact Support',
+  weAreSorry: 'We are sorry',
+  contactSupportText:
+    'There is a problem with your account. For more information, please contact support.',
+  userCancelled: 'User cancelled.',
+  missingAppleIdSupport: 'Sorry, There feature is not supported',
+  osNotSupportedAppleId:
+    'Sorry, you need to be running at least iOS version 13 in order to use this feature. Please update to the latest version of iOS',
+  missingFbEmailPermission: `Email Address is required for access to ${domain}`,
+  backToLogin: 'Back to Login',
   invalidYear: 'Sorry. Your entry is not allowed for the app at this time',
   useMyLocation: 'Use My Location',
   passwordPlaceholder: 'Use 5-20 letters and numbers only',

@@ -14,6 +14,25 @@ const edition = EditionStrings;
  */
 export const commonTexts = Object.freeze({
   // Core services and UI kit
+  deepLinkTokenError: 'There was an error in login process',
+  uploadPhotoBtn: 'Upload Photo',
+  editProfile: 'Edit Profile',
+  // Spoken names of the kit's icon-only buttons, which show no text of their own
+  menuButtonName: 'Menu',
+  messagesButtonName: 'Messages',
+  closeButtonName: 'Close',
+  optionsButtonName: 'Options',
+  favoriteButtonName: 'Favorite',
+  forwardButtonName: 'Next',
+  // The cross at a field's end empties it; with the field's label: "Clear Username"
+  clearButtonName: 'Clear',
+  clearFieldButtonName: 'Clear {field}',
+  // Spoken names of a slider's markers; a range's two are told apart: "Minimum Age"
+  sliderName: 'Slider',
+  sliderLowerMarkerName: 'Minimum {name}',
+  sliderUpperMarkerName: 'Maximum {name}',
+  // Spoken name of the tick at a field's end, shown once the typed text is accepted
+  fieldValidName: 'Valid',
   dontAllow: "Don't Allow",
   enableLocation: 'Enable Location Services',
   openSettingsAndEnable: `Please open Settings and enable Location services for ${appRealName}. We will not be able to find ${capitalizeAllWords(edition.mainTags)} near you without it.`,
@@ -27,6 +46,17 @@ export const commonTexts = Object.freeze({
   dismiss: 'Dismiss',
 
   // Common to several feature areas
+  okButton: 'OK',
+  whoViewedYou: 'Who Viewed You',
+  whosOnline: "Who's Online",
+  browsePics: 'Browse Photos',
+  favorites: 'Favorites',
+  settings: 'Settings',
+  deactivateAccount: 'Deactivate Account',
+  genericError: 'Something went wrong',
+  unknownError: 'Unknown Error Occurred',
+  // What a link to a page that only the iOS app has says
+  pushNotificationsIosOnly: "We're sorry. This option is only available for iOS members.",
   search: 'Search',
   rapidMatch: 'Zazad Ovuda',
   headlineTag: 'Headline',

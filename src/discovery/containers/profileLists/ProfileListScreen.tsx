@@ -2,7 +2,7 @@ import React, { type ComponentType, memo } from 'react';
 import { useDispatch } from 'react-redux';
 import { Actions, type OverMainParams } from '../../../core/navigation';
 import type { AppDispatch } from '../../../core/store';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/common';
 import { Loader } from '../../../ui/controls/Loader';
 import { SceneWrapper } from '../../views/SceneWrapper';
 import { leaveListScreen } from '../listScreens';

@@ -1,5 +1,6 @@
 import type { AccessibilityProps } from 'react-native';
-import { fillPlaceholder, Strings } from '../../../core/strings';
+import { fillPlaceholder } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/common';
 
 /** The clear cross shows only its picture: it is called by what it clears, if that is known. */
 export const clearButtonName = (field?: string) =>

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Measurements } from '../../../core/layout';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/common';
 import { SvgIcon } from '../../icons/SvgIcon';
 import { Colors } from '../../theme/colors';
 import { touchArea } from '../../../platform/touchArea';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, type Insets } from 'react-native';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/common';
 import { ownMember } from '../../../core/helpers/ownMembers';
 import { NavBarIcon } from '../../icons/navBarDrawings';
 import { pressedState } from '../pressedState';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { h, w, WINDOW_WIDTH } from '../../../core/layout';
-import { Strings } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/common';
 import { Colors } from '../../theme/colors';
 import { PrimaryButton } from '../buttons/textButtons';
 import { BigHeadline, Headline } from '../Typography';

@@ -8,7 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { fillPlaceholder, Strings } from '../../../core/strings';
+import { fillPlaceholder } from '../../../core/strings';
+import { Strings } from '../../../core/strings/texts/common';
 import { sidewaysDragArea } from '../noTextSelection';
 import { keyPresses } from '../../../platform/keyPresses';
 import {
