@@ -5,12 +5,13 @@
  */
 import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { PHONE_ON_ITS_SIDE as ON_ITS_SIDE } from './layoutCheck';
-import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
+import { openMiraFromSearch, openMyProfileOf, twentyFourOnline } from './memberSteps';
 import { swipe } from './deckSteps';
 import { boxesApart, pageQuiet, restingBox } from './pageWork';
 import { onTurningPhone, turnOnItsSide as turn, turnUpright } from './phoneTurns';
-import { openRoom } from './chatSteps';
-import { openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
+import { grantPushPermission } from './phoneHooks';
+import { inboxPage, openRoom } from './chatSteps';
+import { openFromSideMenu, openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
 import {
   menu as settingsMenu,
   openContactPreferences,
@@ -202,6 +203,12 @@ test.describe("It's Mutual on a phone on its side keeps its words and buttons cl
           expect(boxesApart(box, drawn), `${await text.textContent()} over ${circle}`).toBe(true);
         }
       }
+      // Across the window as it is now, as they are upright, centred.
+      for (const name of ['Send a Message', 'Keep Swiping']) {
+        const button = await restingBox(mutual.getByRole('button', { name }));
+        expect(button.width, name).toBeCloseTo(0.9 * ON_ITS_SIDE.width, 0);
+        expect(button.x + button.width / 2, name).toBeCloseTo(ON_ITS_SIDE.width / 2, 0);
+      }
       await pressWhole(mutual.getByRole('button', { name: 'Keep Swiping' }));
       await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
     });
@@ -320,6 +327,73 @@ test("a settings form's bar, opened upright, spans the phone turned on its side"
     .filter({ hasText: 'Email Address' })
     .getByTestId('navigation-bar-title');
   expect((await restingBox(bar)).width).toBe(ON_ITS_SIDE.width);
+});
+
+const profileRows = (page: Page, list: string) =>
+  page.getByTestId(list).locator('[data-testid^="profile-row-"], [data-testid="ad-row"]');
+
+/** Each list, opened upright as a member reaches it, and its rows. */
+const LISTS: Array<[string, (page: Page, app: App) => Promise<Locator>]> = [
+  [
+    'Matches',
+    async (page, app) => {
+      await startLoggedInToMain(page, app);
+      return profileRows(page, 'matches-list');
+    },
+  ],
+  [
+    'the search',
+    async (page, app) => {
+      await startLoggedInToMain(page, app);
+      await page.getByRole('tab', { name: 'Search' }).click();
+      return profileRows(page, 'search-results');
+    },
+  ],
+  [
+    "Who's Online, with its ad third",
+    async (page, app) => {
+      twentyFourOnline(app);
+      await startLoggedInToMain(page, app);
+      await openFromSideMenu(page, "Who's Online");
+      await expect(page.getByTestId('who-is-online-list').getByTestId('ad-row')).toBeVisible();
+      return profileRows(page, 'who-is-online-list');
+    },
+  ],
+  [
+    'Likes You',
+    async (page, app) => {
+      await startLoggedInToMain(page, app);
+      await page.getByRole('tablist').first().getByRole('tab', { name: 'Zazad Ovuda' }).click();
+      await page.getByTestId('rapid-tabs-bar').getByRole('tab', { name: 'Likes You' }).click();
+      return page.getByTestId('LikesYou-list').locator('[data-testid^="rapid-row-"]');
+    },
+  ],
+  [
+    'the inbox',
+    async (page, app) => {
+      await grantPushPermission(page);
+      await startLoggedInToMain(page, app);
+      await page.getByTestId('navbar-button-chat').click();
+      // A conversation's row, and the ad third (each row holds its time).
+      return inboxPage(page).locator(
+        '[data-testid^="message-row-"]:not([data-testid$="-time"]), [data-testid="message-ad-row"]',
+      );
+    },
+  ],
+];
+
+test.describe('a list opened upright spans the phone turned on its side', () => {
+  for (const [name, open] of LISTS) {
+    test(name, async ({ page, app }) => {
+      const rows = await open(page, app);
+      await expect(rows.nth(2)).toBeVisible();
+      await turn(page);
+      for (const index of [0, 1, 2]) {
+        const row = await restingBox(rows.nth(index));
+        expect([row.x, row.width], `row ${index}`).toEqual([0, ON_ITS_SIDE.width]);
+      }
+    });
+  }
 });
 
 test("a list opened on its side keeps each member's photo within the member's row", async ({

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageLoadedAgainOnline } from '../../ui/controls/loadAgainOnline';
-import { WINDOW_WIDTH, f, h, isIPad, w } from '../../core/layout';
+import { f, h, isIPad, w } from '../../core/layout';
 import { textOrEmpty } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/discovery';
 import { Colors } from '../../ui/theme/colors';
@@ -64,10 +64,9 @@ export const ListViewProfileAds = memo(AdRowView);
 export const AD_ROW_HEIGHT = h(200);
 
 const styles = StyleSheet.create({
-  row: { width: WINDOW_WIDTH, height: AD_ROW_HEIGHT, backgroundColor: Colors.primaryBackground },
+  row: { height: AD_ROW_HEIGHT, backgroundColor: Colors.primaryBackground },
   card: {
-    width: w(718),
-    marginLeft: w(16),
+    marginHorizontal: w(16),
     flex: 1,
     borderRadius: w(8),
     backgroundColor: Colors.secondaryBackground,

@@ -284,6 +284,7 @@ const styles = StyleSheet.create({
   requestPicture: { transform: [{ scale: 0.8 }] },
   ownCircle: { position: 'absolute' },
   bottom: { flex: 0.25, paddingTop: FOOT_TOP, alignItems: 'center', justifyContent: 'center' },
-  buttons: { alignItems: 'center' },
-  button: { width: 0.9 * W, marginBottom: Measurements.fifteenHorizontal },
+  // Across the page as it is drawn now: a phone turned after opening widens it.
+  buttons: { alignSelf: 'stretch', alignItems: 'center' },
+  button: { width: '90%', marginBottom: Measurements.fifteenHorizontal },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { isTablet, WINDOW_WIDTH, f, h, w } from '../../core/layout';
+import { isTablet, f, h, w } from '../../core/layout';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { Colors } from '../../ui/theme/colors';
 import { Fonts } from '../../ui/theme/fonts';
@@ -86,7 +86,6 @@ export const ListViewProfile = memo(ProfileRow);
 
 const styles = StyleSheet.create({
   row: {
-    width: WINDOW_WIDTH,
     height: ROW_HEIGHT,
     flexDirection: 'row',
     backgroundColor: Colors.primaryBackground,

@@ -6,7 +6,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { prefetchScenes } from '../../core/navigation';
 import type { ProfileRow } from '../../core/store/shapes';
 import { EndlessScroll } from '../../ui/controls/EndlessScroll';
@@ -123,5 +122,7 @@ export function ProfileFlatList({
 }
 
 const styles = StyleSheet.create({
-  list: { width: WINDOW_WIDTH },
+  // The page's width, the window's as it is now (a phone turned after opening): the rows
+  // take the list's.
+  list: { alignSelf: 'stretch' },
 });

@@ -222,7 +222,6 @@ export const YouLikedList = (props: RapidListProps) => <RapidList look={youLiked
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    width: WINDOW_WIDTH,
     height: Measurements.listItemHeight,
     backgroundColor: Colors.primaryBackground,
   },
@@ -254,7 +253,9 @@ const styles = StyleSheet.create({
   },
   place: { ...Fonts.baseText, color: Colors.secondaryText, fontSize: Measurements.fifteen },
   listFrame: { backgroundColor: Colors.secondBackground },
-  list: { width: WINDOW_WIDTH },
+  // The page's width, the window's as it is now (a phone turned after opening): the rows
+  // take the list's.
+  list: { alignSelf: 'stretch' },
   empty: { flex: 1, width: WINDOW_WIDTH, alignItems: 'center', justifyContent: 'center' },
   titleArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   title: {

@@ -138,7 +138,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 60, alignItems: 'center', justifyContent: 'center' },
   refine: { width: WINDOW_WIDTH * 0.8 },
-  list: { width: WINDOW_WIDTH },
+  // The page's width, the window's as it is now (a phone turned after opening): the rows
+  // take the list's.
+  list: { alignSelf: 'stretch' },
   zeroTitle: { textAlign: 'center' },
   zero: { color: Colors.primaryButton },
   bottom: { width: WINDOW_WIDTH },

@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Config } from '../../core/config/Config';
-import { Measurements, WINDOW_WIDTH } from '../../core/layout';
+import { Measurements } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
 import { useSceneInFront } from '../../core/navigation/inFront';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -152,5 +152,7 @@ export function MessageList({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { width: WINDOW_WIDTH },
+  // The page's width, the window's as it is now (a phone turned after opening): the rows
+  // take the list's.
+  list: { alignSelf: 'stretch' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { ImageLoadedAgainOnline } from '../../ui/controls/loadAgainOnline';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { useLocalDay } from '../../core/helpers/localDay';
-import { Measurements, WINDOW_WIDTH, f, w } from '../../core/layout';
+import { Measurements, f, w } from '../../core/layout';
 import { PressActions } from '../../core/navigation';
 import type { MailListRow } from '../../core/store/shapes';
 import { textOrEmpty } from '../../core/store/shapes/types';
@@ -140,7 +140,6 @@ export const MessageListItem = memo(function MailRow({
 
 const styles = StyleSheet.create({
   row: {
-    width: WINDOW_WIDTH,
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

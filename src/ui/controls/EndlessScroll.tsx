@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { WINDOW_WIDTH } from '../../core/layout';
 import { deviceInfo } from '../../platform/device';
 import { useListEndInset } from './listEndInset';
 import { Loader } from './Loader';
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     left: 0,
-    width: WINDOW_WIDTH,
+    right: 0,
     height: LOADER_BAR_HEIGHT,
     alignItems: 'center',
   },

@@ -79,7 +79,9 @@ describe('EndlessScroll', () => {
       position: 'absolute',
       bottom: 0,
       height: 30,
-      width: Measurements.WINDOW_WIDTH,
+      // Across the list as it is drawn, which a phone turned after opening widens.
+      left: 0,
+      right: 0,
       justifyContent: justify,
     });
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
