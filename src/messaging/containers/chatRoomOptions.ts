@@ -28,7 +28,7 @@ import {
   oxaDeleteMessages,
   resetDeleteMessages,
 } from '../actions';
-import { type FolderSlice, heldConversationKeys, heldMailFolder } from '../selectors';
+import { type FolderSlice, heldMailFolder } from '../selectors';
 import type { DisplayedList } from '../chatRoomList';
 import { conversationEmptyOf } from '../decoders';
 import { partnerIdOf } from './chatRoomPartner';
@@ -141,11 +141,7 @@ export const deleteConversation =
       return found === 'gone' ? DONE : deleted;
     })(dispatch, getState);
     if (outcome.kind === 'done') {
-      // Held still only while a room of the partner is open: the clear also ends the shared
-      // read records, which another room's read may be using by now.
-      if (heldConversationKeys(getState(), username).size > 0) {
-        dispatch(clearIndividualUserMailMessages(username));
-      }
+      dispatch(clearIndividualUserMailMessages(username));
       dispatch(clearIndividualUserIMMessages(username));
       AppToast.show(Strings.messagesDeleted, { duration: DELETION_TOAST_MS });
       dispatch(resetDeleteMessages());

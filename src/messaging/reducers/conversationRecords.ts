@@ -3,14 +3,17 @@ import {
   CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR,
   RESET_DELETE_MESSAGES,
 } from '../../core/store/actionTypes';
+import { sameMember } from '../../core/helpers/sameMember';
 import { isRecord, requestRecordReducer, triple } from '../../core/store/shapes';
 
 /**
  * The request records of one conversation's mail and instant messages: stamped with a
- * status, naming the partner, and keeping an earlier error through a success.
+ * status, naming the partner, and keeping an earlier error through a success. A
+ * conversation's clear starts them over, unless they name another partner: a room of that
+ * partner (one a push opened, or one opened since) may have its own read out.
  */
-const conversationRecord = (stem: string, members: readonly ('username' | 'silent')[]) =>
-  requestRecordReducer({
+const conversationRecord = (stem: string, members: readonly ('username' | 'silent')[]) => {
+  const record = requestRecordReducer({
     variant: 'Rcts',
     triples: [triple(stem)],
     start: {
@@ -25,6 +28,15 @@ const conversationRecord = (stem: string, members: readonly ('username' | 'silen
     }),
     resets: [CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES],
   });
+  const cleared: typeof record = (state, action) =>
+    action.type === CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES &&
+    typeof state?.username === 'string' &&
+    !sameMember(state.username, action.username)
+      ? state
+      : record(state, action);
+  cleared.handles = record.handles;
+  return cleared;
+};
 
 export const oxaApiIndividualUserMailMessages = conversationRecord(
   'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_',

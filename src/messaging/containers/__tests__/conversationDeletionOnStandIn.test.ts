@@ -107,26 +107,35 @@ it.each<[string, StandInFault | null, boolean]>([
   },
 );
 
-it('answered once its room has closed, leaves the read of another room running', async () => {
-  const state = (env.standIn as unknown as { state: MailState }).state;
-  const me = env.member();
-  const partner = env.member('JonasJet');
-  state.deliverMail(partner, me, 'Hello there', { viewed: true });
-  state.deliverMail(env.member('MiraTravels'), me, 'Olá', { viewed: true });
-  const sid = env.sessionOf();
-  const run = await recordingStoreWithSession(store, sid);
-  await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'JonasJet', 0));
-  // The room closes as the deletion leaves, and the member opens another partner's room.
-  run.dispatch(messaging.clearIndividualUserMailMessages('JonasJet'));
-  env.fail({ mode: 'slow', command: 'mail/read/MiraTravels', delayMs: 300 });
-  const reading = run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'MiraTravels', 0));
-  await run.dispatch(options.deleteConversation(sid, partner.id, 'JonasJet'));
-  expect(run.store.getState().oxaApiIndividualUserMailMessages).toMatchObject({
-    isFetching: true,
-    username: 'MiraTravels',
-  });
-  await reading;
-});
+// A room of another partner opened while the deletion is out, over the deleting room's
+// partner's room still held beneath it, or once the last of them has closed.
+it.each([
+  ['over the partner’s room beneath', true],
+  ['after the partner’s last room', false],
+])(
+  'answered with a room of another partner opened %s, leaves that room’s read running',
+  async (_case, heldBeneath) => {
+    const state = (env.standIn as unknown as { state: MailState }).state;
+    const me = env.member();
+    const partner = env.member('JonasJet');
+    state.deliverMail(partner, me, 'Hello there', { viewed: true });
+    state.deliverMail(env.member('MiraTravels'), me, 'Olá', { viewed: true });
+    const sid = env.sessionOf();
+    const run = await recordingStoreWithSession(store, sid);
+    await run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'JonasJet', 0));
+    if (!heldBeneath) {
+      run.dispatch(messaging.clearIndividualUserMailMessages('JonasJet'));
+    }
+    env.fail({ mode: 'slow', command: 'mail/read/MiraTravels', delayMs: 300 });
+    const reading = run.dispatch(messaging.oxaApiIndividualUserMailMessages(sid, 'MiraTravels', 0));
+    await run.dispatch(options.deleteConversation(sid, partner.id, 'JonasJet'));
+    expect(run.store.getState().oxaApiIndividualUserMailMessages).toMatchObject({
+      isFetching: true,
+      username: 'MiraTravels',
+    });
+    await reading;
+  },
+);
 
 // [case, fault of the deletion, whether the site made it]
 it.each<[string, StandInFault, boolean]>([

@@ -47,7 +47,7 @@ describe('the conversation records', () => {
     });
   });
 
-  it('start over when a conversation is cleared, the instant-message record too', () => {
+  it('start over when their partner’s conversation is cleared, the instant-message record too', () => {
     const mail = replay(oxaApiIndividualUserMailMessages, {
       type: 'OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_REQUEST',
       username: 'anna',
@@ -64,13 +64,20 @@ describe('the conversation records', () => {
       username: 'anna',
       status: 'request',
     });
-    const clear = { type: 'CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES', username: 'anna' };
-    expect(oxaApiIndividualUserMailMessages(mail, clear)).toStrictEqual(
-      replay(oxaApiIndividualUserMailMessages),
-    );
-    expect(oxaApiIndividualUserIMMessages(im, clear)).toStrictEqual(
-      replay(oxaApiIndividualUserIMMessages),
-    );
+    // Another partner's read is left alone: a room of that partner may be waiting for it.
+    for (const [cleared, startsOver] of [
+      ['anna', true],
+      ['Anna', true],
+      ['jonas', false],
+    ] as const) {
+      const clear = { type: 'CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES', username: cleared };
+      expect(oxaApiIndividualUserMailMessages(mail, clear)).toStrictEqual(
+        startsOver ? replay(oxaApiIndividualUserMailMessages) : mail,
+      );
+      expect(oxaApiIndividualUserIMMessages(im, clear)).toStrictEqual(
+        startsOver ? replay(oxaApiIndividualUserIMMessages) : im,
+      );
+    }
     expect(
       oxaApiIndividualUserIMMessages(im, {
         type: 'CLEAR_INDIVIDUAL_USER_IM_MESSAGES',
