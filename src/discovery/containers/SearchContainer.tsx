@@ -216,7 +216,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     }
     this.setState(
       (state) => ({
-        list: laterPage ? appendPage(state.list, rows, end, readAgain) : listOf(rows),
+        list: laterPage ? appendPage(state.list, rows, end, readAgain, page) : listOf(rows, end),
         noticeError,
         isDone: true,
         failed: false,

@@ -21,6 +21,7 @@ import {
   isRecord,
   pageAfterHeld,
   readsFirstPageAgain,
+  countedOnSite,
   takenOutSincePage,
   withTakenOut,
 } from '../../core/store/shapes';
@@ -56,10 +57,12 @@ export function appendPage(
   incoming: readonly unknown[],
   page: PageOrders = {},
   readAgain = false,
+  asked = 0,
 ): ShownList {
   const entries = incoming.filter(isRecord).map(toUserlistEntry);
   const rows = (readAgain ? placeUnseen : appendUnseen)<ShownRow>(list.rows, entries, shownMembers);
-  return takenOutSincePage(rows === list.rows ? list : { ...list, rows }, page);
+  const taken = takenOutSincePage(rows === list.rows ? list : { ...list, rows }, page);
+  return countedOnSite(list, taken, page, asked, readAgain);
 }
 
 /**
@@ -82,8 +85,8 @@ export function pageAfterShown(
 }
 
 /** A list of a page's members alone: the rows of a new search. */
-export function listOf(incoming: readonly unknown[]): ShownList {
-  return appendPage(emptyList(), incoming);
+export function listOf(incoming: readonly unknown[], page: PageOrders = {}): ShownList {
+  return appendPage(emptyList(), incoming, page);
 }
 
 /** The list with the ad in its place; a list that holds one already stays as it is. */

@@ -9,8 +9,6 @@ export interface PagedList extends CountsTakenOut {
   total: number;
   nextPage: number;
   profiles: ProfileRow[];
-  /** The members the site's list held, as its latest page counted them. */
-  listedOnSite?: number;
 }
 
 /**
@@ -42,6 +40,8 @@ export interface CountsTakenOut {
   takenOut?: TakenOut;
   /** The `sentOrder` at which the latest page's answer came, where it was told. */
   pageCame?: number;
+  /** The members the site's list held, as its latest page counted them. */
+  listedOnSite?: number;
 }
 
 /** The orders a page's answer carries: when its request left, and when the answer came. */
@@ -227,41 +227,57 @@ export const isPageReadAgain = (asked: unknown, named: unknown): boolean =>
  * after them up as many places, into the pages already read; it cannot tell where they were,
  * so it counts them all.
  */
-function leftOnSite(held: PagedList, counted: number): number {
+function leftOnSite(held: CountsTakenOut, counted: number): number {
   const before = held.listedOnSite;
   return before === undefined ? 0 : Math.max(0, before - counted - takenOutCount(held));
 }
 
 /**
+ * The list `taken` (`held` with the page `page` taken in, `asked` being its number) with the
+ * count of members the page's reply gives. A later page that finds members gone from the
+ * site's list since the page before counts them as taken out while it came: the list reads
+ * back to the members that moved up into the pages read, and a page asked after this one no
+ * longer counts them. Not the second page, whose page before is the first: Who's Online reads a
+ * first page again only by starting its rows over, which would take the rows from under the
+ * member's finger. Nor a page read again (`readAgain`), whose place had moved anyway.
+ */
+export function countedOnSite<S extends CountsTakenOut>(
+  held: CountsTakenOut,
+  taken: S,
+  page: PageOrders & { response?: unknown },
+  asked: number,
+  readAgain = false,
+): S {
+  const counted = Number(pageCountsOf(page.response).total);
+  if (!Number.isFinite(counted) || counted < 0) {
+    return taken;
+  }
+  const left = asked >= 2 && !readAgain ? leftOnSite(held, counted) : 0;
+  const listed = { ...taken, listedOnSite: counted };
+  return left > 0
+    ? counting(listed, {
+        at: [...countsOf(listed).at, ...answeredAt(left, page.cameOrder)],
+        whilePageCame: true,
+      })
+    : listed;
+}
+
+/**
  * A page reply taken into a list: its counts and its rows merged by the list's rule, those of a
  * page read again in their places. The pages from here on are the site's as it stood when the
- * page was asked. A later page that finds members gone from the site's list since the page
- * before counts them as taken out while it came: the list reads back to the members that moved
- * up into the pages read, and a page asked after this one no longer counts them. Not the second
- * page, whose page before is the first: Who's Online reads a first page again only by starting
- * its rows over, which would take the rows from under the member's finger.
+ * page was asked, members gone from it meanwhile counted (`countedOnSite`).
  */
 export function takePage<S extends PagedList>(rule: MergeRule, state: S, action: AppAction): S {
   const readAgain = isPageReadAgain(action.nextPage, state.nextPage);
-  const counts = pageCountsOf(action.response);
-  const counted = Number(counts.total);
-  const known = Number.isFinite(counted) && counted >= 0;
-  const left = known && Number(action.nextPage) >= 2 && !readAgain ? leftOnSite(state, counted) : 0;
   const taken = takenOutSincePage(
     {
       ...state,
-      ...counts,
-      ...(known ? { listedOnSite: counted } : {}),
+      ...pageCountsOf(action.response),
       profiles: mergePage(rule, state.profiles, action, readAgain),
     },
     action,
   );
-  return left > 0
-    ? counting(taken, {
-        at: [...countsOf(taken).at, ...answeredAt(left, action.cameOrder)],
-        whilePageCame: true,
-      })
-    : taken;
+  return countedOnSite(state, taken, action, Number(action.nextPage), readAgain);
 }
 
 export interface PagedListOptions<S extends PagedList> {

@@ -1,4 +1,4 @@
-import { appendPage, listOf, withAd } from '../shownList';
+import { appendPage, listOf, pageAfterShown, withAd } from '../shownList';
 
 const member = (id?: unknown, username = `m${String(id)}`) =>
   id === undefined ? { username } : { id, username };
@@ -42,5 +42,23 @@ describe('the rows the Search tab shows', () => {
     const next = appendPage(list, [member(2), member(4)]);
     expect(names(next.rows)).toEqual(['m1', 'm2', undefined, 'm3', 'm4']);
     expect(next.hasAd).toBe(true);
+  });
+});
+
+describe('the page the Search tab asks after members left the site between its pages', () => {
+  // Pages of eight, 24 found as the first two pages came; the third comes finding `counted`.
+  const found = (counted: number, sentOrder: number) => ({
+    response: { pages: { results_found: counted } },
+    sentOrder,
+    cameOrder: sentOrder + 1,
+  });
+  it.each([
+    ['one gone: the second page read again', 23, 1],
+    ['none gone: the fourth', 24, 3],
+    ['members come: the fourth', 30, 3],
+  ])('%s', (_case, counted, next) => {
+    const two = appendPage(listOf([member(1)], found(24, 1)), [member(2)], found(24, 3), false, 1);
+    const three = appendPage(two, [member(3)], found(counted, 5), false, 2);
+    expect(pageAfterShown(three, 3, 8, null)).toMatchObject({ next, readAgain: next === 1 });
   });
 });
