@@ -11,4 +11,5 @@ export * from './replay';
 export * from './requestRecord';
 export * from './rows';
 export * from './sliceReducer';
+export * from './takenOut';
 export * from './types';

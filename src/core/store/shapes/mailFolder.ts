@@ -9,16 +9,14 @@ import { memberKey, sameMember } from '../../helpers/sameMember';
 import { onEach, sliceReducer } from './sliceReducer';
 import { folderPageOf, takenRowsOf } from './decoders';
 import { firstPageJoinsHeld, mergedFirstPage } from './firstPageMerge';
+import { heldEndsInFirstPage, isPageReadAgain, pageAfterHeld } from './pagedList';
 import {
   type TakenOut,
-  heldEndsInFirstPage,
-  isPageReadAgain,
-  pageAfterHeld,
   takenOutSincePage,
   withRemovalAwaited,
   withRemovalEnded,
   withTakenOut,
-} from './pagedList';
+} from './takenOut';
 import type { MailListRow, TakenRow } from './rows';
 import { besideOf, messageKey, putBackBeside } from './rowsPutBack';
 import { type UnseenRule, appendUnseen, placeUnseen } from '../../layout/filterProfiles';
