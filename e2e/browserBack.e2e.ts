@@ -1,5 +1,27 @@
-import { expect, test } from './fixtures';
-import { expectMain, openFromSideMenu, startLoggedInToMain } from './roadIn';
+import { expect, test, type App, type Locator, type Page } from './fixtures';
+import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
+import { pageQuiet } from './pageWork';
+import { expectMain, openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
+import { openContactPreferences, openSettingsFromMenu } from './settingsSteps';
+
+/**
+ * What the browser's Back, the phone's back key here, does to what lies on top: `closes` it
+ * and only it, or leaves it (and the screen under it) as they were. The app's page stays.
+ */
+async function backOver(page: Page, top: Locator, beneath: Locator, closes: boolean) {
+  const address = page.url();
+  await expect(top).toBeVisible();
+  await page.goBack();
+  if (closes) {
+    await expect(top).toBeHidden();
+  } else {
+    // Long enough for a dialog that did go to have faded out.
+    await pageQuiet(page);
+    await expect(top).toBeVisible();
+  }
+  await expect(beneath).toBeVisible();
+  expect(page.url()).toBe(address);
+}
 
 test.describe("the browser's Back, as a phone's back key", () => {
   test('pressed twice in a quick run on a profile opened from a list goes back two screens, still in the app', async ({
@@ -25,4 +47,128 @@ test.describe("the browser's Back, as a phone's back key", () => {
     await expectMain(page);
     expect(page.url()).toBe(address);
   });
+
+  test("leaves a profile's sheet and dialogs open, closes its full-screen photo, then leaves the profile", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await openMiraFromSearch(page);
+    const member = page.getByTestId('member-screen');
+    const sheet = page.getByTestId('member-options-modal');
+    const options = () => member.getByTestId('navbar-button-options').click();
+    const fromSheet = (item: string) => async () => {
+      await options();
+      await sheet.getByRole('button', { name: item }).click();
+    };
+    const question = page.getByRole('alertdialog');
+    const layers: Array<
+      [string, () => Promise<unknown>, Locator, boolean, (() => Promise<unknown>) | null]
+    > = [
+      [
+        'the action sheet',
+        options,
+        sheet,
+        false,
+        () => sheet.getByRole('button', { name: 'Cancel' }).click(),
+      ],
+      [
+        'the report dialog',
+        fromSheet('Report User'),
+        page.getByText('Select a reason why below'),
+        false,
+        () => page.getByTestId('report-user-close').click(),
+      ],
+      [
+        'the block question',
+        fromSheet('Block User'),
+        question,
+        false,
+        () => question.getByRole('button', { name: 'No, Cancel' }).click(),
+      ],
+      [
+        'the flirt dialog',
+        () => member.getByRole('button', { name: 'Send Flirt' }).click(),
+        page.getByText('Select a Flirt below:'),
+        false,
+        () => page.getByTestId('send-flirt-close').first().click(),
+      ],
+      [
+        'the full-screen photo',
+        () => page.getByTestId('member-photo-page').first().click(),
+        page.getByTestId('full-screen-gallery'),
+        true,
+        null,
+      ],
+    ];
+    for (const [what, open, top, closes, close] of layers) {
+      await test.step(what, async () => {
+        await open();
+        await backOver(page, top, member.getByText('Send Message'), closes);
+        if (close) {
+          await close();
+          await expect(top).toBeHidden();
+        }
+      });
+    }
+    await page.goBack();
+    await expect(member).toHaveCount(0);
+    await expect(page.getByTestId('search-results')).toBeVisible();
+  });
+
+  test('closes the side menu and leaves the question of logging out open', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    const matches = page.getByTestId('matches-list');
+    await openSideMenu(page);
+    await backOver(page, page.getByTestId('side-menu'), matches, true);
+    await openFromSideMenu(page, 'Log Out');
+    const question = page.getByRole('alertdialog', { name: 'Log Out?' });
+    await backOver(page, question, matches, false);
+    await question.getByRole('button', { name: 'No, Stay On' }).click();
+    await expect(question).toHaveCount(0);
+    await expectMain(page);
+  });
+
+  const panels: Array<[string, (page: Page, app: App) => Promise<unknown>, string, string]> = [
+    [
+      "the settings' contact preferences",
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await openSettingsFromMenu(page);
+        await openContactPreferences(page);
+      },
+      'contact-preferences',
+      'settings-menu',
+    ],
+    [
+      "the profile editor's option picker",
+      async (page, app) => {
+        await openMyProfileOf(page, app, 'EvaRoams');
+        await page.getByRole('button', { name: 'Edit Profile' }).click();
+        await page.getByRole('button', { name: /^Body Type/ }).click();
+      },
+      'option-picker',
+      'edit-profile',
+    ],
+    [
+      "refine search's option panel",
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await page.getByRole('tab', { name: 'Search' }).click();
+        await page.getByRole('button', { name: 'Refine Search' }).click();
+        await page.getByTestId('refine-search').getByRole('button', { name: /^Age/ }).click();
+      },
+      'refine-option-panel',
+      'refine-search',
+    ],
+  ];
+  for (const [what, open, panel, screen] of panels) {
+    test(`closes ${what} and only it`, async ({ page, app }) => {
+      await open(page, app);
+      await backOver(page, page.getByTestId(panel), page.getByTestId(screen), true);
+    });
+  }
 });

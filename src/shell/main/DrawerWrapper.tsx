@@ -64,11 +64,9 @@ function DrawerFrame(props: DrawerWrapperProps) {
     releaseBack();
   }, []);
 
-  const openDrawer = useCallback(() => setOpen(true), []);
-
-  const onOpened = () => {
-    setOpen(true);
-    Log.trackPage('Sidebar');
+  // From the tap on, not only once the drawer has slid open: a press during the slide would
+  // reach the router, which has nothing to go back to on the main screen and leaves the app.
+  const holdBack = useCallback(() => {
     if (!backSubscription.current) {
       // A scene a push or a link opens over the main screen is closed by the router, and
       // the drawer stays open beneath it.
@@ -77,6 +75,17 @@ function DrawerFrame(props: DrawerWrapperProps) {
         return true;
       });
     }
+  }, [closeDrawer]);
+
+  const openDrawer = useCallback(() => {
+    setOpen(true);
+    holdBack();
+  }, [holdBack]);
+
+  const onOpened = () => {
+    setOpen(true);
+    Log.trackPage('Sidebar');
+    holdBack();
   };
 
   useEffect(() => releaseBack, []);

@@ -55,12 +55,22 @@ describe('the frame of the main screen', () => {
     messages.mockRestore();
   });
 
-  it('closes the open drawer with the back button, which goes no further, unless a scene is in front', async () => {
+  it('closes the drawer with the back button, open or still sliding open, which goes no further, unless a scene is in front', async () => {
     await renderFrame();
     expect(menuHidden()).toBe(true);
     // The drawer's slides run on the test's clock.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     try {
+      let taken = false;
+      // From the tap on, while it still slides open.
+      fireEvent.press(screen.getByTestId('navbar-button-burger'));
+      act(() => jest.advanceTimersByTime(50));
+      act(() => {
+        taken = fakeBackButton.press();
+      });
+      expect(taken).toBe(true);
+      act(() => jest.advanceTimersByTime(400));
+      expect(menuHidden()).toBe(true);
       fireEvent.press(screen.getByTestId('navbar-button-burger'));
       // The drawer slides open; once it has, the back button belongs to it.
       act(() => jest.advanceTimersByTime(400));
@@ -70,7 +80,7 @@ describe('the frame of the main screen', () => {
       const shown = jest
         .spyOn(appNavigator, 'currentScene')
         .mockReturnValue('uploadPhotoContainer');
-      let taken = true;
+      taken = true;
       try {
         act(() => {
           taken = fakeBackButton.press();
