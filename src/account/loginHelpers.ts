@@ -34,6 +34,25 @@ export function deviceIds() {
   return { deviceId: deviceInfo.getUniqueId(), appsflyerId: Log.getAppsFlyerUID() };
 }
 
+/** What a login action takes of the member and the device after its own fields, in that order. */
+export type LoginDevice = readonly [
+  language: string,
+  deviceId: string,
+  appsflyerId: unknown,
+  phoneNumber: string,
+];
+
+/**
+ * Hands a login the device's fields once the phone's number is known, or given up: the ids
+ * as they are at the press, the language as it is when the login goes.
+ */
+export function sendWithDevice(send: (...device: LoginDevice) => unknown): void {
+  const { deviceId, appsflyerId } = deviceIds();
+  void phoneNumberOrNothing().then((phoneNumber) =>
+    send(Config.currentLocale, deviceId, appsflyerId, phoneNumber),
+  );
+}
+
 /** What a failed login shows when the backend gave no text of its own. */
 export const UNKNOWN_ERROR = 'Unknown Error Occurred';
 

@@ -1,9 +1,11 @@
+import { Config } from '../../core/config/Config';
 import { fakeDevice } from '../../platform/device/fake';
 import {
   alertText,
   fieldMessages,
   PHONE_NUMBER_WAIT_MS,
   phoneNumberOrNothing,
+  sendWithDevice,
 } from '../loginHelpers';
 
 describe('what a login alert says', () => {
@@ -49,5 +51,18 @@ describe('the phone number of a login', () => {
     expect(answer).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(answer).toHaveBeenCalledWith('');
+  });
+
+  it('goes to the login after its language and device ids, once the phone has told it', async () => {
+    jest.useFakeTimers();
+    fakeDevice.holdPhoneNumber();
+    const send = jest.fn();
+    sendWithDevice(send);
+    await jest.advanceTimersByTimeAsync(PHONE_NUMBER_WAIT_MS - 1);
+    expect(send).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0]?.slice(0, 2)).toEqual([Config.currentLocale, 'fake-device-id']);
+    expect(send.mock.calls[0]?.[3]).toBe('');
   });
 });

@@ -10,7 +10,7 @@ import { backButton, type BackSubscription } from '../../platform/backButton';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { oxaConfirmAutologin, resetConfirmAutologin } from '../actions/confirmAutologin';
 import { oxaLogin, resetEmailAuth } from '../actions/emailLogin';
-import { deviceIds, phoneNumberOrNothing, showContactSupportAlert } from '../loginHelpers';
+import { sendWithDevice, showContactSupportAlert } from '../loginHelpers';
 import { linkUsername, resumesFailedLink } from '../loginRules';
 import { SocialButtonsContext } from '../socialButtons';
 import * as socialLoginCode from '../socialLoginCode';
@@ -196,17 +196,9 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
     const { email, password } = this.state;
     const left = leftSince();
     this.setState({ showLoader: true });
-    const { deviceId, appsflyerId } = deviceIds();
-    void phoneNumberOrNothing().then((phoneNumber) => {
+    sendWithDevice((...device) => {
       this.ownLogins.markSent('email', this.props.oxaApiLogin, left);
-      return this.props.oxaLogin(
-        email,
-        password,
-        Config.currentLocale,
-        deviceId,
-        appsflyerId,
-        phoneNumber,
-      );
+      return this.props.oxaLogin(email, password, ...device);
     });
   };
 
@@ -215,17 +207,10 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
     const { username, password } = this.state;
     const left = leftSince();
     this.setState({ showLoader: true });
-    const { deviceId, appsflyerId } = deviceIds();
-    void phoneNumberOrNothing().then((phoneNumber) => {
+    sendWithDevice((...device) => {
       const cookies = textOrEmpty(recordOrEmpty(this.failedLink?.response).cookies);
       this.ownLogins.markSent('confirmation', this.props.oxaApiConfirmAutologin, left);
-      return this.props.oxaConfirmAutologin(
-        { password, username, cookies },
-        Config.currentLocale,
-        deviceId,
-        appsflyerId,
-        phoneNumber,
-      );
+      return this.props.oxaConfirmAutologin({ password, username, cookies }, ...device);
     });
   };
 
