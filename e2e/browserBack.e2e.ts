@@ -1,4 +1,5 @@
 import { expect, test, type App, type Locator, type Page } from './fixtures';
+import { openDeck, swipe } from './deckSteps';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { pageQuiet } from './pageWork';
 import { expectMain, openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
@@ -132,7 +133,15 @@ test.describe("the browser's Back, as a phone's back key", () => {
     await expectMain(page);
   });
 
-  const panels: Array<[string, (page: Page, app: App) => Promise<unknown>, string, string]> = [
+  const byId = (id: string) => (page: Page) => page.getByTestId(id);
+  const panels: Array<
+    [
+      string,
+      (page: Page, app: App) => Promise<unknown>,
+      (page: Page) => Locator,
+      (page: Page) => Locator,
+    ]
+  > = [
     [
       "the settings' contact preferences",
       async (page, app) => {
@@ -140,8 +149,8 @@ test.describe("the browser's Back, as a phone's back key", () => {
         await openSettingsFromMenu(page);
         await openContactPreferences(page);
       },
-      'contact-preferences',
-      'settings-menu',
+      byId('contact-preferences'),
+      byId('settings-menu'),
     ],
     [
       "the profile editor's option picker",
@@ -150,8 +159,8 @@ test.describe("the browser's Back, as a phone's back key", () => {
         await page.getByRole('button', { name: 'Edit Profile' }).click();
         await page.getByRole('button', { name: /^Body Type/ }).click();
       },
-      'option-picker',
-      'edit-profile',
+      byId('option-picker'),
+      byId('edit-profile'),
     ],
     [
       "refine search's option panel",
@@ -161,14 +170,23 @@ test.describe("the browser's Back, as a phone's back key", () => {
         await page.getByRole('button', { name: 'Refine Search' }).click();
         await page.getByTestId('refine-search').getByRole('button', { name: /^Age/ }).click();
       },
-      'refine-option-panel',
-      'refine-search',
+      byId('refine-option-panel'),
+      byId('refine-search'),
+    ],
+    [
+      'the announcement of a mutual like',
+      async (page, app) => {
+        await openDeck(page, app);
+        await swipe(page, 160);
+      },
+      (page) => page.getByText("It's Mutual!"),
+      byId('rapid-tabs-page-0'),
     ],
   ];
   for (const [what, open, panel, screen] of panels) {
     test(`closes ${what} and only it`, async ({ page, app }) => {
       await open(page, app);
-      await backOver(page, page.getByTestId(panel), page.getByTestId(screen), true);
+      await backOver(page, panel(page), screen(page), true);
     });
   }
 });
