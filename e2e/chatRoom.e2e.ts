@@ -656,6 +656,20 @@ test.describe('the chat room', () => {
     await expect(room(page)).toHaveCount(0);
   });
 
+  test('a block taken in a room a push opened over hers closes her room beneath too', async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    await openRoomByPush(page, app);
+    await expect(room(page)).toHaveCount(2);
+    await pageQuiet(page);
+    await blockPartner(page);
+    await expect(page.getByText('User Blocked Successfully')).toBeVisible();
+    await expect(room(page)).toHaveCount(0);
+    await expect(page.getByTestId('messages-tabs')).toBeVisible();
+  });
+
   test('a conversation read that meets a lost session goes back to the lander without a word', async ({
     page,
     app,

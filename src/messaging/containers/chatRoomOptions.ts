@@ -203,12 +203,21 @@ function roomInFront(username: string): boolean {
   return shown?.key === 'chatRoom' && sameMember(shown.params.username, username);
 }
 
+/** Leaves the room in front, with the member screen under it when that opened it. */
+function leaveRoomInFront(): boolean {
+  const fromMember = shownScene()?.params.currentRoute === 'member';
+  const left = Actions.pop();
+  if (left && fromMember) {
+    Actions.pop();
+  }
+  return left;
+}
+
 /** What the room's option handlers need of the room. */
 export interface OptionsHost {
   props(): {
     sid: string;
     username: string;
-    currentRoute?: string;
     memberProfile: JsonRecord;
     toggleFavoritePartner(sid: string, username: string, action: 'add' | 'rem'): Promise<Outcome>;
     toggleBlockPartner(sid: string, username: string, action: 'add' | 'rem'): Promise<Outcome>;
@@ -248,16 +257,17 @@ export function roomOptions(host: OptionsHost) {
     /**
      * Blocks or unblocks the partner. The room closes (with the member screen under it, when
      * that opened it) only once the backend took it, and only while it is in front; a refusal
-     * is told and the room stays.
+     * is told and the room stays. A block closes each room of the partner that is in front
+     * once the one above has gone: a push opens her room over her room, and the one left would
+     * go on drawing her writing bar.
      * Resolves with whether it was taken.
      */
     toggleBlockUser: async (action: 'add' | 'rem'): Promise<boolean> => {
       const { sid, username } = host.props();
       const taken = (await host.props().toggleBlockPartner(sid, username, action)).kind === 'done';
       if (taken && host.isOpen() && roomInFront(username)) {
-        Actions.pop();
-        if (host.props().currentRoute === 'member') {
-          Actions.pop();
+        while (leaveRoomInFront() && action === 'add' && roomInFront(username)) {
+          // The next room of hers is in front now.
         }
       }
       return taken;

@@ -39,7 +39,8 @@ const navigator = recordingNavigator('chatRoom');
 beforeAll(() => installNavigator(navigator));
 beforeEach(() => {
   jest.useFakeTimers();
-  navigator.pop.mockClear();
+  navigator.pop.mockReset();
+  navigator.pop.mockImplementation(() => true);
   navigator.navigate.mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -826,24 +827,86 @@ describe('leaving the chat room', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['the member screen, taken', 'member', true, 2],
-    ['the inbox, taken', undefined, true, 1],
-    ['the member screen, refused', 'member', false, 0],
-  ])('blocking from %s', async (_what, currentRoute, taken, pops) => {
+  /** The scenes open, the last one shown; a pop takes it off, as the router's does. */
+  function stackedNavigation(scenes: string[]) {
+    const stack = scenes.map((scene) => {
+      const [key, username, currentRoute] = scene.split(':');
+      return { key, params: { username, ...(currentRoute ? { currentRoute } : {}) } };
+    });
+    const show = () => {
+      navigator.currentScene.mockReturnValue(stack[stack.length - 1].key);
+      shownParams = stack[stack.length - 1].params;
+    };
+    show();
+    navigator.pop.mockImplementation(() => {
+      if (stack.length < 2) {
+        return false;
+      }
+      stack.pop();
+      show();
+      return true;
+    });
+    return () => stack.map(({ key, params }) => [key, params.username].join(':'));
+  }
+
+  const HER_ROOM = `chatRoom:${PARTNER}`;
+  const FROM_PROFILE = `chatRoom:${PARTNER}:member`;
+  // [case, the scenes open, the press, the site takes it, the scenes left]
+  it.each<[string, string[], 'add' | 'rem', boolean, string[]]>([
+    ['from her profile', ['main', `member:${PARTNER}`, FROM_PROFILE], 'add', true, ['main:']],
+    ['from the inbox', ['main', 'messages', HER_ROOM], 'add', true, ['main:', 'messages:']],
+    [
+      'refused',
+      ['main', `member:${PARTNER}`, FROM_PROFILE],
+      'add',
+      false,
+      ['main:', `member:${PARTNER}`, HER_ROOM],
+    ],
+    // A push opens her room over her room: none is left open on her.
+    [
+      'over her room',
+      ['main', 'messages', HER_ROOM, HER_ROOM],
+      'add',
+      true,
+      ['main:', 'messages:'],
+    ],
+    [
+      'over her room opened from her profile',
+      ['main', `member:${PARTNER}`, FROM_PROFILE, HER_ROOM],
+      'add',
+      true,
+      ['main:'],
+    ],
+    [
+      'an unblock over her room',
+      ['main', 'messages', HER_ROOM, HER_ROOM],
+      'rem',
+      true,
+      ['main:', 'messages:', HER_ROOM],
+    ],
+    [
+      "over another partner's room",
+      ['main', 'chatRoom:JonasJet', HER_ROOM],
+      'add',
+      true,
+      ['main:', 'chatRoom:JonasJet'],
+    ],
+  ])('blocking %s', async (_what, scenes, action, taken, left) => {
+    const open = stackedNavigation(scenes);
+    // The room shown is the one blocking, opened with the parameters of its scene.
     const props = roomProps({
       memberProfile: mira,
-      currentRoute,
+      currentRoute: shownParams.currentRoute,
       toggleBlockPartner: jest.fn(() =>
         Promise.resolve(taken ? { kind: 'done', reply: undefined } : { kind: 'refused' }),
       ),
     } as Partial<ChatRoomContainerProps>);
     const { room } = mount(props);
     await act(async () => {
-      expect(await room().toggleBlockUser('add')).toBe(taken);
+      expect(await room().toggleBlockUser(action)).toBe(taken);
     });
-    expect(props.toggleBlockPartner).toHaveBeenCalledWith('sid-1', PARTNER, 'add');
-    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+    expect(props.toggleBlockPartner).toHaveBeenCalledWith('sid-1', PARTNER, action);
+    expect(open()).toEqual(left);
   });
 
   // A push may open another screen over the room while its write is out: the room stays
