@@ -294,8 +294,7 @@ test.describe('the browser build under a finger', () => {
     expect(page.url()).toBe(address);
     await expectMain(page);
 
-    await page.getByRole('tab', { name: 'Search' }).click();
-    await page.getByTestId('search-results').getByTestId('profile-row-MiraTravels').click();
+    await openMiraFromSearch(page);
     await page.getByTestId('member-photo-page').first().click();
     const gallery = page.getByTestId('full-screen-gallery');
     await expect(gallery.getByTestId('gallery-forward')).toBeVisible();
