@@ -1,8 +1,6 @@
 import React, { Component, createRef } from 'react';
 import type { Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import { vh } from '../../core/layout';
 import { Log } from '../../core/log';
 import { SceneRouteContext } from '../../core/navigation';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
@@ -25,10 +23,9 @@ import {
   openChatWith,
 } from './memberProfileSteps';
 import { MemberProfileLayout, type MemberProfileSteps } from './MemberProfileLayout';
+import { ProfileScroll } from './profileScroll';
 import { ReportUnsent } from './reportUnsent';
 import { StartPhoto } from './startPhoto';
-
-const FULL_PROFILE_SCROLL_MS = 50;
 
 /** A write that was not made (or not found made); a dropped answer tells nothing. */
 const isFailure = (outcome: Outcome | void) =>
@@ -58,8 +55,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private readonly shown = new ShownReport();
   private readonly startPhoto = new StartPhoto();
   private unmounted = false;
-  private scrollY = 0;
-  private readonly scrollView = createRef<ScrollView>();
+  private readonly scroll = new ProfileScroll();
   private readonly pager = createRef<PhotoPager<string>>();
   private readonly dataSource = new PhotoPagerDataSource<string>();
   private backSubscription: BackSubscription | null = null;
@@ -278,22 +274,11 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
 
   shouldScrollToggle = (enabled: boolean) => {
     if (!this.state.shouldScroll && enabled) {
-      this.scrollView.current?.scrollTo({ y: 0, animated: true });
+      this.scroll.toTop();
     }
     if (enabled !== this.state.shouldScroll) {
       this.setState({ shouldScroll: enabled });
     }
-  };
-
-  onScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.scrollY = event.nativeEvent.contentOffset.y;
-  };
-
-  onFullProfileHandler = () => {
-    const target = this.scrollY + vh(70);
-    setTimeout(() => {
-      this.scrollView.current?.scrollTo({ y: target, animated: true });
-    }, FULL_PROFILE_SCROLL_MS);
   };
 
   fetchData = () => {
@@ -305,10 +290,10 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     toggleFavorite: this.toggleFavorite,
     toggleInfo: this.toggleInfo,
     fetchData: this.fetchData,
-    onScroll: this.onScrollHandler,
+    onScroll: this.scroll.onScroll,
     onSendMessage: this._onSendMessageButtonPress,
     onSendFlirt: this._onSendFlirtButtonPress,
-    onFullProfile: this.onFullProfileHandler,
+    onFullProfile: this.scroll.toFullProfile,
     openGallery: this.openImageGallery,
     closeGallery: this.closeImageGallery,
     pageName: this.photoName,
@@ -330,7 +315,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
         state={this.state}
         loading={this.loading()}
         steps={this.steps}
-        scrollView={this.scrollView}
+        scrollView={this.scroll.view}
         pager={this.pager}
         dataSource={this.dataSource}
       />
