@@ -95,6 +95,7 @@ export function appendUnseen<T>(
       kept.push(toEntry ? toEntry(entry) : entry);
     }
   }
+  // The caller's own list back, read-only as it came; `concat`'s answer types the other side.
   const merged = kept.length === 0 ? (existing as T[]) : existing.concat(kept);
   index.owner = merged;
   heldKeys.set(merged, index);

@@ -60,6 +60,8 @@ function whenLoaded(call: Call): void {
 }
 
 function late<M extends LateMethod>(name: M): Logger[M] {
+  // Each logger method takes its own arguments, handed on as given: the union of their types
+  // cannot be called, nor can a rest-argument function be told one of them.
   const method = (...args: unknown[]) => {
     whenLoaded((loaded) => (loaded[name] as (...values: unknown[]) => void)(...args));
   };

@@ -120,6 +120,8 @@ function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unkno
 
 /** A copy of the value without its secrets; the value itself is left as it is. */
 export function scrubSecrets<T>(value: T): T {
+  // The copy has the value's shape, secrets replaced by a text; a value that cannot be read
+  // is logged as the text alone.
   try {
     return scrubValue(value, 0, new WeakSet()) as T;
   } catch {

@@ -110,12 +110,13 @@ export function installOpeningReads(reads: OpeningReads): () => void {
  * tap while the screen is still being drawn; the screen takes it at its mount. Links and
  * pushes open through `Actions`: their screen asks itself, under the session it finds.
  */
-export const PressActions: SceneActions<SceneParams> = createSceneActions<SceneParams>(
+export const PressActions: SceneActions<SceneParams> = createSceneActions<SceneParams, SceneKey>(
   sceneKeys,
   currentNavigator,
   (key, params) => {
     openings += 1;
-    const read = openingReads[key as SceneKey] as ((params?: Params) => void) | undefined;
+    // The read of this key's scene, whose params are the ones the key's opening was given.
+    const read = openingReads[key] as ((params?: Params) => void) | undefined;
     read?.(params);
   },
 );

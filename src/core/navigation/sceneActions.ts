@@ -37,10 +37,10 @@ export type SceneActions<M extends object> = {
  * of the call (so the object can exist before the router that fills it in). `opened` is
  * told of each opening that changed the navigation, right after it, before anything draws.
  */
-export function createSceneActions<M extends object>(
-  keys: Iterable<string>,
+export function createSceneActions<M extends object, K extends string = string>(
+  keys: Iterable<K>,
   navigatorOf: () => SceneNavigator,
-  opened?: (key: string, params?: Params) => void,
+  opened?: (key: K, params?: Params) => void,
 ): SceneActions<M> {
   const actions: Record<string, unknown> = {
     pop: () => navigatorOf().pop(),
@@ -59,5 +59,6 @@ export function createSceneActions<M extends object>(
     };
   }
   Object.defineProperty(actions, 'currentScene', { get: () => navigatorOf().currentScene() });
+  // One opening per key given, which a caller gives as the keys of M.
   return actions as SceneActions<M>;
 }

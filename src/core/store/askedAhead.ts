@@ -102,6 +102,7 @@ export function takeAhead<T>(getState: () => SessionHolder, key: AheadKey<T>): T
   const byName = kept.get(getState)?.byName;
   const entry = byName?.get(key.name)?.[0];
   byName?.delete(key.name);
+  // Kept values of every kind share one map; only a value put under this key's name is here.
   return entry && entry.session === String(heldSid(getState)) ? (entry.value as T) : null;
 }
 
@@ -130,6 +131,7 @@ export function takeAheadFor<T extends ReadAhead>(
     key.name,
     live.filter((entry) => entry !== own),
   );
+  // Put under this key's name by `keepAhead`, so of the key's own type.
   return own ? (own.value as T) : null;
 }
 

@@ -22,6 +22,7 @@ export const earlyReducers = {
 
 /** The given reducers in the slices' fixed key order. */
 export function inSliceOrder<R extends Record<string, unknown>>(reducers: R): R {
+  // The same members reordered: `fromEntries` answers a record of no members of its own.
   return Object.fromEntries(
     sliceOrder.filter((key) => key in reducers).map((key) => [key, reducers[key]]),
   ) as R;
@@ -35,6 +36,7 @@ export function combineSlices<S extends { network: unknown }>(
   reducers: Parameters<typeof combineMembers<S>>[0],
 ): (state: S | undefined, action: AppAction) => S {
   const combined: SliceReducer<S> = combineMembers<S>(reducers);
+  // At a reset only the connectivity is handed on; each member missing starts over.
   return (state, action) =>
     resetTypes.has(action.type)
       ? combined({ network: state?.network } as S, action)

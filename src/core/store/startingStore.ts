@@ -66,6 +66,7 @@ export function laterSlicesLoaded(): Promise<void> {
 export function createStartingStore(loadFull: () => Promise<FullReducer> = loadRootReducer) {
   let seen: AppAction[] | null = [];
   const recorder: Middleware = () => (next) => (action) => {
+    // A middleware is typed for any action; this store is sent the app's alone.
     seen?.push(action as AppAction);
     return next(action);
   };

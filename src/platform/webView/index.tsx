@@ -24,6 +24,7 @@ export function HtmlView({ html, onOpenLink = openOutside, title, style, testID 
   const watchLinks = useCallback((event: { currentTarget: HTMLIFrameElement }) => {
     const page = event.currentTarget.contentDocument;
     page?.addEventListener('click', (click) => {
+      // The frame's nodes are of its own window, so `instanceof Element` here would not hold.
       const link = (click.target as Element | null)?.closest?.<HTMLAnchorElement>('a[href]');
       if (!link) {
         return;

@@ -7,5 +7,6 @@ export function omitProps<T extends object, K extends keyof T>(
   keys.forEach((key) => {
     delete rest[key];
   });
+  // `delete` needs the copy typed partial; the keys deleted are the ones `Omit` takes away.
   return rest as Omit<T, K>;
 }

@@ -110,6 +110,7 @@ export function buildColors(palette: Palette, roles: Record<string, Role> = appR
       typeof role === 'string' ? role : palette[role.palette],
     ]),
   );
+  // `fromEntries` answers a record of no members of its own: every role is resolved above.
   return { ...resolved, ...palette } as ColorTable;
 }
 

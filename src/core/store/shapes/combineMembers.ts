@@ -12,6 +12,7 @@ export function combineMembers<S extends object>(reducers: Reducers<S>): SliceRe
   const members = tableKeys(reducers);
   const reducer: SliceReducer<S> = (state, action: AppAction) => {
     let changed = state === undefined || Object.keys(state).length !== members.length;
+    // Filled below with every member the reducers name.
     const next = {} as S;
     members.forEach((member) => {
       const previous = state?.[member];

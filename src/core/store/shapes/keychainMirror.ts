@@ -39,6 +39,7 @@ export interface KeychainMirrorOptions<S extends KeychainFlags> {
 }
 
 export function keychainMirrorReducer<S extends KeychainFlags>(options: KeychainMirrorOptions<S>) {
+  // The flags' start with the record's own members over it: the members S adds.
   const start = { ...keychainFlagsStart, ...options.members } as S;
   const fetch = triple(`FETCH_${options.record}_`);
   const store = triple(`STORE_${options.record}_`);

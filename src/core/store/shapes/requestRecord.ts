@@ -145,10 +145,12 @@ export interface RequestRecordOptions<S extends RequestRecord> {
 export function requestRecordReducer<S extends RequestRecord = RequestRecord>(
   options: RequestRecordOptions<S>,
 ): SliceReducer<S> {
+  // The record's start with the slice's own members over it: the members S adds.
   const start = { ...requestStart(options.variant), ...options.start } as S;
   const transition =
     (phase: RequestPhase): Handler<S> =>
     (state, action) => {
+      // The record's own fields changed over the slice's state, which is still S.
       const next = { ...state, ...requestChanges(options.variant, phase, action) } as S;
       return options.extend ? { ...next, ...options.extend(phase, next, action, state) } : next;
     };

@@ -19,7 +19,7 @@ export function ProfileSectionRows({
   ...groups
 }: ProfileSectionRowsProps) {
   const name = GROUP_ORDER.find((group) => Object.keys(groups[group] ?? {}).length > 0);
-  const answers = name ? groups[name]! : {};
+  const answers = (name === undefined ? undefined : groups[name]) ?? {};
   return (
     <View style={styles.block}>
       {name

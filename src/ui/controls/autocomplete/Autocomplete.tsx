@@ -67,6 +67,7 @@ export function Autocomplete<T = unknown>({
   onSelect.current = onSelectItem;
   const handlePick = useCallback((option: AutocompleteOption) => {
     setHeld(true);
+    // One of this field's options: the memoised list is not generic, so hands it back untyped.
     onSelect.current(option.value as T);
     setOpen(false);
   }, []);
