@@ -16,7 +16,11 @@ export async function openLander(page: Page, app: App) {
 
 /** From the lander to the e-mail login form (exact: a filled field has its clear button too). */
 export async function openEmailLogin(page: Page) {
-  await page.getByText('Already a member? Log in here').click();
+  // Pressed once the lander stands wholly in the frame: the one a logout brings back can
+  // still be sliding in on a busy machine, and a press then lands beside the link.
+  const link = page.getByText('Already a member? Log in here');
+  await expect(link).toBeInViewport({ ratio: 1 });
+  await link.click();
   // Typed into and pressed once the page has slid wholly in, where a member's finger finds
   // it: on a busy machine the page can still stand beside the frame, and a click there
   // scrolls the frame to reach the button, which snaps back under the pointer.
