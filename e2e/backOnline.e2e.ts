@@ -1,13 +1,14 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { PARTNER, inboxPage, openRoom, photoFromMira, room } from './chatSteps';
+import { PARTNER, inboxPage, openRoom, openRoomByPush, photoFromMira, room } from './chatSteps';
 import { openDeck, swipe } from './deckSteps';
 import { NO_PHOTOS, importer, openImport } from './photoUploads';
 import { scrollListToEnd } from './listScroll';
 import { openMiraFromSearch, openMyProfileOf, twentyFourOnline } from './memberSteps';
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
 import { channelsClosed, channelsOpen, cuttableSockets, sendInstantMessage } from './pushSteps';
+import { pageQuiet } from './pageWork';
 import { openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
 
 /** The addresses of the site's photos: members', the graph's and chat attachments. */
@@ -127,6 +128,33 @@ test.describe('the network gone for a while and back', () => {
     await expect(page.getByTestId('member-screen')).toHaveCount(0);
     await expect(results.getByTestId('profile-row-MiraTravels')).toBeVisible();
     await expect(offline).toHaveCount(0);
+    // A read the network took says nothing of the member: no word that she is gone.
+    await pageQuiet(page);
+    await expect(page.getByTestId('user-not-available')).toHaveCount(0);
+  });
+
+  test("a push's chat room opened without the network keeps its partner, and draws her once the network is back", async ({
+    page,
+    app,
+    context,
+  }) => {
+    await grantPushPermission(page);
+    await startLoggedInToMain(page, app);
+    await context.setOffline(true);
+    await openRoomByPush(page, app);
+    const offline = page
+      .getByText("can't work without a network connection")
+      .filter({ visible: true });
+    await expect(offline.first()).toBeVisible();
+    await pageQuiet(page);
+    await expect(page.getByTestId('user-not-available')).toHaveCount(0);
+    await context.setOffline(false);
+    // The partner read again: her star and options are back on the room's bar.
+    await expect(room(page).getByTestId('navbar-button-star')).toBeVisible();
+    await expect(room(page)).toHaveCount(1);
+    await expect(room(page).getByText(PARTNER, { exact: true }).first()).toBeVisible();
+    await pageQuiet(page);
+    await expect(page.getByTestId('user-not-available')).toHaveCount(0);
   });
 
   const backKeys: Array<[string, (page: Page) => Promise<unknown>]> = [

@@ -686,7 +686,8 @@ test.describe('the chat room', () => {
     page,
     app,
   }) => {
-    await app.fail({ mode: 'http500', command: `members/${PARTNER}`, remaining: 8 });
+    // The site's member page names no member for an account gone.
+    app.standIn.state.memberByName(PARTNER)!.account = 'deactivated';
     await grantPushPermission(page);
     await startLoggedInToMain(page, app);
     await page.getByTestId('navbar-button-chat').click();
@@ -714,10 +715,18 @@ test.describe('the chat room', () => {
     await expect(room(page)).toBeVisible();
   });
 
-  // A partner read that got no answer of the site's says nothing of the partner: the room
-  // closes telling of the network, and the popup that the partner has gone stays away.
-  for (const [fault, given, told] of UNANSWERED_FAULTS) {
-    test(`a partner read met by ${fault} closes the room telling "${told}"`, async ({
+  // A partner read that failed without the site's word on the partner (no answer, a gateway's
+  // page, a server's error) says nothing of the partner: the room stays, and the popup that
+  // the partner has gone stays away.
+  const partnerReadFaults: Array<[string, Parameters<App['fail']>[0]]> = [
+    ...UNANSWERED_FAULTS.map(([fault, given]): [string, Parameters<App['fail']>[0]] => [
+      fault,
+      given,
+    ]),
+    ['an HTTP 500', { mode: 'http500' }],
+  ];
+  for (const [fault, given] of partnerReadFaults) {
+    test(`a partner read met by ${fault} leaves the room open on the conversation`, async ({
       page,
       app,
     }) => {
@@ -726,10 +735,9 @@ test.describe('the chat room', () => {
       await page.getByTestId('navbar-button-chat').click();
       await app.fail({ ...given, command: `members/${PARTNER}`, remaining: 8 });
       await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
-      await expect(page.getByText(told)).toBeVisible();
-      await expect(room(page)).toHaveCount(0);
-      await expect(page.getByTestId('messages-tabs')).toBeVisible();
+      await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
       await pageQuiet(page);
+      await expect(room(page)).toBeVisible();
       await expect(page.getByTestId('user-not-available')).toHaveCount(0);
     });
   }

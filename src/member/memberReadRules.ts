@@ -3,7 +3,7 @@
  * its reads. Every profile screen and the chat room share one record, so a screen keeps to a
  * record of its own member and reads that member again when the record is not.
  */
-import { notConfirmed, outcomeOfEnd, outcomeText } from '../core/api/outcome';
+import { noAnswerCame, notConfirmed, outcomeOfEnd, outcomeText } from '../core/api/outcome';
 import { sameMember } from '../core/helpers/sameMember';
 import type { AppAction } from '../core/store/shapes';
 import { type MemberRecord, memberProfileStart } from './reducers/memberProfile';
@@ -60,17 +60,25 @@ export const memberReadFailed = (end: AppAction | undefined): boolean =>
 
 /**
  * What the member is told of a read of the member that failed for want of the site's answer
- * (no network, out of time, or a gateway's page in its place), as every alert tells that
- * outcome; null when the read did not fail so. Its emptied record says nothing of whether
- * the member is still there.
+ * (no network, the device offline so that it never left, out of time, or a gateway's page in
+ * its place), as every alert tells that outcome; null when the read did not fail so. Its
+ * emptied record says nothing of whether the member is still there.
  */
 export function unansweredReadText(end: AppAction | undefined): string | null {
   if (!memberReadFailed(end)) {
     return null;
   }
   const outcome = outcomeOfEnd(end);
-  return notConfirmed(outcome) ? outcomeText(outcome) : null;
+  return notConfirmed(outcome) || noAnswerCame(outcome) ? outcomeText(outcome) : null;
 }
+
+/**
+ * The read of the member failed with the site's own refusal: the site answered and would not
+ * show the member. Any other failure (no network, out of time, a server's error, a page in
+ * the site's place) says nothing of whether the member is still there.
+ */
+export const memberReadRefused = (end: AppAction | undefined): boolean =>
+  memberReadFailed(end) && outcomeOfEnd(end).kind === 'refused';
 
 /** How far a screen's reads of its member have been answered. */
 export interface MemberReadProgress {

@@ -1,3 +1,4 @@
+import { ERROR_STATUS_MESSAGE } from '../../core/api/replyValues';
 import { createAppStore } from '../../core/store';
 import {
   OXA_API_MEMBER_PROFILE_FAILURE,
@@ -26,6 +27,9 @@ const failure: AppAction = {
   username: 'MiraTravels',
   error: 'down',
 };
+const notRefused = { kind: 'failed', refused: false };
+// The client's record of a JSON answer that came with an HTTP error status.
+const serverError = { error: { message: ERROR_STATUS_MESSAGE, response: { status: 500 } } };
 
 describe("the room's read of its partner", () => {
   it.each([
@@ -42,12 +46,32 @@ describe("the room's read of its partner", () => {
       partner('miratravels'),
     ],
     ['names no member', [memberReply('MiraTravels', null)], true, { kind: 'gone' }],
-    ['failed with the site answering', [failure], true, { kind: 'failed', unansweredText: null }],
+    // Only the site's refusal counts against the partner; no other failure says anything of it.
+    [
+      "failed with the site's refusal",
+      [{ ...failure, error: { success: false, message: 'No such member' } }],
+      true,
+      { kind: 'failed', refused: true },
+    ],
+    ['failed with an answer that reads as nothing', [failure], true, notRefused],
+    ['failed with a server error', [{ ...failure, error: serverError }], true, notRefused],
     [
       'failed without an answer of the site',
       [{ ...failure, error: new TypeError('Network request failed') }],
       true,
-      { kind: 'failed', unansweredText: 'No Network Connection' },
+      notRefused,
+    ],
+    [
+      'failed with the device offline',
+      [{ ...failure, error: Object.assign(new Error('offline'), { name: 'NoNetworkError' }) }],
+      true,
+      notRefused,
+    ],
+    [
+      'failed out of time',
+      [{ ...failure, error: Object.assign(new Error('late'), { name: 'RequestTimeoutError' }) }],
+      true,
+      notRefused,
     ],
     ['was not taken into the record', [], false, { kind: 'notTaken' }],
     [

@@ -10,21 +10,21 @@ import {
 import type { AppAction } from '../../core/store/shapes';
 import type { AppState } from '../../core/store';
 import type { AppThunk } from '../../core/store/types';
-import { memberReadFailed, unansweredReadText, oxaApiMemberProfile } from '../../member';
+import { memberReadFailed, memberReadRefused, oxaApiMemberProfile } from '../../member';
 import { type RoomPartner, selectRoomPartner } from '../selectors';
 
 /**
  * What a read of the partner found: the partner's record; the partner gone (a reply that
- * names no member); a read that failed (an error, a dropped connection), which the room
- * counts as the partner not available only while it holds no record of the partner, and
- * which notes what to tell when it got no answer of the site's at all (`unansweredReadText`:
- * no network, out of time, a gateway's page), which says nothing of the partner; or nothing
- * the room can go on, when the answer was not taken into the member record.
+ * names no member); a read that failed, `refused` when the site's own answer refused it,
+ * which the room counts as the partner not available only while it holds no record of the
+ * partner (any other failure, no network, out of time, a server's error, says nothing of the
+ * partner); or nothing the room can go on, when the answer was not taken into the member
+ * record.
  */
 export type PartnerRead =
   | { kind: 'partner'; record: RoomPartner }
   | { kind: 'gone' }
-  | { kind: 'failed'; unansweredText: string | null }
+  | { kind: 'failed'; refused: boolean }
   | { kind: 'notTaken' };
 
 const GONE: PartnerRead = { kind: 'gone' };
@@ -36,7 +36,7 @@ function partnerReadOf(end: AppAction | undefined, username: string, state: AppS
     return NOT_TAKEN;
   }
   if (memberReadFailed(end)) {
-    return { kind: 'failed', unansweredText: unansweredReadText(end) };
+    return { kind: 'failed', refused: memberReadRefused(end) };
   }
   const record = selectRoomPartner(state);
   if (sameMember(record.username, username)) {

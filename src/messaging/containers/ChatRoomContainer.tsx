@@ -136,7 +136,6 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.hold.loaded,
       this.hold.partner,
       this.hold.gone,
-      this.hold.unansweredText,
       this.reads.mailLoaded,
       this.reads.mailFailure,
       this.reads.instantLoaded,
@@ -162,6 +161,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.stopFollowingFront?.();
     this.stopFollowingFront = null;
     this.unsent.closed();
+    this.hold.closed();
     this.stopMeasuringPartner();
     this.registration.closed();
     this.props.unloadContainer(CONTAINER);
@@ -291,7 +291,6 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           oxaUserActionsIsFetching={requests.favoriteRunning}
           favoritesTooltip={this.favoritesTooltip}
           showDeactivatedAlertForMember={this.showDeactivatedAlertForMember}
-          partnerUnansweredText={this.hold.unansweredText}
           addDeactivatedMember={props.addDeactivatedMember}
           oxaApiSendMessageToUser={this.sendMessage}
           messageIsSending={requests.sending}

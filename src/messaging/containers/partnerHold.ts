@@ -3,9 +3,11 @@
  * profile screen and every other room, so another screen's read may put another member there,
  * or empty it, while the room is open. The room draws and acts only on a record of its own
  * partner (keeping the last one it held), takes its partner for gone only from its own read,
- * and reads its partner again when it is in front with a record that is not its partner's.
+ * and reads its partner again when it is in front with a record that is not its partner's,
+ * or, after a read that failed, when the network comes back.
  */
 import { sameMember } from '../../core/helpers/sameMember';
+import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import type { PartnerRead } from '../actions';
 import type { RoomPartner } from '../selectors';
 import { roomShownWith } from '../shownRoom';
@@ -35,37 +37,33 @@ export interface PartnerHost {
 }
 
 /**
- * The partner as held after a read that found `found`, with `held` held before it. A failed
- * read says nothing of a partner already held (a dropped connection while the room came back
- * in front): only a room that never held its partner takes it for gone.
+ * The partner as held after a read that found `found`, with `held` held before it. Only the
+ * site's answer tells the partner gone: a reply that names no member, or its refusal while
+ * the room never held its partner. A read that failed otherwise (no network, out of time, a
+ * server's error) says nothing of the partner, and one already held stays.
  */
 function partnerAfterRead(
   held: RoomPartner | null,
   found: PartnerRead,
-): { partner: RoomPartner | null; gone: boolean; unansweredText: string | null } {
-  const gone = found.kind === 'gone' || (found.kind === 'failed' && held === null);
-  const unansweredText = gone && found.kind === 'failed' ? found.unansweredText : null;
+): { partner: RoomPartner | null; gone: boolean } {
+  const gone = found.kind === 'gone' || (found.kind === 'failed' && found.refused && held === null);
   if (found.kind === 'partner') {
-    return { partner: found.record, gone, unansweredText };
+    return { partner: found.record, gone };
   }
-  return { partner: gone ? null : held, gone, unansweredText };
+  return { partner: gone ? null : held, gone };
 }
 
 export class PartnerHold {
   /** The first read of the partner has ended, or the partner was held from the start. */
   loaded = false;
-  /** This room's own read found the partner gone, or failed before the partner was held. */
+  /** This room's own read found the partner gone, or the site refused it before it was held. */
   gone = false;
-  /**
-   * What to tell when the read that left the room without its partner got no answer of the
-   * site's (a tunnel, a gateway's page), which says nothing of whether the partner is still
-   * there; null otherwise.
-   */
-  unansweredText: string | null = null;
   /** The partner's record as last held; null before the member record held the partner. */
   private held: RoomPartner | null = null;
   /** Reads of the partner this room has out. */
   private readsOut = 0;
+  /** After a read that failed saying nothing of the partner: the wait for the network. */
+  private stopWaitingForNetwork: (() => void) | null = null;
 
   constructor(private readonly host: PartnerHost) {}
 
@@ -109,19 +107,43 @@ export class PartnerHold {
     const host = this.host;
     const round = host.round();
     const { username, sid } = host.props();
+    // This read stands for the one the network's return would ask.
+    this.closed();
     this.readsOut += 1;
     const found = await (asked ?? host.props().readRoomPartner(username, sid, host.isOpen));
     this.readsOut -= 1;
     if (!host.isOpen() || round !== host.round()) {
       return;
     }
+    if (found.kind === 'failed' && !found.refused) {
+      this.readAgainOnline();
+    }
     host.taken(() => {
       const next = partnerAfterRead(this.held, found);
       this.held = next.partner;
       this.gone = next.gone;
-      this.unansweredText = next.unansweredText;
       this.loaded = true;
     });
+  }
+
+  /**
+   * The partner is read again once the network is back (after being seen gone), so that a
+   * room opened in a tunnel draws its partner at the return.
+   */
+  private readAgainOnline() {
+    this.stopWaitingForNetwork?.();
+    this.stopWaitingForNetwork = onceBackOnline(() => {
+      this.stopWaitingForNetwork = null;
+      if (this.host.isOpen()) {
+        void this.read();
+      }
+    });
+  }
+
+  /** No read waits for the network any more: the room closed, or reads now. */
+  closed() {
+    this.stopWaitingForNetwork?.();
+    this.stopWaitingForNetwork = null;
   }
 
   /** Reads the partner again from the start, as a reload flag asks. */
@@ -134,7 +156,9 @@ export class PartnerHold {
    * In front with a member record that is not its partner's (another room or profile read
    * over it, or emptied it): the room reads its partner again, so that what it does next
    * (the star, a block) meets its partner's record. A room whose partner is gone, or whose
-   * read is out, waits.
+   * read is out, waits; so does one whose last read failed and left the record empty: that
+   * emptied record is the failure, read again at the network's return, and meeting it with a
+   * read would read on for as long as the read fails.
    */
   readAgainInFront() {
     const props = this.host.props();
@@ -143,6 +167,7 @@ export class PartnerHold {
       !this.loaded ||
       this.gone ||
       this.readsOut > 0 ||
+      (this.stopWaitingForNetwork !== null && !props.memberProfile.username) ||
       sameMember(props.memberProfile.username, props.username) ||
       !roomShownWith(props.username)
     ) {

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import { AppToast } from '../../ui/controls/Toast';
 import type { DisplayedList } from '../chatRoomList';
 import { isSystemPartner } from './chatRoomRules';
 
@@ -20,11 +19,6 @@ export interface RoomPageEventsProps {
   messagesFetching: boolean;
   memberProfileFetched: boolean;
   showDeactivatedAlertForMember: boolean;
-  /**
-   * What to tell when the partner read that left the room without its partner got no answer
-   * of the site's; null (or absent) when the site answered it.
-   */
-  partnerUnansweredText?: string | null;
   addDeactivatedMember: (username: string) => void;
   oxaApiIndividualMailMessages: RequestStatus;
   oxaIndividualUserIMMessages: RequestStatus;
@@ -81,15 +75,7 @@ export function useRoomPageEvents(props: RoomPageEventsProps) {
       !announcedGone.current
     ) {
       announcedGone.current = true;
-      const text = props.partnerUnansweredText;
-      if (typeof text === 'string') {
-        // No answer came (a tunnel, a gateway's page): nothing is known of the partner, so
-        // the room closes telling why, and the partner is not taken for gone.
-        Actions.pop();
-        AppToast.show(text);
-      } else {
-        announceGone(props);
-      }
+      announceGone(props);
     }
     const reads = [
       props.oxaApiIndividualMailMessages,

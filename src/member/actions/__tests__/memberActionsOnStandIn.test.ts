@@ -15,7 +15,7 @@ import type * as MemberActions from '../memberActions';
 import type * as Navigation from '../../../core/navigation';
 import type * as ListRefresh from '../../../core/refresh/listRefresh';
 import { fakeHttp } from '../../../platform/http/fake';
-import { RequestTimeoutError } from '../../../platform/http/fetchHttp';
+import { NoNetworkError, RequestTimeoutError } from '../../../platform/http/fetchHttp';
 import { fakeToast } from '../../../platform/toast/fake';
 import type * as ReadRules from '../../memberReadRules';
 import type * as Selectors from '../../selectors';
@@ -119,6 +119,7 @@ describe('a member profile', () => {
     ['a broken page', null, () => env.fail({ mode: 'nonJson', command: MEMBER_PAGE })],
     ['a dropped connection', NO_NETWORK, () => env.fail({ mode: 'refuse', command: MEMBER_PAGE })],
     ['the time-out', NO_NETWORK, () => fakeHttp.failNext(new RequestTimeoutError(15_000))],
+    ['the device offline', NO_NETWORK, () => fakeHttp.failNext(new NoNetworkError())],
     [
       "a gateway's 502",
       SERVER_PROBLEM,

@@ -571,19 +571,17 @@ describe('a member record that is not of the partner', () => {
     expect(props.addDeactivatedMember).not.toHaveBeenCalled();
   });
 
+  // Only the site's answer tells the partner gone; a read that failed otherwise (no network,
+  // the device offline, out of time, a server's error) says nothing of the partner: the room
+  // stays and reads its partner again when the network is back.
   it.each([
-    ['found the partner gone', { kind: 'gone' }, 1, true],
-    ['failed with the site answering', { kind: 'failed', unansweredText: null }, 1, true],
-    [
-      'got no answer of the site',
-      { kind: 'failed', unansweredText: 'No Network Connection' },
-      1,
-      false,
-    ],
-    ['was not taken', { kind: 'notTaken' }, 0, false],
+    ['found the partner gone', { kind: 'gone' }, 1, 1],
+    ['was refused by the site', { kind: 'failed', refused: true }, 1, 1],
+    ['failed without the site refusing it', { kind: 'failed', refused: false }, 0, 2],
+    ['was not taken', { kind: 'notTaken' }, 0, 1],
   ])(
     'an empty record after its own read that %s closes the room that many times',
-    async (_what, found, closed, recorded) => {
+    async (_what, found, closed, readsAfterReturn) => {
       const props = roomProps({
         memberProfile: emptied,
         readRoomPartner: jest.fn(() => Promise.resolve(found)),
@@ -593,10 +591,55 @@ describe('a member record that is not of the partner', () => {
       expect(navigator.pop).toHaveBeenCalledTimes(closed);
       // Only a partner the site's answer left out is recorded as gone.
       expect((props.addDeactivatedMember as jest.Mock).mock.calls).toEqual(
-        recorded ? [[PARTNER]] : [],
+        closed === 1 ? [[PARTNER]] : [],
       );
+      act(() => {
+        fakeConnectivity.emit(false);
+        fakeConnectivity.emit(true);
+      });
+      await act(async () => undefined);
+      expect(props.readRoomPartner).toHaveBeenCalledTimes(readsAfterReturn);
     },
   );
+
+  it('opened without the network, draws its partner once the network is back, and reads nothing more once closed', async () => {
+    const readRoomPartner = jest
+      .fn()
+      .mockResolvedValueOnce({ kind: 'failed', refused: false })
+      .mockResolvedValueOnce({ kind: 'partner', record: mira })
+      .mockResolvedValue({ kind: 'failed', refused: false });
+    const props = roomProps({
+      memberProfile: emptied,
+      readRoomPartner,
+    } as Partial<ChatRoomContainerProps>);
+    const { update, unmount } = mount(props);
+    await act(async () => undefined);
+    act(() => fakeConnectivity.emit(false));
+    expect(screen.queryByTestId('navbar-button-star')).toBeNull();
+    // The emptied record, met again, is that failure: no read until the network is back.
+    update({ memberProfile: { username: null } });
+    await act(async () => undefined);
+    expect(readRoomPartner).toHaveBeenCalledTimes(1);
+    act(() => fakeConnectivity.emit(true));
+    await act(async () => undefined);
+    expect(readRoomPartner).toHaveBeenCalledTimes(2);
+    update({ memberProfile: mira });
+    expect(screen.getByTestId('navbar-button-star')).toBeTruthy();
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(props.addDeactivatedMember).not.toHaveBeenCalled();
+
+    // A failure waits for the network's return, which a closed room no longer takes.
+    update({ refreshFlag: true, takeRefreshAsked: jest.fn().mockReturnValueOnce(true) });
+    await act(async () => undefined);
+    expect(readRoomPartner).toHaveBeenCalledTimes(3);
+    unmount();
+    act(() => {
+      fakeConnectivity.emit(false);
+      fakeConnectivity.emit(true);
+    });
+    await act(async () => undefined);
+    expect(readRoomPartner).toHaveBeenCalledTimes(3);
+  });
 
   // The room may have been opened with another letter case of the name than before.
   it.each([PARTNER, 'miratravels'])(
@@ -615,11 +658,8 @@ describe('a member record that is not of the partner', () => {
   );
 
   it.each([
-    [
-      'failed (a dropped connection)',
-      { kind: 'failed', unansweredText: 'No Network Connection' },
-      0,
-    ],
+    ['failed (a dropped connection)', { kind: 'failed', refused: false }, 0],
+    ['was refused by the site', { kind: 'failed', refused: true }, 0],
     ['names no member', { kind: 'gone' }, 1],
   ])(
     'a re-read in front of a partner already held that %s closes the room that many times',

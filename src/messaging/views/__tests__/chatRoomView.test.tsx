@@ -295,18 +295,6 @@ describe('the chat room view', () => {
       expect(toasts()).toEqual([]);
     });
 
-    it('closes the room telling of the network, not of the partner, when its read got no answer', async () => {
-      const reading = gone({ partnerUnansweredText: 'No Network Connection' });
-      const view = render(<ChatRoomView {...reading} />);
-      view.rerender(<ChatRoomView {...reading} messagesFetching={false} />);
-      expect(navigator.pop).toHaveBeenCalledTimes(1);
-      expect(toasts()).toEqual(['No Network Connection']);
-      await afterThePopupDelay();
-      expect(navigator.refresh).not.toHaveBeenCalled();
-      expect(reading.addDeactivatedMember).not.toHaveBeenCalled();
-      expect(navigator.pop).toHaveBeenCalledTimes(1);
-    });
-
     it.each([
       ['announced before', { showDeactivatedAlertForMember: false }],
       ['the system sender', { personUsername: 'admin' }],
