@@ -22,7 +22,7 @@ import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { openByLink, openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { startWithPushPermission } from './phoneHooks';
 import { framesDrawn, restingBox, tapAt } from './pageWork';
-import { startLoggedInToMain } from './roadIn';
+import { openFromSideMenu, startLoggedInToMain } from './roadIn';
 import {
   fillEmailChange,
   fillPasswordChange,
@@ -354,6 +354,41 @@ for (const [where, open, screen] of [
     expect(await app.requests('user_actions/')).toHaveLength(1);
   });
 }
+
+// A photo's heart in Browse Photos waits for its like as the star does for its favourite.
+test("a Browse Photos heart is drawn faint from the tap's next frame until its like is answered", async ({
+  page,
+  app,
+  hasTouch,
+}) => {
+  await startLoggedInToMain(page, app);
+  await openFromSideMenu(page, 'Browse Photos');
+  const hearts = page.getByTestId('browse-pics-grid').getByTestId(/^browse-like-/);
+  const [heart, neighbour] = [hearts.nth(0), hearts.nth(1)];
+  const box = await restingBox(heart);
+  await app.fail({ mode: 'heldAnswer', command: 'action/like', remaining: 5 });
+  await tapAt(page, hasTouch)(box.x + box.width / 2, box.y + box.height / 2);
+  await framesDrawn(page, 1);
+  const look = (of: Locator) =>
+    of.evaluate((element) => ({
+      disabled: element.getAttribute('aria-disabled'),
+      opacity: getComputedStyle(element).opacity,
+    }));
+  // Read once, not waited for: the heart waits from the frame after the tap, and never looks
+  // ready meanwhile (the pressed look eases into the waiting one).
+  const first = await look(heart);
+  expect(first.disabled).toBe('true');
+  expect(Number(first.opacity)).toBeLessThanOrEqual(0.5);
+  await expect(heart).toHaveCSS('opacity', '0.5');
+  await expect(heart).toBeDisabled();
+  // Only the photo tapped waits.
+  expect(await look(neighbour)).toEqual({ disabled: null, opacity: '1' });
+  await releaseAll(app, 'action/like');
+  await expect(heart).toHaveText(/ 1 /);
+  await expect(heart).toBeEnabled();
+  await expect(heart).toHaveCSS('opacity', '1');
+  expect(await app.requests('action/like')).toHaveLength(1);
+});
 
 // Each profile's star waits for its own member's change: another member's profile, opened
 // while it is out, takes a press at once, and the first member's, opened again, still waits.

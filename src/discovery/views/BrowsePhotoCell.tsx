@@ -27,6 +27,8 @@ const UNLIKED_ICON = { ...ICON, color: 'transparent' };
 export interface BrowsePhotoCellProps {
   entry: BrowsePhotoEntry;
   onLike: (entry: BrowsePhotoEntry) => void;
+  /** Its like or unlike is on its way: the heart is drawn faint and takes no press. */
+  likeOut?: boolean;
 }
 
 /** The shade over a round photo: clear down to 40 % of its height, then darkening to black. */
@@ -55,7 +57,7 @@ const openOwner = (entry: BrowsePhotoEntry) =>
   });
 
 /** One photo of the grid: its owner's photo or silhouette, the shade, the likes. */
-export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
+export function BrowsePhotoCell({ entry, onLike, likeOut = false }: BrowsePhotoCellProps) {
   const liked = Boolean(entry.already_liked_photo);
   const url = Number(entry.photo_id) === 0 ? null : textOrEmpty(entry.photo_url);
   return (
@@ -75,7 +77,8 @@ export function BrowsePhotoCell({ entry, onLike }: BrowsePhotoCellProps) {
         </View>
       </TouchableOpacity>
       <TouchableOpacity
-        style={styles.like}
+        style={[styles.like, likeOut && styles.likeOut]}
+        disabled={likeOut}
         onPress={() => onLike(entry)}
         accessibilityRole="button"
         {...likePhotoButton(entry.photo_likes, liked)}
@@ -107,6 +110,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  likeOut: { opacity: 0.5 },
   icon: { marginRight: 10 },
   count: { color: '#fff' },
 });

@@ -13,6 +13,8 @@ import type { ProfileListViewProps } from './profileListView';
 export interface BrowsePicsGridProps extends ProfileListViewProps<BrowsePicsList> {
   /** Likes the photo of a cell, or takes its like back. */
   likePhoto: (entry: BrowsePhotoEntry) => void;
+  /** The photos whose like or unlike is on its way (by photo id). */
+  likesOut: ReadonlySet<string>;
 }
 
 const FOOTER = Platform.OS === 'ios' ? 0 : Measurements.PROFILE_ICON_SIZE_3 / 3;
@@ -23,7 +25,7 @@ const FOOTER = Platform.OS === 'ios' ? 0 : Measurements.PROFILE_ICON_SIZE_3 / 3;
  * are none. The page is recorded once each time the grid is shown.
  */
 export function BrowsePicsGrid(props: BrowsePicsGridProps) {
-  const { reset, likePhoto } = props;
+  const { reset, likePhoto, likesOut } = props;
   useEffect(() => {
     Log.trackPage('Browse Photos');
     return () => reset();
@@ -37,7 +39,15 @@ export function BrowsePicsGrid(props: BrowsePicsGridProps) {
           itemsPerRow={3}
           fillMissingItems
           renderGridItem={(_place, entry) =>
-            entry ? <BrowsePhotoCell entry={entry} onLike={likePhoto} /> : <EmptyBrowseCell />
+            entry ? (
+              <BrowsePhotoCell
+                entry={entry}
+                onLike={likePhoto}
+                likeOut={likesOut.has(String(entry.photo_id))}
+              />
+            ) : (
+              <EmptyBrowseCell />
+            )
           }
           onEndReached={props.loadMore}
           onEndReachedThreshold={1}

@@ -62,6 +62,25 @@ const gridEnd = () =>
   fireEvent(screen.getByTestId('browse-pics-grid').children[0] as never, 'onEndReached');
 const askedPages = () => oxaBrowsePics.mock.calls.map(([, page]) => page);
 
+/**
+ * Holds every like until the returned call answers the latest one. Its end carries its photo
+ * and action, and is dispatched, as the real request's is.
+ */
+function holdLikes() {
+  let answerLatest: (end: object) => void = () => undefined;
+  oxaLikePhoto.mockImplementation(
+    (data: { photo_id: unknown; action: string }) => (dispatch: (a: object) => void) =>
+      new Promise((resolve) => {
+        answerLatest = (end) => {
+          const action = { ...end, photoId: data.photo_id, likeAction: data.action };
+          dispatch(action);
+          resolve(action);
+        };
+      }),
+  );
+  return (end: object) => answerLatest(end);
+}
+
 describe('the Browse Photos scene', () => {
   it('asks the first page, then one page further each time, until a page brings none', async () => {
     const { store } = openScene();
@@ -105,18 +124,7 @@ describe('the Browse Photos scene', () => {
   });
 
   it('sends a like once while it runs, and shows its new state and count', async () => {
-    // The like's end carries its photo and action, and is dispatched, as the real request's is.
-    let answerLike: (end: object) => void = () => undefined;
-    oxaLikePhoto.mockImplementation(
-      (data: { photo_id: unknown; action: string }) => (dispatch: (a: object) => void) =>
-        new Promise((resolve) => {
-          answerLike = (end) => {
-            const action = { ...end, photoId: data.photo_id, likeAction: data.action };
-            dispatch(action);
-            resolve(action);
-          };
-        }),
-    );
+    const answerLike = holdLikes();
     const { store } = openScene();
     await answer(store, photosPage([photo(1, 10)]));
     const like = () => screen.getByTestId('browse-like-10');
@@ -150,6 +158,24 @@ describe('the Browse Photos scene', () => {
     );
     expect(like().props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText(' 3 ')).toBeTruthy();
+  });
+
+  it('takes no press at the heart while its like is out, and is ready again after', async () => {
+    const answerLike = holdLikes();
+    const { store } = openScene();
+    await answer(store, photosPage([photo(1, 10), photo(1, 11)]));
+    const like = (id: number) => screen.getByTestId(`browse-like-${id}`);
+    fireEvent.press(like(10));
+    // Only the photo tapped waits; its neighbour takes a press as before.
+    expect(like(10).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(like(11).props.accessibilityState).not.toMatchObject({ disabled: true });
+    await act(async () =>
+      answerLike({ type: 'OXA_API_LIKE_PHOTO_FAILURE', error: { message: 'down' } }),
+    );
+    // A like that failed leaves the heart ready for the member's next try.
+    expect(like(10).props.accessibilityState).not.toMatchObject({ disabled: true });
+    fireEvent.press(like(10));
+    expect(oxaLikePhoto).toHaveBeenCalledTimes(2);
   });
 
   it('raises the banned alert once and logs the member out', async () => {

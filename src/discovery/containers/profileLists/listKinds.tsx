@@ -192,27 +192,43 @@ const ownerOf = (entry: BrowsePhotoEntry) =>
 /**
  * A photo's like or unlike, sent once while it runs; the grid follows it in its reducer. The
  * photo's owner goes with it, so a like whose answer did not come is judged by the owner's page.
+ * The photos whose like is out are handed to the grid too, which draws their heart faint until
+ * the answer: a heart that looked ready would swallow a second tap without a sign.
  */
 function usePhotoLikes(list: ProfileList<BrowsePicsList>) {
   const running = useRef(new Set<string>());
+  const [likesOut, setLikesOut] = useState<ReadonlySet<string>>(() => new Set());
   const { dispatch, sid } = list;
-  return async (entry: BrowsePhotoEntry) => {
+  const markOut = (photoId: string, out: boolean) =>
+    setLikesOut((current) => {
+      const next = new Set(current);
+      if (out) {
+        next.add(photoId);
+      } else {
+        next.delete(photoId);
+      }
+      return next;
+    });
+  const likePhoto = async (entry: BrowsePhotoEntry) => {
     const photoId = String(entry.photo_id);
     if (running.current.has(photoId)) {
       return;
     }
     running.current.add(photoId);
+    markOut(photoId, true);
     const action = entry.already_liked_photo ? 'unlike' : 'like';
     try {
       await dispatch(oxaLikePhoto({ sid, photo_id: entry.photo_id, action }, sid, ownerOf(entry)));
     } finally {
       running.current.delete(photoId);
+      markOut(photoId, false);
     }
   };
+  return { likePhoto, likesOut };
 }
 
 function useBrowsePicsExtras(list: ProfileList<BrowsePicsList>) {
-  return { likePhoto: usePhotoLikes(list) };
+  return usePhotoLikes(list);
 }
 
 const browsePics: ListKind<BrowsePicsList, ReturnType<typeof useBrowsePicsExtras>> = {

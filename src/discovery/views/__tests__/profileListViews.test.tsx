@@ -30,7 +30,7 @@ const views: Array<[string, AnyView, string, Record<string, unknown>]> = [
     'Browse Photos',
     BrowsePicsGrid as unknown as AnyView,
     'No user Pictures!',
-    { likePhoto: jest.fn() },
+    { likePhoto: jest.fn(), likesOut: new Set() },
   ],
 ];
 
