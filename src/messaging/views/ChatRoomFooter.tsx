@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   Image,
   Keyboard,
@@ -18,8 +18,8 @@ import { inputHeight } from '../../ui/controls/fields/fieldStyles';
 import { TextFieldPure } from '../../ui/controls/fields/TextFieldPure';
 import { Icon } from '../../ui/icons/Icon';
 import { Colors } from '../../ui/theme/colors';
-import { withTextGivenBack, withoutTextSent } from '../givenBackText';
 import { CameraPicture, PaperclipPicture } from './chatIcons';
+import { useWrittenText } from './useWrittenText';
 
 export interface ChatRoomFooterProps {
   onSendPressed: (text: string) => void;
@@ -53,8 +53,6 @@ export interface ChatRoomFooterProps {
   bottomInset?: number;
 }
 
-const isBlank = (text: string) => text.trim() === '';
-
 const { pixelsToDpi } = Measurements;
 const CAMERA_WIDTH = pixelsToDpi(114);
 const SEND_WIDTH = pixelsToDpi(132);
@@ -72,109 +70,21 @@ const FIELD_LINES = 4;
  * never while a send runs. A text longer than the field wraps, and the bar grows with it,
  * the camera and Send staying beside its last line.
  */
-export function ChatRoomFooter({
-  onSendPressed,
-  onCameraPressed,
-  bothInitialMessagesFetched,
-  defaultText = null,
-  onTextChange,
-  showAttachmentIcon,
-  attachmentBase64,
-  attachmentUrl,
-  removeAttachment,
-  onClickOutOfImage,
-  messageIsSending,
-  sendFailed = false,
-  went = null,
-  takenBack = null,
-  onLayout,
-  bottomInset = 0,
-}: ChatRoomFooterProps) {
-  const [text, setText] = useState('');
-  const [disabled, setDisabled] = useState(true);
+export function ChatRoomFooter(props: ChatRoomFooterProps) {
+  const {
+    onCameraPressed,
+    bothInitialMessagesFetched,
+    showAttachmentIcon,
+    attachmentBase64,
+    attachmentUrl,
+    removeAttachment,
+    onClickOutOfImage,
+    messageIsSending,
+    onLayout,
+    bottomInset = 0,
+  } = props;
   const field = useRef<TextInput>(null);
-  const shownDefault = useRef<string | null>(defaultText);
-  /** The text of the send on its way, until a failure gives it back. */
-  const lastSent = useRef('');
-  const typed = useRef(text);
-  typed.current = text;
-
-  /**
-   * The field's text set by the bar itself. Held at once, so that a later effect of the same
-   * update works on it: a failure and a message found sent may come in one update.
-   */
-  const put = useCallback((value: string, sending: boolean) => {
-    typed.current = value;
-    setText(value);
-    setDisabled(sending || isBlank(value));
-  }, []);
-
-  useEffect(() => {
-    onTextChange?.(text);
-  }, [text, onTextChange]);
-
-  useEffect(() => {
-    setDisabled(messageIsSending || isBlank(text));
-    // Only a change of what the container says re-decides; typing decides on its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [messageIsSending]);
-
-  useEffect(() => {
-    if (defaultText !== shownDefault.current) {
-      // A default text taken away (its photo removed or sent) leaves the field as a message
-      // found sent does: words typed after it, or over it, are the member's and stay.
-      const leaving = shownDefault.current;
-      shownDefault.current = defaultText;
-      put(
-        defaultText ?? (leaving ? withoutTextSent(typed.current, leaving) : typed.current),
-        messageIsSending,
-      );
-    }
-  }, [defaultText, messageIsSending, put]);
-
-  // After the default text's effect: kept work comes back with its photo's text in one change.
-  useEffect(() => {
-    if (takenBack !== null) {
-      put(takenBack.text, messageIsSending);
-    }
-    // Only work taken back anew re-decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [takenBack]);
-
-  useEffect(() => {
-    if (!messageIsSending && sendFailed && lastSent.current !== '') {
-      // What the member typed while the message went stays, after the message given back.
-      const again = withTextGivenBack(lastSent.current, typed.current);
-      lastSent.current = '';
-      put(again, false);
-    }
-  }, [messageIsSending, sendFailed, put]);
-
-  // After the default text's effect and the failure's: a photo that went takes its text away
-  // in the same change, and the message leaves what those left in the field.
-  useEffect(() => {
-    if (went !== null) {
-      // Found sent while a send that begins with it is on its way (the send looked for it
-      // first): only the words after it are on their way, and only they come back if they fail.
-      lastSent.current = withoutTextSent(lastSent.current, went.text);
-      put(withoutTextSent(typed.current, went.text), messageIsSending);
-    }
-    // Only a new finding re-decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [went]);
-
-  const onChangeText = (value: string) => {
-    setText(value);
-    setDisabled(isBlank(value));
-  };
-
-  const send = () => {
-    const taken = text;
-    lastSent.current = taken;
-    setDisabled(true);
-    setText('');
-    onSendPressed(taken);
-  };
+  const { text, disabled, onChangeText, send } = useWrittenText(props);
 
   const preview = attachmentBase64 || attachmentUrl;
   return (
