@@ -4,24 +4,16 @@ import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outco
 import type { AppDispatch, AppState } from '../../../core/store';
 import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
-import { type RequestRecord, isRecord, requestFailed } from '../../../core/store/shapes';
+import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
 import { afterPaint } from '../../../platform/idle';
 import { afterChannelsListen } from '../../../core/sideReads';
 import { useOwedAfterRead, usePageAgainOnline } from '../../../ui/controls/askAgainOnline';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
+import { useGoOnWhenEmptied } from './goOnWhenEmptied';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
 import { usePassValue } from './passValue';
 import { type SessionEnd, useSessionEnd } from './sessionEnd';
-
-/** How many rows a list holds, in either shape a kind keeps them: its rows, or its `profiles`. */
-function heldRowCount(list: unknown): number | null {
-  if (Array.isArray(list)) {
-    return list.length;
-  }
-  const rows = isRecord(list) ? list.profiles : undefined;
-  return Array.isArray(rows) ? rows.length : null;
-}
 
 /** What a list screen draws from, and what its rows and buttons do. */
 export interface ProfileList<List> {
@@ -293,24 +285,12 @@ export function useProfileList<List>(
   );
   usePageAgainOnline(failedPage, askAgainOnline);
 
-  // A list whose rows were all taken out while the site names a further page (a block, a
-  // favourite taken out) goes on with that page, as its end would have had it shown a row:
-  // its empty view shows only once the site has nothing more. Each page once: a site that
-  // names the same page again ends in the empty view.
   const failed = requestFailed(record);
-  const rowCount = heldRowCount(list);
-  const heldRows = useRef(false);
-  heldRows.current ||= rowCount !== null && rowCount > 0;
-  const heldNone = heldRows.current && rowCount === 0 && !failed && !pagingEnded && !session.ended;
-  const goOnFrom = heldNone ? source.nextPage(record, list) : 0;
-  const [goneOnFrom, setGoneOnFrom] = useState(0);
-  useEffect(() => {
-    if (goOnFrom > 0 && !isFetching && goneOnFrom !== goOnFrom) {
-      setGoneOnFrom(goOnFrom);
-      askLater(goOnFrom);
-    }
-  }, [goOnFrom, isFetching, goneOnFrom, askLater]);
-  const moreComing = goOnFrom > 0 && (isFetching || goneOnFrom !== goOnFrom);
+  const moreComing = useGoOnWhenEmptied(
+    { record, list, isFetching, stopped: failed || pagingEnded || session.ended },
+    source,
+    askLater,
+  );
 
   const tryAgain = useCallback(() => ask(0), [ask]);
   const reset = useCallback(() => void dispatch(source.reset()), [dispatch, source]);
