@@ -204,9 +204,28 @@ async function spanAnswering(control: Locator) {
   });
 }
 
-/** Once the control has come to rest, how tall a strip down its middle lands on it. */
+/**
+ * `spanAnswering` once a strip down the control's middle spans a fingertip, or as it last was
+ * when it has not in the poll's time. A control sets its reach from the height the page hands
+ * it a timer turn after it is drawn, and again when that height changes (the fonts come in), so
+ * on a busy machine its box rests a few frames before the reach is in place; a reach that never
+ * comes, or comes short, still fails.
+ */
+async function fingertipSpan(control: Locator) {
+  let span = await spanAnswering(control);
+  await expect
+    .poll(async () => {
+      span = await spanAnswering(control);
+      return span.bottom - span.top;
+    })
+    .toBeGreaterThanOrEqual(FINGERTIP - 0.5)
+    .catch(() => undefined);
+  return span;
+}
+
+/** Once the control's reach is in place, how tall a strip down its middle lands on it. */
 async function heightAnswering(control: Locator) {
-  const { top, bottom } = await spanAnswering(control);
+  const { top, bottom } = await fingertipSpan(control);
   return bottom - top;
 }
 
@@ -591,7 +610,7 @@ test.describe('a control spans a fingertip where there is room', () => {
       .getByText('MiraTravels', { exact: true })
       .boundingBox())!;
     for (const label of ['Send Message', 'Send Flirt']) {
-      const { top, bottom } = await spanAnswering(
+      const { top, bottom } = await fingertipSpan(
         screen.getByRole('button', { name: label, exact: true }),
       );
       expect(bottom - top, label).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
@@ -613,7 +632,7 @@ test.describe('a control spans a fingertip where there is room', () => {
     }) => {
       await open(page, app);
       const tab = page.getByTestId(bar).getByRole('tab', { name: label });
-      const { top, bottom } = await spanAnswering(tab);
+      const { top, bottom } = await fingertipSpan(tab);
       const barBox = (await page.getByTestId(bar).boundingBox())!;
       const tabBox = (await tab.boundingBox())!;
       expect(bottom - top).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
