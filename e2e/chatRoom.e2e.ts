@@ -305,6 +305,37 @@ test.describe('the chat room', () => {
     await expect.poll(() => rowsWith(page, 'Two rooms, one talk')).toBe(1);
   });
 
+  test('two rooms of the partner read her conversation once a period, the one beneath at its return', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await openRoom(page, app);
+    await pageQuiet(page);
+    // Her room's period runs ten seconds ahead of the push room's: their reads never overlap
+    // (a tick that meets a read running skips).
+    await page.clock.runFor(10_000);
+    await openRoomByPush(page, app);
+    const rooms = room(page);
+    await expect(rooms).toHaveCount(2);
+    await pageQuiet(page);
+    const silentReads = async () =>
+      (await app.requests(`mail/read/${PARTNER}`)).filter(
+        (request) => request.fields.silent === 'true',
+      ).length;
+    const before = await silentReads();
+    // Past her room's tick, then past the push room's.
+    await page.clock.runFor(16_000);
+    await pageQuiet(page);
+    await page.clock.runFor(20_000);
+    await pageQuiet(page);
+    expect(await silentReads()).toBe(before + 1);
+    // A reload fell due while her room lay beneath: it reads as the member is back in it.
+    await rooms.last().getByTestId('navbar-button-back').click();
+    await expect(rooms).toHaveCount(1);
+    await expect.poll(silentReads).toBe(before + 2);
+  });
+
   test("the partner's message on the push stream shows her photo, as her mail does", async ({
     page,
     app,

@@ -4,7 +4,7 @@
  * scene rather than its own lifecycle whether it is the one the member sees.
  */
 import { sameMember } from '../core/helpers/sameMember';
-import { shownScene, type SceneKey } from '../core/navigation';
+import { shownRouteId, shownScene, type SceneKey } from '../core/navigation';
 
 const CHAT_ROOM: SceneKey = 'chatRoom';
 
@@ -18,4 +18,14 @@ export function aRoomShown(): boolean {
 export function roomShownWith(username: string): boolean {
   const shown = shownScene();
   return shown === null || (shown.key === CHAT_ROOM && sameMember(shown.params.username, username));
+}
+
+/**
+ * The room drawn in the navigation entry `routeId` is in front: two rooms of one partner may
+ * lie one over the other, so the entry tells them apart. A room drawn alone, or without the
+ * router's entries, asks for the room of `username`.
+ */
+export function thisRoomShown(routeId: string | null, username: string): boolean {
+  const shown = routeId === null ? null : shownRouteId();
+  return shown !== null ? shown === routeId : roomShownWith(username);
 }

@@ -1,13 +1,14 @@
 import React, { Component } from 'react';
 import { screenPicAddress } from '../../core/config/Config';
 import { sameMember } from '../../core/helpers/sameMember';
-import { Actions, linkRun, onNavigationChange } from '../../core/navigation';
+import { Actions, SceneRouteContext, linkRun, onNavigationChange } from '../../core/navigation';
 import { Strings } from '../../core/strings/texts/messaging';
 import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
 import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { displayedListMemo } from '../chatRoomList';
 import type { ConversationMessage } from '../reducers/conversations';
 import type { RoomPartner } from '../selectors';
+import { thisRoomShown } from '../shownRoom';
 import { ChatRoomView } from '../views/ChatRoomView';
 import { NO_ATTACHMENT, askRemoveAttachment, pickChatPhoto } from './chatAttachments';
 import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnection';
@@ -39,6 +40,7 @@ interface ChatRoomState extends RoomWorkState {
  * `roomWork`.
  */
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
+  static override contextType = SceneRouteContext;
   private open = false;
   private stopFollowingFront: (() => void) | null = null;
   private stopMeasuringPartner: () => void = () => undefined;
@@ -46,9 +48,12 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private readonly displayedList = displayedListMemo();
   private readonly stillOpen = () => this.open;
+  private readonly inFront = () =>
+    thisRoomShown(typeof this.context === 'string' ? this.context : null, this.props.username);
   private readonly reads = new ConversationReads({
     props: () => this.props,
     isOpen: this.stillOpen,
+    inFront: this.inFront,
     change: (apply) => this.changeDrawn(apply),
   });
   private readonly hold = new PartnerHold({
@@ -103,6 +108,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.stopFollowingFront = onNavigationChange(() => {
       this.registration.followFront();
       this.hold.readAgainInFront();
+      this.reads.followFront();
     });
     this.unsent.opened();
   }

@@ -27,6 +27,8 @@ export interface ConversationHost {
     clearIndividualUserMailMessages(username: string): unknown;
   };
   isOpen(): boolean;
+  /** The room is the screen the member sees, not one lying under another. */
+  inFront(): boolean;
   /** Makes a change to what the room is drawn from, and draws the room again if it changed. */
   change(apply: () => void): void;
 }
@@ -62,6 +64,8 @@ export class ConversationReads {
   private mailAsked = false;
   private stopReloads: (() => void) | null = null;
   private silentReloadsStarted = false;
+  /** A silent reload fell due while another screen lay over the room. */
+  private reloadDue = false;
 
   constructor(private readonly host: ConversationHost) {}
 
@@ -155,7 +159,9 @@ export class ConversationReads {
 
   /**
    * Once, when the partner is known: the newest page is read again without a loader, while
-   * the app is in front.
+   * the app is in front and the room is the screen shown. A room under another screen (a
+   * push's room of the same partner reads the same conversation) waits, and reads at its
+   * return when a reload fell due meanwhile.
    */
   startSilentReloads() {
     if (this.silentReloadsStarted) {
@@ -165,14 +171,31 @@ export class ConversationReads {
     const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
     if (period > 0) {
       this.stopReloads = repeatInFront(period, () => {
-        const props = this.host.props();
-        void props.reloadConversationSilently(props.sid, props.username, this.host.isOpen);
+        if (this.host.inFront()) {
+          this.reloadSilently();
+        } else {
+          this.reloadDue = true;
+        }
       });
+    }
+  }
+
+  /** The navigation changed: back in front, the room reads the reload that fell due. */
+  followFront() {
+    if (this.reloadDue && this.stopReloads !== null && this.host.inFront()) {
+      this.reloadDue = false;
+      this.reloadSilently();
     }
   }
 
   stopSilentReloads() {
     this.stopReloads?.();
     this.stopReloads = null;
+    this.reloadDue = false;
+  }
+
+  private reloadSilently() {
+    const props = this.host.props();
+    void props.reloadConversationSilently(props.sid, props.username, this.host.isOpen);
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider, connect } from 'react-redux';
-import { installNavigator } from '../../../core/navigation';
+import { SceneRouteContext, installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { Log } from '../../../core/log';
 import {
@@ -144,21 +144,21 @@ function roomProps(change: Partial<ChatRoomContainerProps> = {}): ChatRoomContai
   } as unknown as ChatRoomContainerProps;
 }
 
-function mount(props: ChatRoomContainerProps) {
+/** The room mounted, drawn in the navigation entry `route` when one is given. */
+function mount(props: ChatRoomContainerProps, route: string | null = null) {
   const ref = React.createRef<BareChatRoomContainer>();
   const store = createAppStore();
-  const view = render(
+  const drawn = (shown: ChatRoomContainerProps) => (
     <Provider store={store}>
-      <BareChatRoomContainer ref={ref} {...props} />
-    </Provider>,
+      <SceneRouteContext.Provider value={route}>
+        <BareChatRoomContainer ref={ref} {...shown} />
+      </SceneRouteContext.Provider>
+    </Provider>
   );
+  const view = render(drawn(props));
   const update = (change: Partial<ChatRoomContainerProps>) => {
     props = { ...props, ...change };
-    view.rerender(
-      <Provider store={store}>
-        <BareChatRoomContainer ref={ref} {...props} />
-      </Provider>,
-    );
+    view.rerender(drawn(props));
   };
   return { room: () => ref.current!, update, unmount: view.unmount };
 }
@@ -818,6 +818,40 @@ describe('the silent reload', () => {
     expect(props.clearIndividualUserMailMessages).toHaveBeenCalledWith(PARTNER);
     expect(props.resetRoute).toHaveBeenCalled();
     expect(props.unloadContainer).toHaveBeenCalledWith('ChatRoomContainer');
+  });
+
+  it('runs in the room in front only: a room under another of the partner reads at its return, once one fell due', () => {
+    let shownRoute = 'chatRoom-2';
+    navigator.currentRouteId = () => shownRoute;
+    const show = (route: string) => {
+      shownRoute = route;
+      followedNavigation().change('chatRoom', { username: PARTNER });
+    };
+    try {
+      const partnerIn = () =>
+        roomProps({
+          memberProfile: mira,
+          readRoomPartner: jest.fn(() => Promise.resolve({ kind: 'partner', record: mira })),
+        });
+      const beneath = partnerIn();
+      const front = partnerIn();
+      mount(beneath, 'chatRoom-1');
+      mount(front, 'chatRoom-2');
+      act(() => jest.advanceTimersByTime(50_000));
+      expect(front.reloadConversationSilently).toHaveBeenCalledTimes(2);
+      expect(beneath.reloadConversationSilently).not.toHaveBeenCalled();
+      show('chatRoom-1');
+      expect(beneath.reloadConversationSilently).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(25_000));
+      expect(beneath.reloadConversationSilently).toHaveBeenCalledTimes(2);
+      // Covered for less than a period: nothing fell due, and nothing is read at the return.
+      show('member-3');
+      act(() => jest.advanceTimersByTime(10_000));
+      show('chatRoom-1');
+      expect(beneath.reloadConversationSilently).toHaveBeenCalledTimes(2);
+    } finally {
+      delete navigator.currentRouteId;
+    }
   });
 
   it('a reload flag reads the conversation and the partner again, without a second timer', async () => {

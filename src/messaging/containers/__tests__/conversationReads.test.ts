@@ -19,6 +19,7 @@ function roomReading(...ends: unknown[]) {
       clearIndividualUserMailMessages: () => undefined,
     }),
     isOpen: () => true,
+    inFront: () => true,
     change: (apply) => apply(),
   };
   return { reads, silentReads, conversation: new ConversationReads(host) };
