@@ -19,35 +19,16 @@ import { TextFieldPure } from '../../ui/controls/fields/TextFieldPure';
 import { Icon } from '../../ui/icons/Icon';
 import { Colors } from '../../ui/theme/colors';
 import { CameraPicture, PaperclipPicture } from './chatIcons';
-import { useWrittenText } from './useWrittenText';
+import { type WrittenTextProps, useWrittenText } from './useWrittenText';
 
-export interface ChatRoomFooterProps {
-  onSendPressed: (text: string) => void;
+export interface ChatRoomFooterProps extends WrittenTextProps {
   onCameraPressed: () => void;
   bothInitialMessagesFetched: boolean;
-  /** A text for the field to take over (null when there is none). */
-  defaultText?: string | null;
-  /** Told of every change of the written text: typing, a send, a text taken over. */
-  onTextChange?: (text: string) => void;
   showAttachmentIcon: boolean;
   attachmentBase64?: string | null;
   attachmentUrl?: string | null;
   removeAttachment: () => void;
   onClickOutOfImage: () => void;
-  messageIsSending: boolean;
-  /** The last send was refused: the field gets back what was sent, to send again. */
-  sendFailed?: boolean;
-  /**
-   * A message that went (a new record each time), or one given back after its send got no
-   * answer and found sent by a later read: its text leaves the field, what was typed since
-   * stays.
-   */
-  went?: { text: string } | null;
-  /**
-   * Work left unsent, back (a new record each time): the field takes its text, over the
-   * default text that comes with it, which stays the text that leaves with the photo.
-   */
-  takenBack?: { text: string } | null;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** The room the device's bottom edge (a home indicator) takes below the bar. */
   bottomInset?: number;

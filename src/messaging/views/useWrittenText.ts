@@ -1,17 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { withTextGivenBack, withoutTextSent } from '../givenBackText';
-import type { ChatRoomFooterProps } from './ChatRoomFooter';
 
-type WrittenTextProps = Pick<
-  ChatRoomFooterProps,
-  | 'onSendPressed'
-  | 'onTextChange'
-  | 'messageIsSending'
-  | 'defaultText'
-  | 'sendFailed'
-  | 'went'
-  | 'takenBack'
->;
+/** What the room hands the writing bar's text, and what it is told of it. */
+export interface WrittenTextProps {
+  onSendPressed: (text: string) => void;
+  /** A text for the field to take over (null when there is none). */
+  defaultText?: string | null;
+  /** Told of every change of the written text: typing, a send, a text taken over. */
+  onTextChange?: (text: string) => void;
+  messageIsSending: boolean;
+  /** The last send was refused: the field gets back what was sent, to send again. */
+  sendFailed?: boolean;
+  /**
+   * A message that went (a new record each time), or one given back after its send got no
+   * answer and found sent by a later read: its text leaves the field, what was typed since
+   * stays.
+   */
+  went?: { text: string } | null;
+  /**
+   * Work left unsent, back (a new record each time): the field takes its text, over the
+   * default text that comes with it, which stays the text that leaves with the photo.
+   */
+  takenBack?: { text: string } | null;
+}
 
 const isBlank = (text: string) => text.trim() === '';
 
