@@ -32,6 +32,9 @@ async function openRequest(page: Page, app: App) {
   }).toPass({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Needs work' }).click();
   await expect(page.getByText('How can we make your experience better?')).toBeVisible();
+  // The form slides in over the tabs: a press on its Send while it still stands beside the
+  // frame scrolls the frame to reach it and comes to nothing.
+  await expect(page.getByRole('button', { name: 'Send' })).toBeInViewport({ ratio: 1 });
 }
 
 // Found by its label, as a screen reader names it.
