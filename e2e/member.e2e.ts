@@ -1,7 +1,7 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { SERVER_PROBLEM, UNANSWERED_FAULTS } from './writeFaults';
+import { SERVER_PROBLEM, UNANSWERED_FAULTS, UNKNOWN_ERROR } from './writeFaults';
 import { blockShownMember, openMiraFromSearch, sendFlirt } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import {
@@ -425,20 +425,15 @@ test.describe('a member who cannot be shown', () => {
     await expect(notAvailable(page)).toHaveCount(0);
   });
 
-  test('a member request that fails returns with the popup', async ({ page, app }) => {
-    // Every request of the member fails from the start: a list shows her before the tap, and
-    // may fetch her profile ahead of it.
-    await app.fail({ mode: 'http500', command: 'members/MiraTravels', remaining: 8 });
-    await startLoggedInToMain(page, app);
-    await page.getByRole('tab', { name: 'Search' }).click();
-    await searchRow(page, 'MiraTravels').click();
-    await expect(notAvailable(page)).toBeVisible();
-    await expect(profile(page)).toHaveCount(0);
-  });
-
-  // A read that got no answer of the site's says nothing of the member: the profile leaves,
-  // telling of the network, and the popup that the member has gone stays away.
-  for (const [fault, given, told] of UNANSWERED_FAULTS) {
+  // A read that failed without the site's word on the member (a server's error, a page that is
+  // no answer, a gateway's page, no answer at all) says nothing of the member: the profile
+  // leaves telling why, and the popup that the member has gone stays away.
+  const failedReads: typeof UNANSWERED_FAULTS = [
+    ['an HTTP 500', { mode: 'http500' }, UNKNOWN_ERROR],
+    ['a page that is no JSON', { mode: 'nonJson' }, UNKNOWN_ERROR],
+    ...UNANSWERED_FAULTS,
+  ];
+  for (const [fault, given, told] of failedReads) {
     test(`a member request met by ${fault} returns to Matches telling "${told}"`, async ({
       page,
       app,

@@ -20,7 +20,7 @@ export {
   type FavoritesTooltip,
 } from './favoritesTooltip';
 export { moreInfoAsked } from './decoders/replies';
-export { memberReadFailed, memberReadRefused, unansweredReadText } from './memberReadRules';
+export { memberReadFailed, memberReadRefused, failedReadText } from './memberReadRules';
 export { measurePhotos } from './photos/photoRules';
 export { refusalText } from './refusalText';
 export { ReportReasonHold } from './reportReasonHold';

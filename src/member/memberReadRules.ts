@@ -3,7 +3,7 @@
  * its reads. Every profile screen and the chat room share one record, so a screen keeps to a
  * record of its own member and reads that member again when the record is not.
  */
-import { noAnswerCame, notConfirmed, outcomeOfEnd, outcomeText } from '../core/api/outcome';
+import { failureText, outcomeOfEnd } from '../core/api/outcome';
 import { sameMember } from '../core/helpers/sameMember';
 import type { AppAction } from '../core/store/shapes';
 import { type MemberRecord, memberProfileStart } from './reducers/memberProfile';
@@ -59,26 +59,24 @@ export const memberReadFailed = (end: AppAction | undefined): boolean =>
   end !== undefined && end.error !== null && end.error !== undefined;
 
 /**
- * What the member is told of a read of the member that failed for want of the site's answer
- * (no network, the device offline so that it never left, out of time, or a gateway's page in
- * its place), as every alert tells that outcome; null when the read did not fail so. Its
- * emptied record says nothing of whether the member is still there.
- */
-export function unansweredReadText(end: AppAction | undefined): string | null {
-  if (!memberReadFailed(end)) {
-    return null;
-  }
-  const outcome = outcomeOfEnd(end);
-  return notConfirmed(outcome) || noAnswerCame(outcome) ? outcomeText(outcome) : null;
-}
-
-/**
  * The read of the member failed with the site's own refusal: the site answered and would not
  * show the member. Any other failure (no network, out of time, a server's error, a page in
  * the site's place) says nothing of whether the member is still there.
  */
 export const memberReadRefused = (end: AppAction | undefined): boolean =>
   memberReadFailed(end) && outcomeOfEnd(end).kind === 'refused';
+
+/**
+ * What the member is told of a read of the member that failed without the site's word on the
+ * member (no network, the device offline so that it never left, out of time, a server's
+ * error, a page that is no answer, a gateway's page in its place), as every alert tells that
+ * outcome; null when the read did not fail, or failed by the site's refusal, which is its
+ * word that the member cannot be shown. The emptied record of such a failure says nothing of
+ * whether the member is still there.
+ */
+export function failedReadText(end: AppAction | undefined): string | null {
+  return memberReadFailed(end) && !memberReadRefused(end) ? failureText(outcomeOfEnd(end)) : null;
+}
 
 /** How far a screen's reads of its member have been answered. */
 export interface MemberReadProgress {
@@ -88,26 +86,26 @@ export interface MemberReadProgress {
   /** How many reads of the member have been answered since the scene opened. */
   memberAnswers: number;
   /**
-   * What to tell of the latest answered read when it got no answer of the site's
-   * (`unansweredReadText`); null when the site answered it.
+   * What to tell of the latest answered read when it failed without the site's word on the
+   * member (`failedReadText`); null when the site answered it.
    */
-  memberUnansweredText: string | null;
+  memberFailureText: string | null;
 }
 
 /**
- * Counts an answered read and notes whether it got no answer of the site's; the first answer
+ * Counts an answered read and notes what its failure tells, if any; the first answer
  * ends the loader and, when it failed, leaves its error for Try Again.
  */
 export function afterMemberAnswer<S extends MemberReadProgress>(state: S, end: AppAction): S {
   const memberAnswers = state.memberAnswers + 1;
-  const memberUnansweredText = unansweredReadText(end);
+  const memberFailureText = failedReadText(end);
   if (state.initialMemberDataFetched) {
-    return { ...state, memberAnswers, memberUnansweredText };
+    return { ...state, memberAnswers, memberFailureText };
   }
   return {
     ...state,
     memberAnswers,
-    memberUnansweredText,
+    memberFailureText,
     initialMemberDataFetched: true,
     isFetchingInitial: false,
     fetchMemberError: memberReadFailed(end) ? end.error : state.fetchMemberError,

@@ -51,7 +51,7 @@ describe('an answered read', () => {
     isFetchingInitial: true,
     fetchMemberError: null,
     memberAnswers: 0,
-    memberUnansweredText: null,
+    memberFailureText: null,
   };
   const failure = { type: 'OXA_API_MEMBER_PROFILE_FAILURE', error: 'down' };
   const success = { type: 'OXA_API_MEMBER_PROFILE_SUCCESS', error: null };
@@ -62,21 +62,36 @@ describe('an answered read', () => {
       isFetchingInitial: false,
       fetchMemberError: 'down',
       memberAnswers: 1,
-      memberUnansweredText: null,
+      memberFailureText: 'Unknown Error Occurred',
     });
   });
 
   it('only counts the answers after the first', () => {
     const first = afterMemberAnswer(start, success);
     expect(first.fetchMemberError).toBeNull();
-    expect(afterMemberAnswer(first, failure)).toEqual({ ...first, memberAnswers: 2 });
+    expect(afterMemberAnswer(first, failure)).toEqual({
+      ...first,
+      memberAnswers: 2,
+      memberFailureText: 'Unknown Error Occurred',
+    });
   });
 
-  it("notes of every answer whether it got no answer of the site's", () => {
-    const dropped = { ...failure, error: new TypeError('Network request failed') };
+  // Only the site's refusal is its word on the member; every other failure is told.
+  it.each([
+    ['a success', success, null],
+    [
+      "the site's refusal",
+      { ...failure, error: { success: false, message: 'No such member' } },
+      null,
+    ],
+    [
+      'a dropped connection',
+      { ...failure, error: new TypeError('Network request failed') },
+      'No Network Connection',
+    ],
+    ['an answer that reads as nothing', failure, 'Unknown Error Occurred'],
+  ])('notes of an answer after the first what its failure tells: %s', (_case, end, told) => {
     const first = afterMemberAnswer(start, success);
-    const second = afterMemberAnswer(first, dropped);
-    expect(second.memberUnansweredText).toBe('No Network Connection');
-    expect(afterMemberAnswer(second, failure).memberUnansweredText).toBeNull();
+    expect(afterMemberAnswer(first, end).memberFailureText).toBe(told);
   });
 });

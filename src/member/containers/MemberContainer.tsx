@@ -68,7 +68,7 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
       initialMemberDataFetched: false,
       fetchMemberError: null,
       memberAnswers: 0,
-      memberUnansweredText: null,
+      memberFailureText: null,
     };
     this.photoRequest = createPhotoRequestOperations({
       context: () => {
@@ -261,7 +261,7 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
         memberProfile={this.ownRecord()}
         fetchMemberError={this.state.initialMemberDataFetched ? this.state.fetchMemberError : false}
         memberAnswers={this.state.memberAnswers}
-        memberUnansweredText={this.state.memberUnansweredText}
+        memberFailureText={this.state.memberFailureText}
         oxaUserActionsIsFetching={props.favoriteRunning}
         reportRunning={this.state.reportRunning}
         favoritesTooltip={props.favoritesTooltip}

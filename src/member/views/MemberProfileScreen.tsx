@@ -134,7 +134,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
   private takeNewProperties(previous: ScreenProps) {
     const props = this.props;
     if (props.memberAnswers !== previous.memberAnswers && !recordOf(props)) {
-      this.leaveWithoutMember(props.memberUnansweredText);
+      this.leaveWithoutMember(props.memberFailureText);
       return;
     }
     if (!props.displayLoader) {
@@ -175,14 +175,15 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
 
   /**
    * A read answered without a member leaves. When the site's answer said so, the home screen
-   * tells that the member is no longer available; a read that got no answer at all (a tunnel,
-   * a gateway's page) says nothing of the member, so the member hears why instead.
+   * tells that the member is no longer available; a read that failed otherwise (a tunnel, a
+   * server's error, a gateway's page) says nothing of the member, so the member hears why
+   * instead.
    */
-  private leaveWithoutMember(unansweredText: string | null) {
-    if (unansweredText !== null && !this.leaving) {
-      AppToast.show(unansweredText);
+  private leaveWithoutMember(failureText: string | null) {
+    if (failureText !== null && !this.leaving) {
+      AppToast.show(failureText);
     }
-    this.leave(unansweredText === null ? 'notAvailable' : 'unanswered');
+    this.leave(failureText === null ? 'notAvailable' : 'failed');
   }
 
   toggleFavorite = () => {

@@ -17,11 +17,11 @@ export interface MemberProfileViewProps {
   /** How many reads of the member have been answered: each new answer is acted on once. */
   memberAnswers: number;
   /**
-   * What to tell when the latest answered read got no answer of the site's (no network, out
-   * of time, a gateway's page), null when the site answered: an empty record then says
-   * nothing of the member being gone.
+   * What to tell when the latest answered read failed without the site's word on the member
+   * (no network, out of time, a server's error, a gateway's page): its empty record says
+   * nothing of the member being gone. Null when the site answered.
    */
-  memberUnansweredText: string | null;
+  memberFailureText: string | null;
   currentRoute?: string;
   previousRoute?: string;
   isDeepLink?: boolean;

@@ -70,9 +70,9 @@ export class FavoriteFollow {
 /**
  * How the profile is left: at once (the member's own back), or, for a member who cannot be
  * shown, a moment later: with the popup when the site's answer held no member, without it when
- * no answer of the site's came at all.
+ * the read failed without the site's word on the member.
  */
-export type ProfileExit = 'now' | 'notAvailable' | 'unanswered';
+export type ProfileExit = 'now' | 'notAvailable' | 'failed';
 
 /**
  * Leaves the profile as `exit` says; returns what calls a later exit off (the screen went).

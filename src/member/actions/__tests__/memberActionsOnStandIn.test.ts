@@ -109,14 +109,15 @@ describe('a member profile', () => {
     expect(state().memberProfile.username).toBeNull();
   });
 
-  // Both empty the record; only an answer of the site's says anything of the member. A read
-  // without one is told as every alert tells that outcome (null: the site answered).
+  // Each empties the record, and none is the site's word on the member: each is told as every
+  // alert tells that outcome.
   const MEMBER_PAGE = 'members/MiraTravels';
   const NO_NETWORK = 'No Network Connection';
   const SERVER_PROBLEM = 'There is a problem with the server, please try later';
-  it.each<[string, string | null, () => void]>([
-    ['an HTTP 500', null, () => env.fail({ mode: 'http500', command: MEMBER_PAGE })],
-    ['a broken page', null, () => env.fail({ mode: 'nonJson', command: MEMBER_PAGE })],
+  const UNKNOWN_ERROR = 'Unknown Error Occurred';
+  it.each<[string, string, () => void]>([
+    ['an HTTP 500', UNKNOWN_ERROR, () => env.fail({ mode: 'http500', command: MEMBER_PAGE })],
+    ['a broken page', UNKNOWN_ERROR, () => env.fail({ mode: 'nonJson', command: MEMBER_PAGE })],
     ['a dropped connection', NO_NETWORK, () => env.fail({ mode: 'refuse', command: MEMBER_PAGE })],
     ['the time-out', NO_NETWORK, () => fakeHttp.failNext(new RequestTimeoutError(15_000))],
     ['the device offline', NO_NETWORK, () => fakeHttp.failNext(new NoNetworkError())],
@@ -138,7 +139,7 @@ describe('a member profile', () => {
     const end = await run.store.dispatch(load.profile.oxaApiMemberProfile('MiraTravels', sid));
     expect(state().oxaApiMemberProfile).toMatchObject({ status: 'fail', isFetching: false });
     expect(state().memberProfile).toMatchObject({ username: null, profilePhotosIds: [] });
-    expect(load.rules.unansweredReadText(end)).toBe(told);
+    expect(load.rules.failedReadText(end)).toBe(told);
   });
 
   it.each([

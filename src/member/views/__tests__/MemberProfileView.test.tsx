@@ -53,7 +53,7 @@ function props(over: Partial<MemberProfileViewProps> = {}): MemberProfileViewPro
     displayLoader: false,
     fetchMemberError: false,
     memberAnswers: 0,
-    memberUnansweredText: null,
+    memberFailureText: null,
     favoritesTooltip: { show: null, text: null, duration: null },
     oxaUserActionsIsFetching: false,
     oxaFetchUserFlirtsOptions: idle,
@@ -108,7 +108,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('leaving a member who cannot be shown', () => {
   it.each([
-    ['a failed request', { message: 'down' }],
+    ['a request the site refused', { message: 'No such member' }],
     ['a reply without a member', false],
   ])('%s leaves once, 300 ms after it ended, asking for the popup', (_name, error) => {
     const gone = member({ username: null });
@@ -130,7 +130,7 @@ describe('leaving a member who cannot be shown', () => {
     ['the first read', member({ username: null }), true],
     ['a later read over the member shown', member(), false],
   ])(
-    '%s that got no answer of the site leaves 300 ms later, telling of the network, not of the member',
+    "%s that failed without the site's word on the member leaves 300 ms later, telling why, not of the member",
     (_name, before, loading) => {
       const { update } = show(props({ displayLoader: loading, memberProfile: before }));
       update({
@@ -138,7 +138,7 @@ describe('leaving a member who cannot be shown', () => {
         memberProfile: member({ username: null }),
         fetchMemberError: loading ? { message: 'Network request failed' } : false,
         memberAnswers: 1,
-        memberUnansweredText: 'No Network Connection',
+        memberFailureText: 'No Network Connection',
       });
       update({ oxaUserActionsIsFetching: false });
       expect(toasts()).toEqual(['No Network Connection']);
@@ -152,7 +152,7 @@ describe('leaving a member who cannot be shown', () => {
     },
   );
 
-  it('a read with no answer after the member pressed back tells nothing more', () => {
+  it('a read that failed after the member pressed back tells nothing more', () => {
     const { update } = show(
       props({ displayLoader: true, memberProfile: member({ username: null }) }),
     );
@@ -160,7 +160,7 @@ describe('leaving a member who cannot be shown', () => {
     update({
       displayLoader: false,
       memberAnswers: 1,
-      memberUnansweredText: 'No Network Connection',
+      memberFailureText: 'No Network Connection',
     });
     act(() => jest.advanceTimersByTime(1000));
     expect(Actions.pop).toHaveBeenCalledTimes(1);
