@@ -6,41 +6,50 @@
  * minute for screens nobody looked at, and kept the member online at the site meanwhile. Here
  * the timer rests while the app is in the background on both, and back in front it ticks once
  * at once when a period or more went by since its last tick, however long the absence, then
- * keeps its period from there.
+ * keeps its period from there. A screen that stays drawn under others (a chat room under a
+ * push's room of the same partner) names when it is shown as well, and the timer rests while
+ * it is covered in the same way.
  */
 import { appState } from '../../platform/appState';
 import { moment, msSince } from '../../platform/timeSince';
+import { onNavigationChange } from '../navigation';
 
 /** "inactive" is still in front: an iPhone's app switcher or a call's banner over the app. */
 const inFront = (state: string) => state !== 'background';
 
-/** Calls `tick` every `period` ms while the app is in front; returns what stops it. */
-export function repeatInFront(period: number, tick: () => void): () => void {
+/**
+ * Calls `tick` every `period` ms while the app is in front and, when `shown` is given, while
+ * it says the screen is the one in front, asked again at every change of the navigation;
+ * returns what stops it.
+ */
+export function repeatInFront(
+  period: number,
+  tick: () => void,
+  shown: () => boolean = () => true,
+): () => void {
   let lastTick = moment();
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let appInFront = inFront(appState.currentState());
+  const showing = () => appInFront && shown();
 
   const beat = () => {
     timer = null;
-    lastTick = moment();
-    tick();
-    waitFor(period);
+    // Covered without a change of the navigation told yet: the tick waits for the return.
+    if (showing()) {
+      lastTick = moment();
+      tick();
+      waitFor(period);
+    }
   };
   const waitFor = (ms: number) => {
     timer = setTimeout(beat, ms);
   };
-  const rest = () => {
-    if (timer !== null) {
-      clearTimeout(timer);
-      timer = null;
-    }
-  };
-
-  if (inFront(appState.currentState())) {
-    waitFor(period);
-  }
-  const stopWatching = appState.addChangeListener((next) => {
-    if (!inFront(next)) {
-      rest();
+  const follow = () => {
+    if (!showing()) {
+      if (timer !== null) {
+        clearTimeout(timer);
+        timer = null;
+      }
     } else if (timer === null) {
       const since = msSince(lastTick);
       if (since >= period) {
@@ -49,9 +58,20 @@ export function repeatInFront(period: number, tick: () => void): () => void {
         waitFor(period - since);
       }
     }
+  };
+
+  if (showing()) {
+    waitFor(period);
+  }
+  const stopWatching = appState.addChangeListener((next) => {
+    appInFront = inFront(next);
+    follow();
   });
+  const stopFollowing = onNavigationChange(follow);
   return () => {
-    rest();
+    appInFront = false;
+    follow();
     stopWatching();
+    stopFollowing();
   };
 }

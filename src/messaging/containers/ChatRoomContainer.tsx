@@ -103,13 +103,12 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.reads.takeHeldInstantMessages();
     }
     props.loadContainer(CONTAINER);
-    // A partner already held (the member screen opened the room) goes on at once.
-    this.afterMemberLoaded(props);
     this.stopFollowingFront = onNavigationChange(() => {
       this.registration.followFront();
       this.hold.readAgainInFront();
-      this.reads.followFront();
     });
+    // A partner already held (the member screen opened the room) goes on at once.
+    this.afterMemberLoaded(props);
     this.unsent.opened();
   }
 

@@ -64,8 +64,6 @@ export class ConversationReads {
   private mailAsked = false;
   private stopReloads: (() => void) | null = null;
   private silentReloadsStarted = false;
-  /** A silent reload fell due while another screen lay over the room. */
-  private reloadDue = false;
 
   constructor(private readonly host: ConversationHost) {}
 
@@ -170,32 +168,19 @@ export class ConversationReads {
     this.silentReloadsStarted = true;
     const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
     if (period > 0) {
-      this.stopReloads = repeatInFront(period, () => {
-        if (this.host.inFront()) {
-          this.reloadSilently();
-        } else {
-          this.reloadDue = true;
-        }
-      });
-    }
-  }
-
-  /** The navigation changed: back in front, the room reads the reload that fell due. */
-  followFront() {
-    if (this.reloadDue && this.stopReloads !== null && this.host.inFront()) {
-      this.reloadDue = false;
-      this.reloadSilently();
+      this.stopReloads = repeatInFront(
+        period,
+        () => {
+          const props = this.host.props();
+          void props.reloadConversationSilently(props.sid, props.username, this.host.isOpen);
+        },
+        () => this.host.inFront(),
+      );
     }
   }
 
   stopSilentReloads() {
     this.stopReloads?.();
     this.stopReloads = null;
-    this.reloadDue = false;
-  }
-
-  private reloadSilently() {
-    const props = this.host.props();
-    void props.reloadConversationSilently(props.sid, props.username, this.host.isOpen);
   }
 }

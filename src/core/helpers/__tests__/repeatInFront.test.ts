@@ -1,23 +1,39 @@
 import { fakeAppState } from '../../../platform/appState/fake';
+import { installNavigator, shownSceneKey } from '../../navigation';
+import { switchingNavigator } from '../../navigation/__tests__/recordingNavigator';
 import { repeatInFront } from '../repeatInFront';
 
 const PERIOD = 60_000;
 
 // 'wait' moves both clocks on; 'clock' sets the wall clock alone, as a phone's time set or
-// corrected does, and as a sleep the steady clock does not count.
-type Step = ['wait' | 'clock', number] | ['state', string];
+// corrected does, and as a sleep the steady clock does not count; 'show' opens a scene.
+type Step = ['wait' | 'clock', number] | ['state', string] | ['show', string];
+
+// The timer's own screen, for the timers that name one; another scene covers it.
+const OWN = 'room';
+const navigation = switchingNavigator(OWN);
+beforeAll(() => installNavigator(navigation.navigator));
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
-/** Runs the steps against a timer started at 0; answers the moments it ticked at. */
-function ticksOver(startIn: string, steps: Step[]) {
+/**
+ * Runs the steps against a timer started at 0, on its own screen when `own` is set; answers
+ * the moments it ticked at.
+ */
+function ticksOver(startIn: string, steps: Step[], own = false) {
   fakeAppState.set(startIn);
+  navigation.show(OWN);
   const ticks: number[] = [];
-  const stop = repeatInFront(PERIOD, () => ticks.push(Date.now()));
+  const tick = () => ticks.push(Date.now());
+  const stop = own
+    ? repeatInFront(PERIOD, tick, () => shownSceneKey() === OWN)
+    : repeatInFront(PERIOD, tick);
   for (const step of steps) {
     if (step[0] === 'state') {
       fakeAppState.change(step[1]);
+    } else if (step[0] === 'show') {
+      navigation.show(step[1]);
     } else if (step[0] === 'wait') {
       jest.advanceTimersByTime(step[1]);
     } else {
@@ -119,15 +135,97 @@ describe('a timer that rests while the app is in the background', () => {
     expect(ticksOver(startIn, steps)).toEqual(ticks);
   });
 
-  it('stops ticking and lets go of the app state when stopped', () => {
+  it('stops ticking and lets go of the app state and the navigation when stopped', () => {
     const tick = jest.fn();
-    const stop = repeatInFront(PERIOD, tick);
+    const stop = repeatInFront(PERIOD, tick, () => true);
     expect(fakeAppState.listenerCount()).toBe(1);
+    expect(navigation.listening()).toBe(1);
     stop();
     fakeAppState.change('background');
     fakeAppState.change('active');
+    navigation.show(OWN);
     jest.advanceTimersByTime(5 * PERIOD);
     expect(tick).not.toHaveBeenCalled();
     expect(fakeAppState.listenerCount()).toBe(0);
+    expect(navigation.listening()).toBe(0);
+  });
+});
+
+describe('a timer that rests while its screen is covered as well', () => {
+  // Each row: what happens, and the moments of the ticks.
+  it.each<[string, Step[], number[]]>([
+    [
+      'asks nothing under another screen and ticks once at the return, however long it was',
+      [
+        ['wait', 30_000],
+        ['show', 'member'],
+        ['wait', 10 * PERIOD],
+        ['show', OWN],
+        ['wait', PERIOD],
+      ],
+      [30_000 + 10 * PERIOD, 30_000 + 11 * PERIOD],
+    ],
+    [
+      'back within its period, ticks when the period since its last tick is over',
+      [
+        ['wait', PERIOD + 10_000],
+        ['show', 'member'],
+        ['wait', 20_000],
+        ['show', OWN],
+        ['wait', 40_000],
+      ],
+      [PERIOD, 2 * PERIOD],
+    ],
+    [
+      'a move between other screens changes nothing',
+      [
+        ['wait', 30_000],
+        ['show', 'member'],
+        ['show', 'photos'],
+        ['wait', 2 * PERIOD],
+      ],
+      [],
+    ],
+    [
+      'the app back in front over a covered screen still waits for the screen',
+      [
+        ['show', 'member'],
+        ['state', 'background'],
+        ['wait', 2 * PERIOD],
+        ['state', 'active'],
+        ['wait', PERIOD],
+        ['show', OWN],
+      ],
+      [3 * PERIOD],
+    ],
+    [
+      'the screen back in front while the app is away waits for the app',
+      [
+        ['state', 'background'],
+        ['show', 'member'],
+        ['wait', 2 * PERIOD],
+        ['show', OWN],
+        ['wait', PERIOD],
+        ['state', 'active'],
+      ],
+      [3 * PERIOD],
+    ],
+  ])('%s', (_what, steps, ticks) => {
+    expect(ticksOver('active', steps, true)).toEqual(ticks);
+  });
+
+  it('holds a tick that falls due on a screen covered with no change of the navigation told', () => {
+    let covered = true;
+    const tick = jest.fn();
+    const stop = repeatInFront(PERIOD, tick, () => !covered);
+    covered = false;
+    navigation.show(OWN);
+    covered = true;
+    jest.advanceTimersByTime(2 * PERIOD);
+    expect(tick).not.toHaveBeenCalled();
+    covered = false;
+    navigation.show(OWN);
+    expect(tick).toHaveBeenCalledTimes(1);
+    stop();
   });
 });
