@@ -17,7 +17,8 @@
  *
  * With other builds (`--against <git ref>` builds that commit; `--build <dir>` serves a folder
  * built earlier), every round times each build in turn, the order reversed every other round,
- * against one stand-in in one browser, and the table puts their medians side by side.
+ * against one stand-in in one browser, and the table puts their medians side by side (the
+ * bare page is not timed then: builds in turns are read against each other).
  * TAP_APP_OUT=dir serves an app built earlier in place of this tree's. TAP_LOGIN_ONLY=1 times
  * the first login alone, with its chain. The login is traced for the main thread's CPU time.
  *
@@ -67,6 +68,9 @@ async function buildsToTime(): Promise<Build[]> {
 
 async function main() {
   const builds = await buildsToTime();
+  // Builds in turns are read against each other alone: the bare page's sessions, which only
+  // a single build's table reads, would double the run and add nothing to it.
+  const withBare = builds.length === 1;
   const { BARE_TAP, buildPage } = await pageBuilds();
   const bareOut = await buildPage(BARE_TAP);
   const standIn = await startStandIn();
@@ -81,7 +85,9 @@ async function main() {
     // One session of each first, to warm the servers and the browser up; it is not counted.
     for (const server of appServers) {
       const warm = await appSession(browser, server.url, password, 1);
-      await bareSession(browser, bareServer.url, 1, warm);
+      if (withBare) {
+        await bareSession(browser, bareServer.url, 1, warm);
+      }
     }
     for (const ofBuild of figures) {
       for (const rate of RATES) {
@@ -94,9 +100,10 @@ async function main() {
       for (const rate of RATES) {
         for (const at of turnOrder(builds.length, run)) {
           const app = await appSession(browser, appServers[at].url, password, rate);
-          const bare = await bareSession(browser, bareServer.url, rate, app);
           figures[at].get(rate)!.app.push(app);
-          figures[at].get(rate)!.bare.push(bare);
+          if (withBare) {
+            figures[at].get(rate)!.bare.push(await bareSession(browser, bareServer.url, rate, app));
+          }
         }
       }
     }

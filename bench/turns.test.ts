@@ -2,6 +2,8 @@ import {
   type TraceEvent,
   compareRow,
   formatComparison,
+  formatPaired,
+  pairedRatios,
   parseBuildArgs,
   threadCpuBetween,
   turnOrder,
@@ -67,6 +69,59 @@ describe('compareRow and formatComparison', () => {
     expect(lines[1]).toMatch(/^login\s+80\.0 ms\s+100\.0 ms\s+1\.25x$/);
     expect(lines[2]).toMatch(/0\.0 ms\s+5\.0 ms\s+inf$/);
     expect(new Set(lines.map((line) => line.length)).size).toBe(1);
+  });
+});
+
+describe('pairedRatios and formatPaired', () => {
+  it.each([
+    [
+      // A load that doubles every round moves both builds; the medians of the run would tell
+      // nothing (200 against 210), the rounds tell 1.05x in each.
+      'a steady lead under a rising load',
+      [
+        [100, 200, 400],
+        [105, 210, 420],
+      ],
+      { median: 1.05, low: 1.05, high: 1.05, slower: 3, rounds: 3 },
+    ],
+    [
+      'quartiles between the nearest rounds, a round without both figures left out',
+      [
+        [100, 100, 100, 100, NaN, 100],
+        [80, 90, 110, 120, 95, NaN],
+      ],
+      { median: 1.0, low: 0.875, high: 1.125, slower: 2, rounds: 4 },
+    ],
+    [
+      'no round with both',
+      [[NaN], [100]],
+      { median: NaN, low: NaN, high: NaN, slower: 0, rounds: 0 },
+    ],
+  ])('%s', (_, samples, expected) => {
+    const [paired] = pairedRatios(samples);
+    for (const key of ['median', 'low', 'high'] as const) {
+      if (Number.isNaN(expected[key])) {
+        expect(paired[key]).toBeNaN();
+      } else {
+        expect(paired[key]).toBeCloseTo(expected[key]);
+      }
+    }
+    expect([paired.slower, paired.rounds]).toEqual([expected.slower, expected.rounds]);
+  });
+
+  it('gives each later build its own ratios against the first, named in one line', () => {
+    const line = formatPaired(
+      'login',
+      ['both', 'one', 'none'],
+      [
+        [100, 100],
+        [110, 130],
+        [90, 70],
+      ],
+    );
+    expect(line).toBe(
+      'login: one 1.20x (1.15x-1.25x), slower in 2 of 2; none 0.80x (0.75x-0.85x), slower in 0 of 2',
+    );
   });
 });
 

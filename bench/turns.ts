@@ -61,6 +61,51 @@ export function compareRow(name: string, samples: number[][]): ComparedRow {
   return { name, medians, ratios: medians.slice(1).map((value) => value / medians[0]) };
 }
 
+/** A later build against the first, round by round: the builds of a round ran side by side. */
+export interface PairedRatio {
+  /** The median of the rounds' ratios, and their lower and upper quartiles. */
+  median: number;
+  low: number;
+  high: number;
+  /** Rounds in which the later build took longer, of the rounds both were measured in. */
+  slower: number;
+  rounds: number;
+}
+
+/** The value at a fraction of the sorted values, between the two nearest (0.5 the median). */
+const quantile = (sorted: number[], at: number) => {
+  const place = (sorted.length - 1) * at;
+  const below = Math.floor(place);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (place - below);
+};
+
+/**
+ * Each later build's samples against the first build's of the same round (samples hold one
+ * list per build, in round order). A load that rises and falls over a run moves the builds of
+ * a round together, so the ratios of the rounds spread less than the medians of a whole run
+ * do, and their count tells a direction from a draw.
+ */
+export function pairedRatios(samples: number[][]): PairedRatio[] {
+  const [first, ...later] = samples;
+  return later.map((ofBuild) => {
+    const ratios = ofBuild
+      .map((value, round) => value / first[round])
+      .filter((ratio) => Number.isFinite(ratio))
+      .sort((a, b) => a - b);
+    if (ratios.length === 0) {
+      return { median: NaN, low: NaN, high: NaN, slower: 0, rounds: 0 };
+    }
+    return {
+      median: quantile(ratios, 0.5),
+      low: quantile(ratios, 0.25),
+      high: quantile(ratios, 0.75),
+      slower: ratios.filter((ratio) => ratio > 1).length,
+      rounds: ratios.length,
+    };
+  });
+}
+
 const cell = (text: string, width: number) => text.padStart(width);
 const msCell = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(1)} ms`);
 const ratioCell = (value: number) =>
@@ -85,6 +130,16 @@ export function formatComparison(labels: string[], rows: ComparedRow[]): string[
         row.ratios.map((value) => cell(ratioCell(value), ratioWidth)).join(''),
     ),
   ];
+}
+
+/** A figure's later builds against the first round by round, as one line. */
+export function formatPaired(name: string, labels: string[], samples: number[][]): string {
+  const cells = pairedRatios(samples).map(
+    (paired, at) =>
+      `${labels[at + 1]} ${ratioCell(paired.median)} (${ratioCell(paired.low)}-` +
+      `${ratioCell(paired.high)}), slower in ${paired.slower} of ${paired.rounds}`,
+  );
+  return `${name}: ${cells.join('; ')}`;
 }
 
 /** An event of a Chrome trace, as much of it as is read here. */

@@ -3,7 +3,13 @@
  * the login's chain; or, with several builds timed in turns, their medians side by side.
  */
 import { median } from '../median';
-import { type ComparedRow, compareRow, formatComparison, medianOfMeasured } from '../turns';
+import {
+  type ComparedRow,
+  compareRow,
+  formatComparison,
+  formatPaired,
+  medianOfMeasured,
+} from '../turns';
 import type { Sent, Session, Timed } from './probe';
 import {
   CHAIN,
@@ -79,6 +85,14 @@ export function reportTurns(builds: Build[], figures: Figures[], rounds: Rounds)
     console.log(`\n${rate}x CPU`);
     for (const line of formatComparison(labels, rows)) {
       console.log(line);
+    }
+    console.log(`round by round against ${labels[0]} (median, quartiles, rounds slower):`);
+    for (const [name, read] of [
+      [STEPS.login.name, toContent],
+      ['its main thread CPU', (timed: Timed) => timed.cpu ?? Number.NaN],
+    ] as const) {
+      const samples = apps.map((sessions) => sessions.map((session) => read(session.login!)));
+      console.log(`  ${formatPaired(name, labels, samples)}`);
     }
   }
 }
