@@ -53,7 +53,6 @@ import {
   shortTimeOut,
   type WriteFault,
   FOUND_ON_READ_BACK,
-  GATEWAY_PAGE,
   GATEWAY_PAGE_ONLY,
   MAY_HAVE_GONE_THROUGH,
   UNCONFIRMABLE_FAULTS,
@@ -550,7 +549,9 @@ test.describe('a flirt', () => {
     expect(flirtsKept(app, DEMO_USERNAME, 'MiraTravels')).toBe(1);
   });
 
-  for (const given of [...WRITE_FAULTS, GATEWAY_PAGE]) {
+  // A send whose answer did not come reads the flirt options again: the site offers none
+  // once a flirt went, so one kept all the same is told as sent.
+  for (const given of [...FOUND_ON_READ_BACK, GATEWAY_PAGE_ONLY]) {
     test(`meets ${given.name}`, async ({ page, app }) => {
       await startLoggedInToMain(page, app, DEMO_USERNAME, arrivalFor(given));
       await openMiraFromSearch(page);

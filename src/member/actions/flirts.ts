@@ -5,7 +5,8 @@
  */
 import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld } from '../../core/api';
-import { notConfirmed, outcomeOfEnd } from '../../core/api/outcome';
+import { confirmedByRead } from '../../core/api/confirmedByRead';
+import { outcomeOfEnd, outcomeOfRejection } from '../../core/api/outcome';
 import { hasOwn } from '../../core/api/replyValues';
 import { RESET_FLIRT_OPTIONS } from '../../core/store/actionTypes';
 import {
@@ -98,11 +99,27 @@ export const oxaApiFetchUserFlirts =
   };
 
 /**
+ * Whether the flirt options, read again, say the site has taken a flirt to this member: it
+ * keeps one flirt per member, and once one went its offer is refused without a rules page
+ * (a protected member's page, which would have refused the flirt too). An offer, or a read
+ * that failed, shows nothing taken.
+ */
+async function flirtTakenOnRead(username: string, sid: string): Promise<boolean> {
+  try {
+    await oxaAPIOld('send_flirt/', { username, _sid: sid }, { sid });
+  } catch (error) {
+    return outcomeOfRejection(error).kind === 'refused' && rulesPageOf(error, username) === null;
+  }
+  return false;
+}
+
+/**
  * Sends one flirt. A failure result of the client counts as a failure, never as a sent
  * flirt; while a send runs another one is not started, so one press sends one flirt. A send
- * not confirmed (no answer, or a gateway's page) may have been kept, and the site keeps one
- * flirt per member: the options held are dropped, so the next opening reads them again and
- * shows no more flirts if it went, rather than offering one the site will refuse.
+ * not confirmed (no answer, or a gateway's page) may have been kept: the options read again
+ * tell, and a flirt the site took ends as sent (`confirmedByRead`). The options held are
+ * dropped then whatever the read told, so the next opening reads them again and shows no
+ * more flirts if it went, rather than offering one the site will refuse.
  */
 export const oxaApiSendFlirtToUser =
   (username: string, flirt: string, sid: string): RequestThunk =>
@@ -111,12 +128,17 @@ export const oxaApiSendFlirtToUser =
       return undefined;
     }
     const postData = { username, flirt, _sid: sid };
-    const end = await backendRequest(SEND_FLIRT, memberPost('send_flirt/send', postData, sid), {
-      extras: { postData },
-    })(dispatch, getState);
-    const outcome = outcomeOfEnd(end);
-    await dispatch(carryOutSessionOutcome(outcome, sid));
-    if (notConfirmed(outcome)) {
+    let readBack = false;
+    const send = confirmedByRead(memberPost('send_flirt/send', postData, sid), () => {
+      readBack = true;
+      return flirtTakenOnRead(username, sid);
+    });
+    const end = await backendRequest(SEND_FLIRT, send, { extras: { postData } })(
+      dispatch,
+      getState,
+    );
+    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end), sid));
+    if (readBack) {
       dispatch({ type: RESET_FLIRT_OPTIONS });
     }
     return end;

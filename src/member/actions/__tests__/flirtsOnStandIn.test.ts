@@ -2,7 +2,11 @@
  * The flirt operations against the stand-in through the real clients: what they post, the
  * entries they leave for the flirt dialog, and what they make of refusals and failures.
  */
-import { clientsOnStandIn, until } from '../../../core/api/__tests__/clientsOnStandIn';
+import {
+  clientsOnStandIn,
+  gatewayPageOnly,
+  until,
+} from '../../../core/api/__tests__/clientsOnStandIn';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import type * as FlirtActions from '../flirts';
@@ -213,4 +217,52 @@ describe('sending a flirt', () => {
       );
     },
   );
+
+  // A gateway's page in the site's place says nothing of the flirt: the options read again
+  // tell whether the site took it. Either way the options held are read afresh next time.
+  // A viewer of its own each: the site takes one flirt per member.
+  it.each([
+    [
+      "a gateway's 502 after the site took it",
+      { mode: 'gateway', status: 502 },
+      'ClaraCompass',
+      true,
+      1,
+    ],
+    [
+      "a gateway's 504 after the site took it",
+      { mode: 'gateway', status: 504 },
+      'MateoMiles',
+      true,
+      1,
+    ],
+    [
+      "a gateway's page the site never saw",
+      gatewayPageOnly('send_flirt/send'),
+      'IngridIsles',
+      false,
+      1,
+    ],
+    ['an HTTP 500, the site answering', { mode: 'http500' }, 'PauloPeaks', false, 0],
+  ])('met by %s, ends as sent only when it was', async (_case, fault, viewer, sent, readsBack) => {
+    const { sid, dispatch, state } = await loggedIn(viewer);
+    await dispatch(load.flirts.oxaApiFetchUserFlirts('JonasJet', sid));
+    env.fail({ ...fault, command: 'send_flirt/send' });
+    const optionReads = seen(/^send_flirt\/$/).length;
+    const end = await dispatch(load.flirts.oxaApiSendFlirtToUser('JonasJet', '5', sid));
+    expect(end?.type).toBe(
+      sent ? 'OXA_API_SEND_FLIRT_TO_USER_SUCCESS' : 'OXA_API_SEND_FLIRT_TO_USER_FAILURE',
+    );
+    expect(seen(/^send_flirt\/$/).length - optionReads).toBe(readsBack);
+    expect(
+      keptMail().filter(
+        (item) =>
+          item.flirt &&
+          item.fromId === env.member(viewer).id &&
+          item.toId === env.member('JonasJet').id,
+      ),
+    ).toHaveLength(sent ? 1 : 0);
+    // Read back, the options held are gone; a send the site answered keeps them.
+    expect(state().usersFlirtOptions.JonasJet === undefined).toBe(readsBack > 0);
+  });
 });
