@@ -2,7 +2,7 @@
  * The member read: the basics and the photos of a member reply, and the photo entries and
  * measured photos the member record holds, as the feature's own types.
  */
-import { sameMember } from '../../core/helpers/sameMember';
+import { SITE_SENDER, isSiteSender } from '../../core/helpers/sameMember';
 import { type JsonRecord, isRecord, memberOf } from '../../core/store/shapes';
 
 const lastSegment = (address: unknown) => {
@@ -103,8 +103,7 @@ export function memberBasicsOf(reply: JsonRecord, requested: unknown): MemberBas
   const restrictions = reply.contact_restrictions;
   return {
     // The site's own sender has no basics; a link or a push may spell its name otherwise.
-    username:
-      username !== null ? String(username) : sameMember(requested, 'admin') ? 'admin' : null,
+    username: username !== null ? String(username) : isSiteSender(requested) ? SITE_SENDER : null,
     gender: orNull(basic.gender),
     genderId: orNull(basic.gender_id),
     seekingFor: orNull(basic.seeking_for),

@@ -1,6 +1,7 @@
 import type { Failure } from '../../core/api/outcome';
 import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { isSiteSender } from '../../core/helpers/sameMember';
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log';
 import { useScreenBackKey } from '../../core/navigation/screenBack';
@@ -19,7 +20,7 @@ import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
 import { ChatRoomOptions } from './ChatRoomOptions';
 import { InPlaceOfList } from './InPlaceOfList';
-import { isSystemPartner, listAreaShows, shownPartly, takesOver } from './chatRoomRules';
+import { listAreaShows, shownPartly, takesOver } from './chatRoomRules';
 import { PartlyReadNotice } from './PartlyReadNotice';
 import { followKeyboardModeForRoom } from './roomKeyboard';
 import {
@@ -107,7 +108,7 @@ function attachmentSid(memberRead: RequestStatus): string | null | undefined {
 export function ChatRoomView(props: ChatRoomViewProps) {
   const { personUsername, messages, nextPage, messagesFetching, bothInitialMessagesFetched } =
     props;
-  const system = isSystemPartner(personUsername);
+  const system = isSiteSender(personUsername);
   const insets = useSafeAreaInsets();
 
   const [keyboardShown, setKeyboardShown] = useState(false);

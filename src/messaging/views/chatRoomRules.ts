@@ -1,14 +1,7 @@
 /** The chat room view's rules, as pure functions over its properties. */
 import { DateFormat } from '../../core/helpers/DateFormat';
-import { sameMember } from '../../core/helpers/sameMember';
 import type { DisplayedList } from '../chatRoomList';
 import type { ConversationMessage } from '../reducers/conversations';
-
-/** The site's own sender of notices: no writing bar, no actions on it. */
-const SYSTEM_PARTNER = 'admin';
-
-/** Whether a room's partner is the site's own sender, however a link or a push spelt it. */
-export const isSystemPartner = (username: unknown) => sameMember(username, SYSTEM_PARTNER);
 
 /**
  * The first and the last millisecond of the local day of a Unix time, as the date rules count.

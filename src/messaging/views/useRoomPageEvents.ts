@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { isSiteSender } from '../../core/helpers/sameMember';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import type { DisplayedList } from '../chatRoomList';
-import { isSystemPartner } from './chatRoomRules';
 
 /** A request record of the room's reads, as the container hands it on. */
 export interface RequestStatus {
@@ -71,7 +71,7 @@ export function useRoomPageEvents(props: RoomPageEventsProps) {
       (readEnded || (goneNow && !messagesFetching)) &&
       props.memberProfileFetched &&
       props.showDeactivatedAlertForMember &&
-      !isSystemPartner(props.personUsername) &&
+      !isSiteSender(props.personUsername) &&
       !announcedGone.current
     ) {
       announcedGone.current = true;
