@@ -701,6 +701,26 @@ test.describe('the chat room', () => {
     await expect(page.getByTestId('messages-tabs')).toBeVisible();
   });
 
+  test("a block taken in her room a push opened over another partner's room closes her room further down too", async ({
+    page,
+    app,
+  }) => {
+    await openRoom(page, app);
+    await openRoomByPush(page, app, 'SofiaSails', '0:7');
+    await openRoomByPush(page, app);
+    const rooms = room(page);
+    await expect(rooms).toHaveCount(3);
+    await pageQuiet(page);
+    await blockPartner(page);
+    await expect(page.getByText('User Blocked Successfully')).toBeVisible();
+    // Sofia's room stays in front, and hers beneath is gone: Back leaves for Messages.
+    await expect(rooms).toHaveCount(1);
+    await expect(rooms.getByText('SofiaSails', { exact: true }).first()).toBeVisible();
+    await rooms.getByTestId('navbar-button-back').click();
+    await expect(rooms).toHaveCount(0);
+    await expect(page.getByTestId('messages-tabs')).toBeVisible();
+  });
+
   test('a conversation read that meets a lost session goes back to the lander without a word', async ({
     page,
     app,

@@ -1,5 +1,6 @@
 import {
   createSceneActions,
+  type EntryPick,
   type Params,
   type SceneActions,
   type SceneNavigator,
@@ -8,6 +9,8 @@ import { sceneKeys, type SceneKey, type SceneParams } from './scenes';
 
 export {
   createSceneActions,
+  type EntryPick,
+  type NavEntry,
   type Params,
   type SceneActions,
   type SceneNavigator,
@@ -120,6 +123,13 @@ export const PressActions: SceneActions<SceneParams> = createSceneActions<SceneP
     read?.(params);
   },
 );
+
+/**
+ * Takes out of the navigation the entries `pick` picks, all in one change: the shown scene
+ * among them leaves by its transition, the others at once, and a stack keeps its first entry.
+ * True when the navigation changed.
+ */
+export const takeOutScenes = (pick: EntryPick): boolean => installed?.remove?.(pick) ?? false;
 
 /** The key of the shown screen; null before the router is installed (a screen drawn alone). */
 export function shownSceneKey(): string | null {

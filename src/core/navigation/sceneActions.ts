@@ -1,12 +1,27 @@
 /** What an opening hands a scene: merged with the scene's fixed parameters into its properties. */
 export type Params = Record<string, unknown>;
 
+/** One entry of the navigation as a pick sees it: its scene, its opening's parameters, its id. */
+export interface NavEntry {
+  id: string;
+  key: string;
+  params: Params;
+}
+
+/**
+ * Picks entries to take out of the navigation, each judged with the entry lying right over it
+ * in its stack (none over a stack's top).
+ */
+export type EntryPick = (entry: NavEntry, over: NavEntry | undefined) => boolean;
+
 /** What scene openings are carried out by: the router's navigator, installed at start. */
 export interface SceneNavigator {
   /** Opens a scene; true when the navigation changed. */
   navigate(key: string, params?: Params): boolean;
   pop(): boolean;
   refresh(params?: Params): boolean;
+  /** Takes out the entries `pick` picks; true when the navigation changed. */
+  remove?(pick: EntryPick): boolean;
   /** The key of the shown screen. */
   currentScene(): string;
   /** The opening's parameters of the shown screen. */

@@ -8,7 +8,13 @@
 import { mayHaveGoneText } from '../../core/api/notConfirmedText';
 import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import { Actions, PressActions, shownScene } from '../../core/navigation';
+import {
+  Actions,
+  PressActions,
+  shownScene,
+  takeOutScenes,
+  type NavEntry,
+} from '../../core/navigation';
 import { sameMember } from '../../core/helpers/sameMember';
 import type { JsonRecord } from '../../core/store/shapes';
 import { heldToSession } from '../../core/store/backendRequest';
@@ -204,13 +210,27 @@ function roomInFront(username: string): boolean {
 }
 
 /** Leaves the room in front, with the member screen under it when that opened it. */
-function leaveRoomInFront(): boolean {
+function leaveRoomInFront() {
   const fromMember = shownScene()?.params.currentRoute === 'member';
-  const left = Actions.pop();
-  if (left && fromMember) {
+  if (Actions.pop() && fromMember) {
     Actions.pop();
   }
-  return left;
+}
+
+/**
+ * Closes every room of `username`, wherever it lies, each with the member screen under it
+ * when that opened it: the room in front leaves as a pop does, the others at once. Pushes may
+ * have laid her rooms and other partners' over one another, and a room of hers left beneath
+ * would come back, writing bar and all, when the member goes back to it.
+ */
+function closeRoomsOf(username: string) {
+  const hers = (entry: NavEntry | undefined) =>
+    entry?.key === 'chatRoom' && sameMember(entry.params.username, username);
+  takeOutScenes(
+    (entry, over) =>
+      hers(entry) ||
+      (entry.key === 'member' && hers(over) && over?.params.currentRoute === 'member'),
+  );
 }
 
 /** What the room's option handlers need of the room. */
@@ -257,17 +277,18 @@ export function roomOptions(host: OptionsHost) {
     /**
      * Blocks or unblocks the partner. The room closes (with the member screen under it, when
      * that opened it) only once the backend took it, and only while it is in front; a refusal
-     * is told and the room stays. A block closes each room of the partner that is in front
-     * once the one above has gone: a push opens her room over her room, and the one left would
-     * go on drawing her writing bar.
+     * is told and the room stays. A block closes every room of the partner, an unblock only
+     * this one.
      * Resolves with whether it was taken.
      */
     toggleBlockUser: async (action: 'add' | 'rem'): Promise<boolean> => {
       const { sid, username } = host.props();
       const taken = (await host.props().toggleBlockPartner(sid, username, action)).kind === 'done';
       if (taken && host.isOpen() && roomInFront(username)) {
-        while (leaveRoomInFront() && action === 'add' && roomInFront(username)) {
-          // The next room of hers is in front now.
+        if (action === 'add') {
+          closeRoomsOf(username);
+        } else {
+          leaveRoomInFront();
         }
       }
       return taken;

@@ -1,5 +1,5 @@
 import { focusedRoutes, initialNavState, navReducer } from './reducer';
-import type { NavAction, NavState, Params, SceneIndex } from './types';
+import type { EntryPick, NavAction, NavState, Params, SceneIndex } from './types';
 
 /** Holds the router's state and tells the renderer when it changes. */
 export interface Navigator {
@@ -11,6 +11,8 @@ export interface Navigator {
   navigate(key: string, params?: Params): boolean;
   pop(): boolean;
   refresh(params?: Params): boolean;
+  /** Takes out the entries `pick` picks (see `takeOutScenes`); true when the navigation changed. */
+  remove(pick: EntryPick): boolean;
   /** The key of the shown screen. */
   currentScene(): string;
   /** The opening's parameters of the shown screen. */
@@ -47,6 +49,7 @@ export function createNavigator(index: SceneIndex): Navigator {
     navigate: (key, params) => navigator.dispatch({ type: 'navigate', key, params }),
     pop: () => navigator.dispatch({ type: 'pop' }),
     refresh: (params) => navigator.dispatch({ type: 'refresh', params }),
+    remove: (pick) => navigator.dispatch({ type: 'remove', pick }),
     currentScene() {
       const shown = focusedRoutes(state.root);
       return shown[shown.length - 1].key;

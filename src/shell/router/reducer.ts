@@ -1,5 +1,5 @@
 import { isDeepEqual } from '../../core/helpers/deepEqual';
-import type { NavAction, NavState, Params, Route, SceneIndex } from './types';
+import type { EntryPick, NavAction, NavState, Params, Route, SceneIndex } from './types';
 
 /** Indices from the outermost entry down through the stacks; [] is the outermost itself. */
 type Path = number[];
@@ -161,6 +161,20 @@ function pop(state: NavState): NavState {
   return { ...state, root };
 }
 
+/** Takes out of every stack the entries `pick` picks, each stack keeping its bottom one. */
+function remove(route: Route, pick: EntryPick): Route {
+  const routes = route.routes;
+  if (!routes) {
+    return route;
+  }
+  const kept = routes
+    .filter((child, i) => i === 0 || !pick(child, routes[i + 1]))
+    .map((child) => remove(child, pick));
+  return kept.length < routes.length || kept.some((child, i) => child !== routes[i])
+    ? { ...route, routes: kept }
+    : route;
+}
+
 /** New parameters for the shown scene, or for the one named by `key`, without a transition. */
 function refresh(state: NavState, params: Params): NavState {
   const { key, ...rest } = params;
@@ -186,6 +200,10 @@ export function navReducer(index: SceneIndex, state: NavState, action: NavAction
       return pop(state);
     case 'refresh':
       return refresh(state, action.params ?? {});
+    case 'remove': {
+      const root = remove(state.root, action.pick);
+      return root === state.root ? state : { ...state, root };
+    }
     default:
       return state;
   }

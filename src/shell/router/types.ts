@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { Params } from '../../core/navigation';
+import type { EntryPick, Params } from '../../core/navigation';
 
-export type { Params } from '../../core/navigation';
+export type { EntryPick, NavEntry, Params } from '../../core/navigation';
 
 /**
  * How a scene's parent stack changes when it opens: laid on top (push), the stack cleared to
@@ -75,7 +75,8 @@ export interface NavState {
 export type NavAction =
   | { type: 'navigate'; key: string; params?: Params }
   | { type: 'pop' }
-  | { type: 'refresh'; params?: Params };
+  | { type: 'refresh'; params?: Params }
+  | { type: 'remove'; pick: EntryPick };
 
 /** A screen gets its scene's fixed parameters and the opening's; a stack's screen also gets its stack. */
 export type SceneScreen = ComponentType<Params & { navigationState?: Route; children?: ReactNode }>;

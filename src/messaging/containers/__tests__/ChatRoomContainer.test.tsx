@@ -901,17 +901,24 @@ describe('leaving the chat room', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  /** The scenes open, the last one shown; a pop takes it off, as the router's does. */
+  /**
+   * The scenes open, the last one shown, each entry's id its key and place ("chatRoom-2"); a
+   * pop takes the shown one off, and a removal the entries its pick picks (each judged with
+   * the one over it, the first kept), telling the rooms of the change as the router's do.
+   */
   function stackedNavigation(scenes: string[]) {
-    const stack = scenes.map((scene) => {
+    let stack = scenes.map((scene, i) => {
       const [key, username, currentRoute] = scene.split(':');
-      return { key, params: { username, ...(currentRoute ? { currentRoute } : {}) } };
+      const params = { username, ...(currentRoute ? { currentRoute } : {}) };
+      return { id: `${key}-${i}`, key, params };
     });
     const show = () => {
       navigator.currentScene.mockReturnValue(stack[stack.length - 1].key);
       shownParams = stack[stack.length - 1].params;
+      [...navigationListeners].forEach((listener) => listener());
     };
     show();
+    navigator.currentRouteId = () => stack[stack.length - 1].id;
     navigator.pop.mockImplementation(() => {
       if (stack.length < 2) {
         return false;
@@ -920,8 +927,19 @@ describe('leaving the chat room', () => {
       show();
       return true;
     });
+    navigator.remove = (pick) => {
+      const kept = stack.filter((entry, i) => i === 0 || !pick(entry, stack[i + 1]));
+      const changed = kept.length < stack.length;
+      stack = kept;
+      show();
+      return changed;
+    };
     return () => stack.map(({ key, params }) => [key, params.username].join(':'));
   }
+  afterEach(() => {
+    delete navigator.remove;
+    delete navigator.currentRouteId;
+  });
 
   const HER_ROOM = `chatRoom:${PARTNER}`;
   const FROM_PROFILE = `chatRoom:${PARTNER}:member`;
@@ -965,6 +983,37 @@ describe('leaving the chat room', () => {
       true,
       ['main:', 'chatRoom:JonasJet'],
     ],
+    // Pushes lay her room, another partner's and hers again: hers further down goes too, and
+    // so does the profile that opened it; the other partner's room, and a profile of hers
+    // that opened none, stay.
+    [
+      "over another partner's room over her room",
+      ['main', 'messages', HER_ROOM, 'chatRoom:JonasJet', HER_ROOM],
+      'add',
+      true,
+      ['main:', 'messages:', 'chatRoom:JonasJet'],
+    ],
+    [
+      "over another partner's room over her room opened from her profile",
+      ['main', `member:${PARTNER}`, FROM_PROFILE, 'chatRoom:JonasJet', HER_ROOM],
+      'add',
+      true,
+      ['main:', 'chatRoom:JonasJet'],
+    ],
+    [
+      "over another partner's room over her profile",
+      ['main', `member:${PARTNER}`, 'chatRoom:JonasJet', HER_ROOM],
+      'add',
+      true,
+      ['main:', `member:${PARTNER}`, 'chatRoom:JonasJet'],
+    ],
+    [
+      "an unblock over another partner's room over her room",
+      ['main', 'messages', HER_ROOM, 'chatRoom:JonasJet', HER_ROOM],
+      'rem',
+      true,
+      ['main:', 'messages:', HER_ROOM, 'chatRoom:JonasJet'],
+    ],
   ])('blocking %s', async (_what, scenes, action, taken, left) => {
     const open = stackedNavigation(scenes);
     // The room shown is the one blocking, opened with the parameters of its scene.
@@ -981,6 +1030,34 @@ describe('leaving the chat room', () => {
     });
     expect(props.toggleBlockPartner).toHaveBeenCalledWith('sid-1', PARTNER, action);
     expect(open()).toEqual(left);
+  });
+
+  it('a block over her room reads nothing in the room beneath, which never comes in front', async () => {
+    const open = stackedNavigation(['main', 'messages', HER_ROOM, HER_ROOM]);
+    const partnerIn = () =>
+      roomProps({
+        memberProfile: mira,
+        readRoomPartner: jest.fn(() => Promise.resolve({ kind: 'partner', record: mira })),
+        toggleBlockPartner: jest.fn(() => Promise.resolve({ kind: 'done', reply: undefined })),
+      } as Partial<ChatRoomContainerProps>);
+    const beneath = partnerIn();
+    const front = partnerIn();
+    mount(beneath, 'chatRoom-2');
+    const { room } = mount(front, 'chatRoom-3');
+    // Covered for two periods: its silent reload fell due.
+    act(() => jest.advanceTimersByTime(50_000));
+    const readsBeneath = () =>
+      [
+        beneath.reloadConversationSilently,
+        beneath.oxaApiIndividualUserMailMessages,
+        beneath.readRoomPartner,
+      ].map((read) => (read as jest.Mock).mock.calls.length);
+    const before = readsBeneath();
+    await act(async () => {
+      await room().toggleBlockUser('add');
+    });
+    expect(open()).toEqual(['main:', 'messages:']);
+    expect(readsBeneath()).toEqual(before);
   });
 
   // A push may open another screen over the room while its write is out: the room stays

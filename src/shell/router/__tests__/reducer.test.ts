@@ -1,7 +1,7 @@
 import { sceneTable } from '../../scenes/sceneTable';
 import { focusedRoutes, initialNavState, navReducer } from '../reducer';
 import { indexScenes } from '../sceneIndex';
-import type { NavAction, NavState, Params, Route } from '../types';
+import type { EntryPick, NavAction, NavEntry, NavState, Params, Route } from '../types';
 
 const index = indexScenes(sceneTable);
 
@@ -249,6 +249,60 @@ describe('going back', () => {
   ])('changes nothing %s, where no stack has a page to remove', (_, before) => {
     const state = run(before);
     expect(navReducer(index, state, pop)).toBe(state);
+  });
+});
+
+describe('taking entries out', () => {
+  const room = (username: string, currentRoute?: string) =>
+    open('chatRoom', { username, ...(currentRoute ? { currentRoute } : {}) });
+  const of = (key: string, username: string) => (entry: NavEntry) =>
+    entry.key === key && entry.params.username === username;
+  const takeOut = (pick: EntryPick): NavAction => ({ type: 'remove', pick });
+  const hers = of('chatRoom', 'a');
+  const withProfile: EntryPick = (entry, over) =>
+    hers(entry) || (of('member', 'a')(entry) && over !== undefined && hers(over));
+  const rooms = [open('main'), room('a'), room('b'), room('a')];
+
+  it.each<[string, NavAction[], EntryPick, string, string]>([
+    [
+      'the shown one and one further down',
+      rooms,
+      hers,
+      'root[main[drawer[topIndex] chatRoom]]',
+      'chatRoom:b',
+    ],
+    [
+      'one further down alone',
+      rooms,
+      of('chatRoom', 'b'),
+      'root[main[drawer[topIndex] chatRoom chatRoom]]',
+      'chatRoom:a',
+    ],
+    [
+      'each judged with the entry over it',
+      [
+        open('main'),
+        open('member', { username: 'a' }),
+        room('a', 'member'),
+        room('b'),
+        open('member', { username: 'a' }),
+      ],
+      withProfile,
+      'root[main[drawer[topIndex] chatRoom member]]',
+      'member:a',
+    ],
+    // Every stack keeps its first entry: none is ever left empty.
+    ['every one', rooms, () => true, 'root[main[drawer[topIndex]]]', 'topIndex:'],
+  ])('takes out %s', (_, before, pick, expected, shownAfter) => {
+    const state = run([...before, takeOut(pick)]);
+    expect(tree(state)).toBe(expected);
+    const { key, params } = shown(state);
+    expect(`${key}:${String(params.username ?? '')}`).toBe(shownAfter);
+  });
+
+  it('changes nothing when it picks none', () => {
+    const state = run(rooms);
+    expect(navReducer(index, state, takeOut(of('chatRoom', 'c')))).toBe(state);
   });
 });
 
