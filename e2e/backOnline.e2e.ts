@@ -1,14 +1,22 @@
 import { DEMO_USERNAME } from '../backend/data/seed';
 import type { Locator } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { PARTNER, inboxPage, openRoom, openRoomByPush, photoFromMira, room } from './chatSteps';
+import {
+  PARTNER,
+  ROOM_CODE,
+  inboxPage,
+  openPushOf,
+  openRoom,
+  photoFromMira,
+  room,
+} from './chatSteps';
 import { openDeck, swipe } from './deckSteps';
 import { NO_PHOTOS, importer, openImport } from './photoUploads';
 import { scrollListToEnd } from './listScroll';
 import { openMiraFromSearch, openMyProfileOf, twentyFourOnline } from './memberSteps';
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
 import { channelsClosed, channelsOpen, cuttableSockets, sendInstantMessage } from './pushSteps';
-import { pageQuiet } from './pageWork';
+import { pageQuiet, scriptArrival } from './pageWork';
 import { openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
 
 /** The addresses of the site's photos: members', the graph's and chat attachments. */
@@ -139,14 +147,23 @@ test.describe('the network gone for a while and back', () => {
     context,
   }) => {
     await grantPushPermission(page);
+    const roomCodeIn = scriptArrival(page, ROOM_CODE);
     await startLoggedInToMain(page, app);
+    // The room's code comes with what the main screen fetches ahead, however long a busy
+    // machine leaves that for: a room whose code never came shows the code's own failure
+    // instead, and comes at the network's return (the case of the code cut in a tunnel).
+    await roomCodeIn();
     await context.setOffline(true);
-    await openRoomByPush(page, app);
     const offline = page
       .getByText("can't work without a network connection")
       .filter({ visible: true });
     await expect(offline.first()).toBeVisible();
+    await openPushOf(page, app);
+    // Opened, and perhaps under the offline page again already: start-up routing opens it over
+    // whatever screen is in front while the network is gone, however soon the room slid in.
+    await expect(room(page)).toBeAttached();
     await pageQuiet(page);
+    await expect(offline.first()).toBeVisible();
     await expect(page.getByTestId('user-not-available')).toHaveCount(0);
     await context.setOffline(false);
     // The partner read again: her star and options are back on the room's bar.
@@ -315,7 +332,7 @@ test.describe('the network gone for a while and back', () => {
     });
     let cut = true;
     // The room's code is on its way when the network goes, and fails with it.
-    await page.route(/\/assets\/ChatRoomContainer-[\w-]+\.js$/, async (route) => {
+    await page.route(ROOM_CODE, async (route) => {
       if (!cut) {
         await route.continue();
         return;

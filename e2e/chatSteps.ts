@@ -20,6 +20,9 @@ export const seedMail = (app: App, from: string, count: number) =>
 export const inboxPage = (page: Page) => page.getByTestId('messages-tabs-page-0');
 export const room = (page: Page) => page.getByTestId('chat-room');
 
+/** The chat room's own code, as the build names its chunk. */
+export const ROOM_CODE = /\/assets\/ChatRoomContainer-[\w-]+\.js$/;
+
 /** Started logged in as the demo member, in the chat room with `partner`, opened from the inbox. */
 export async function openRoom(
   page: Page,
@@ -41,7 +44,13 @@ export async function openRoom(
  * of its own.
  */
 export async function openRoomByPush(page: Page, app: App, partner = PARTNER, messageId = '0:5') {
-  await pressHook(page, 'openPush', {
+  await openPushOf(page, app, partner, messageId);
+  await expect(room(page).last()).toBeVisible();
+}
+
+/** The member opens a push of a message from `partner`, as `openRoomByPush`, and no more. */
+export const openPushOf = (page: Page, app: App, partner = PARTNER, messageId = '0:5') =>
+  pressHook(page, 'openPush', {
     messageId,
     data: {
       type: 'message',
@@ -50,8 +59,6 @@ export async function openRoomByPush(page: Page, app: App, partner = PARTNER, me
       uid: String(app.standIn.state.memberByName(partner)!.id),
     },
   });
-  await expect(room(page).last()).toBeVisible();
-}
 
 /** Picks an option of the options sheet of the room in front (the last, when one lies over another). */
 export async function roomOption(page: Page, name: string) {

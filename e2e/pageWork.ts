@@ -143,6 +143,27 @@ export async function pageQuiet(page: Page, held = 0): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Watches, from the call on, for the script at an address `chunk` matches to come whole and
+ * well: a screen's code fetched ahead. The answer waits until it has come and every request
+ * of the page has ended (the script's own imports among them), so that a test may cut the
+ * network with the screen's code there.
+ */
+export function scriptArrival(page: Page, chunk: RegExp): () => Promise<void> {
+  let arrived = false;
+  page.on('requestfinished', (request) => {
+    if (chunk.test(request.url())) {
+      void request.response().then((response) => {
+        arrived ||= response?.ok() === true;
+      });
+    }
+  });
+  return async () => {
+    await expect.poll(() => arrived, { message: `the script ${chunk} came` }).toBe(true);
+    await pageQuiet(page);
+  };
+}
+
 /** Waits for the page to draw `count` more frames: events queued before have had their turn. */
 export const framesDrawn = (page: Page, count = 2) =>
   page.evaluate(
