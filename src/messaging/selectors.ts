@@ -14,6 +14,7 @@ import {
   type JsonRecord,
   type MailFolder,
   type RequestRecord,
+  holdsReply,
   isRecord,
   memberOf,
   requestFailed,
@@ -204,9 +205,7 @@ export const selectIceBreakerDialog = (state: AppState) => state.modals.iceBreak
  * says what the site last answered.
  */
 export const selectIndexWithoutReply = ({ oxaApiIndex }: AppState): boolean =>
-  oxaApiIndex.isFetching === true ||
-  !isRecord(oxaApiIndex.response) ||
-  Object.keys(oxaApiIndex.response).length === 0;
+  !holdsReply(oxaApiIndex);
 
 /** The push run that opened the chat room waits for its page to show. */
 export const selectPushRun = (state: AppState) => state.notificationsProcessStatus;

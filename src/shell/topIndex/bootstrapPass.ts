@@ -1,4 +1,5 @@
-import { isRecord, textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
+import { holdsReply } from '../../core/store/shapes/requestRecord';
+import { textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
 import { appStatus, type StatusProps } from '../appStatus';
 import { indexSummaryOf } from '../decoders';
 import { bootstrapEnded, indexReady, initialSearchFields } from './bootstrapRules';
@@ -125,13 +126,7 @@ const statusOf = (records: BootstrapRecords): StatusProps => ({
 
 /** The photo list has come with entries. */
 function photosListed(upload: JsonRecord): boolean {
-  const reply = upload.response;
-  return (
-    upload.status === 'success' &&
-    upload.isFetching !== true &&
-    isRecord(reply) &&
-    Object.keys(reply).length > 0
-  );
+  return upload.status === 'success' && holdsReply(upload);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { DEFAULT_SEARCH_FIELDS } from '../../discovery/actions';
+import { holdsReply } from '../../core/store/shapes/requestRecord';
 import { isEmptyValue, isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { indexSummaryOf } from '../decoders';
 
@@ -7,7 +8,7 @@ export const indexInFlight = (oxaApiIndex: JsonRecord): boolean => oxaApiIndex.i
 
 /** The index has answered with the member's summary: the bootstrap may go on. */
 export function indexReady(oxaApiIndex: JsonRecord): boolean {
-  return oxaApiIndex.isFetching !== true && indexSummaryOf(oxaApiIndex.response).known;
+  return holdsReply(oxaApiIndex) && indexSummaryOf(oxaApiIndex.response).known;
 }
 
 /**

@@ -1,4 +1,5 @@
 import {
+  holdsReply,
   type RequestRecord,
   requestRecordReducer,
   requestStart,
@@ -192,5 +193,26 @@ describe('request record options', () => {
     const answered = reducer(asked, { type: index.success, response: reply });
     expect(answered).toMatchObject({ isFetching: false, response: reply, userAction: 'add' });
     expect(reducer(answered, { type: 'RESET_API_INDEX' })).toBe(start);
+  });
+});
+
+describe('a record that holds a reply to go by', () => {
+  // Each row: the record as a clearing record stands after its actions, and whether it holds one.
+  it.each<[string, Array<Record<string, unknown>>, boolean]>([
+    ['answered', [{ type: types.request }, { type: types.success, response: reply }], true],
+    ['read again', [{ type: types.success, response: reply }, { type: types.request }], false],
+    [
+      'failed since',
+      [
+        { type: types.success, response: reply },
+        { type: types.failure, error: failure },
+      ],
+      false,
+    ],
+    ['answered with nothing in it', [{ type: types.success, response: {} }], false],
+    ['answered with a list', [{ type: types.success, response: [reply] }], false],
+    ['never read', [], false],
+  ])('%s', (_what, actions, holds) => {
+    expect(holdsReply(run('Rc', ...actions))).toBe(holds);
   });
 });
