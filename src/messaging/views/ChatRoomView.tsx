@@ -1,17 +1,11 @@
-import type { Failure } from '../../core/api/outcome';
-import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { isSiteSender } from '../../core/helpers/sameMember';
 import { Measurements } from '../../core/layout';
 import { Log } from '../../core/log';
 import { useScreenBackKey } from '../../core/navigation/screenBack';
 import { memberOf } from '../../core/store/shapes/types';
-import {
-  NO_FAVORITES_TOOLTIP,
-  type FavoritesTooltip,
-  useFavoritesBubble,
-  ToolTipBubble,
-} from '../../member';
+import { ToolTipBubble } from '../../member';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { useSendingCover } from '../../ui/controls/sendingCover';
@@ -20,7 +14,7 @@ import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
 import { ChatRoomOptions } from './ChatRoomOptions';
 import { InPlaceOfList } from './InPlaceOfList';
-import { listAreaShows, shownPartly, takesOver } from './chatRoomRules';
+import { shownPartly } from './chatRoomRules';
 import { PartlyReadNotice } from './PartlyReadNotice';
 import { followKeyboardModeForRoom } from './roomKeyboard';
 import {
@@ -28,22 +22,13 @@ import {
   type RoomPageEventsProps,
   useRoomPageEvents,
 } from './useRoomPageEvents';
+import { type RoomStarProps, useRoomStar } from './useRoomStar';
+import { type ShownConversationProps, useShownConversation } from './useShownConversation';
 
-export interface ChatRoomViewProps extends RoomPageEventsProps {
-  nextPage?: unknown;
-  showReceivedMailMessageWithoutLoader: boolean;
-  bothInitialMessagesFetched: boolean;
-  /**
-   * What the first page of mail met when it failed (null when it did not): Try Again reads it
-   * again, in place of the list when nothing is held, over it when something is.
-   */
-  firstReadFailure?: Failure | null;
+export interface ChatRoomViewProps
+  extends RoomPageEventsProps, ShownConversationProps, RoomStarProps {
   onTryAgain?: () => void;
-  loadMoreMessages: () => void;
   memberProfile: { username?: unknown };
-  memberProfileFetching: boolean;
-  isPersonFavorite: boolean;
-  onToggleFavorite: (action: 'add' | 'rem') => void;
   oxaUserActionsIsFetching: boolean;
   oxaApiSendMessageToUser: (text: string) => void;
   /** A message is on its way. */
@@ -67,7 +52,6 @@ export interface ChatRoomViewProps extends RoomPageEventsProps {
   onBack: () => void;
   /** The partner is blocked; taken over once, when the view is created. */
   isBlocked?: boolean;
-  favoritesTooltip?: FavoritesTooltip;
   /** Deletes the whole conversation given and leaves the room. */
   deleteMessages?: (messages: DisplayedList) => void;
   /** Whether a deletion of the conversation given can name the partner. */
@@ -106,22 +90,12 @@ function attachmentSid(memberRead: RequestStatus): string | null | undefined {
  * data and every change of it belong to the container.
  */
 export function ChatRoomView(props: ChatRoomViewProps) {
-  const { personUsername, messages, nextPage, messagesFetching, bothInitialMessagesFetched } =
-    props;
+  const { personUsername, messages, bothInitialMessagesFetched } = props;
   const system = isSiteSender(personUsername);
   const insets = useSafeAreaInsets();
 
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [dataSource, setDataSource] = useState(messages);
-  const [listShown, setListShown] = useState(false);
-  const [isFavorite, setIsFavorite] = useState(false);
   const [isInfo, setIsInfo] = useState(false);
-  const { bubbleText, hideBubble } = useFavoritesBubble(
-    props.favoritesTooltip ?? NO_FAVORITES_TOOLTIP,
-  );
-  const pulling = useRef(false);
-  const previous = useRef(props);
 
   // Android resizes the window while a room is in front, so the writing bar stays above the
   // keyboard. A layout effect runs before the room's first frame is painted and always meets
@@ -144,64 +118,10 @@ export function ChatRoomView(props: ChatRoomViewProps) {
     return true;
   });
 
-  // Taking over new properties, once per new set.
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = props;
-    const readEnded = before.messagesFetching && !messagesFetching;
-    // A long conversation takes a while to lay out: the list takes it over as a transition,
-    // drawn in slices between other work rather than in one long task.
-    if (readEnded && refreshing) {
-      pulling.current = false;
-      setRefreshing(false);
-      startTransition(() => setDataSource(messages));
-    } else if (takesOver(dataSource, messages, false)) {
-      startTransition(() => setDataSource(messages));
-    }
-    if (!messagesFetching && !props.memberProfileFetching && !refreshing) {
-      setIsFavorite(props.isPersonFavorite);
-    }
-    // Each set of properties is taken over once, with the screen state as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props]);
+  const { dataSource, refreshing, loadOlder, listArea, shows } = useShownConversation(props);
+  const { isFavorite, toggleFavorite, bubbleText } = useRoomStar(props, refreshing);
   useRoomPageEvents(props);
 
-  const loadOlder = () => {
-    // The list may report its top twice before the state shows the page is on its way.
-    if (Number(nextPage) > 0 && !pulling.current) {
-      pulling.current = true;
-      setRefreshing(true);
-      props.loadMoreMessages();
-    } else if (!pulling.current) {
-      setRefreshing(false);
-    }
-  };
-
-  // The star takes no press while its change is out: it is disabled until the answer.
-  const toggleFavorite = () => {
-    hideBubble();
-    props.onToggleFavorite(props.isPersonFavorite ? 'rem' : 'add');
-  };
-
-  const listArea = {
-    bothInitialMessagesFetched,
-    firstReadFailed: props.firstReadFailure != null,
-    count: messages.entries.length,
-    messagesFetching,
-    refreshing,
-    silent: props.showReceivedMailMessageWithoutLoader,
-  };
-  const shows = listAreaShows(listArea);
-  // The list starts from the conversation as it stands when it takes the loader's place: one
-  // started from an older set stands empty until the transition that brings the rows has
-  // rendered, which every answer still coming in and every frame of the opening put off.
-  // Adjusted while rendering, so that no frame shows the older set.
-  if ((shows === 'list') !== listShown) {
-    setListShown(shows === 'list');
-    if (shows === 'list' && dataSource !== messages) {
-      setDataSource(messages);
-    }
-  }
   // While a report is on its way only the way out takes a press.
   const reporting = props.reportRunning === true;
   const sending = useSendingCover(reporting, '#fff', 'report-sending');
