@@ -1,16 +1,13 @@
 import React, { Component } from 'react';
 import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
-import { Config } from '../../core/config/Config';
 import { Actions } from '../../core/navigation';
-import { type AppAction, type JsonRecord, requestFailed } from '../../core/store/shapes';
+import type { AppAction, JsonRecord } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
-import { getAdsGenders, reportAdsError } from '../ads/adRules';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
 import { currentSearchFields } from '../actions';
 import { SearchForm, isFormBuilt } from '../search/searchForm';
-import { holdsSearchForm, noticeOf, searchRowsOf } from '../decoders/search';
+import { noticeOf, searchRowsOf } from '../decoders/search';
 import {
-  type ShownList,
   appendPage,
   emptyList,
   listOf,
@@ -25,20 +22,7 @@ import { moreInfoRequest } from './listScreens';
 import { PageAgain } from './pageAgain';
 import { SearchAd } from './searchAd';
 import { CONTAINER, connector, type SearchContainerProps } from './searchConnection';
-
-interface SearchContainerState {
-  list: ShownList;
-  noticeError: { title?: string; message?: string };
-  /** The held reply has been taken and the form is ready: a further page may be asked for. */
-  isDone: boolean;
-  /** A later page came back empty: the rows stay and no more is asked. */
-  pagingStopped: boolean;
-  /** The search shown failed at its first page: nothing matched is known, so none is claimed. */
-  failed: boolean;
-  isReactivated: boolean;
-  /** The tab's ad has been asked and not answered: its room is held among the rows. */
-  adComing: boolean;
-}
+import { type SearchContainerState, searchTabStart } from './searchTabStart';
 
 /**
  * The Search tab. It owns the search form (handed, itself, to the refine screen with the
@@ -64,28 +48,16 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
 
   constructor(props: SearchContainerProps) {
     super(props);
-    const reply = props.oxaApiSearch.response;
-    const held = holdsSearchForm(reply);
-    if (held) {
+    this.state = searchTabStart(props.oxaApiSearch, props.searchRows);
+    if (this.state.isDone) {
       // Criteria the member left unsent as the screens went stay over the next replies.
-      this.searchOptionsLoaded = this.form.takeFor(reply, props.ownUsername);
+      this.searchOptionsLoaded = this.form.takeFor(props.oxaApiSearch.response, props.ownUsername);
       // The first search was sent by the main screen: its later pages keep its criteria.
       this.shownFields = currentSearchFields();
     }
-    this.state = {
-      list: held ? listOf(props.searchRows) : emptyList(),
-      noticeError: held ? noticeOf(reply) : {},
-      isDone: held,
-      pagingStopped: false,
-      // The main screen's first search may have failed before the tab was made.
-      failed: !held && requestFailed(props.oxaApiSearch),
-      isReactivated: false,
-      adComing: false,
-    };
   }
 
   override componentDidMount() {
-    const { myProfile } = this.props;
     this.mounted = true;
     this.stopHearingScreensGo = this.form.keepAsScreensGo(
       () => this.props.ownUsername,
@@ -119,12 +91,8 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       void this.props.takeRefreshAsked(CONTAINER);
     }
     void this.props.loadContainer(CONTAINER);
-    const genders = getAdsGenders(CONTAINER, myProfile);
-    if (genders) {
+    if (this.ad.ask(this.props, (end) => this.takeAdAnswer(end))) {
       this.setState({ adComing: true });
-      void this.props
-        .fetchAdsApi(genders.gender, genders.seeking, 'Search', 1, Config.ads_profile_zone_id)
-        .then((end) => this.takeAdAnswer(end));
     }
   }
 
@@ -241,8 +209,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     if (answer === 'ad') {
       this.takeAd();
     } else if (answer === 'failed') {
-      reportAdsError(CONTAINER, this.props, this.state, this.props);
-      void this.props.resetFetchAdsApi();
+      this.ad.drop(this.props, this.state);
     }
   }
 

@@ -1,7 +1,12 @@
+import { Config } from '../../core/config/Config';
 import { FETCH_ADS_API_SUCCESS } from '../../core/store/actionTypes';
 import type { AppAction } from '../../core/store/shapes';
-import { isAdsEnabled } from '../ads/adRules';
+import { getAdsGenders, isAdsEnabled, reportAdsError } from '../ads/adRules';
 import { type AdItem, replyAds } from '../decoders/ads';
+import type { SearchContainerProps } from './searchConnection';
+
+type AdAsking = Pick<SearchContainerProps, 'fetchAdsApi' | 'myProfile'>;
+type AdDropping = Pick<SearchContainerProps, 'adsApi' | 'resetFetchAdsApi'>;
 
 /**
  * The Search tab's one ad: what its ad request brought, mixed into each search shown once that
@@ -15,6 +20,27 @@ export class SearchAd {
 
   /** The ads are switched under the page's name. */
   constructor(private readonly page: string) {}
+
+  /**
+   * Asks for the tab's one ad, unless the tab shows none; the request's end goes to
+   * `answered`. Answers whether it asked.
+   */
+  ask(props: AdAsking, answered: (end: AppAction | undefined) => void): boolean {
+    const genders = getAdsGenders(this.page, props.myProfile);
+    if (!genders) {
+      return false;
+    }
+    void props
+      .fetchAdsApi(genders.gender, genders.seeking, 'Search', 1, Config.ads_profile_zone_id)
+      .then(answered);
+    return true;
+  }
+
+  /** Logs a failed ad request with what the tab held, and clears the ad record. */
+  drop(props: AdDropping, tab: unknown) {
+    reportAdsError(this.page, props, tab, props);
+    void props.resetFetchAdsApi();
+  }
 
   /**
    * The answer of the ad request: "ad" when it brought one to mix in, "failed" when it failed

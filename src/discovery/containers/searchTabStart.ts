@@ -1,0 +1,37 @@
+import { type JsonRecord, requestFailed } from '../../core/store/shapes';
+import { holdsSearchForm, noticeOf } from '../decoders/search';
+import { type ShownList, emptyList, listOf } from '../search/shownList';
+
+export interface SearchContainerState {
+  list: ShownList;
+  noticeError: { title?: string; message?: string };
+  /** The held reply has been taken and the form is ready: a further page may be asked for. */
+  isDone: boolean;
+  /** A later page came back empty: the rows stay and no more is asked. */
+  pagingStopped: boolean;
+  /** The search shown failed at its first page: nothing matched is known, so none is claimed. */
+  failed: boolean;
+  isReactivated: boolean;
+  /** The tab's ad has been asked and not answered: its room is held among the rows. */
+  adComing: boolean;
+}
+
+/**
+ * The Search tab as it is made: the main screen's first search may have answered before, and
+ * its reply holds the rows and the form; or it may have failed, and nothing matched is known.
+ */
+export function searchTabStart(
+  oxaApiSearch: JsonRecord,
+  searchRows: readonly unknown[],
+): SearchContainerState {
+  const held = holdsSearchForm(oxaApiSearch.response);
+  return {
+    list: held ? listOf(searchRows) : emptyList(),
+    noticeError: held ? noticeOf(oxaApiSearch.response) : {},
+    isDone: held,
+    pagingStopped: false,
+    failed: !held && requestFailed(oxaApiSearch),
+    isReactivated: false,
+    adComing: false,
+  };
+}
