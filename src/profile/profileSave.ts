@@ -69,7 +69,7 @@ export const oxaSaveUserData = (form: SaveForm) =>
  */
 export const saveUserDataFull =
   (
-    basic: SaveForm,
+    basic: SaveForm | null,
     appearance: SaveForm | null,
     status: SaveForm | null,
     personality: SaveForm | null,
@@ -79,9 +79,10 @@ export const saveUserDataFull =
     edition?: SaveForm | null,
   ): AppThunk<Promise<AppAction | undefined>> =>
   async (dispatch, getState) => {
-    const sid = sidOf(basic);
-    const sentWith = heldSid(getState);
     const forms = [basic, appearance, status, personality, views, taste, lookingFor, edition];
+    // Every page carries the session id: a record without the basic page still names it.
+    const sid = sidOf(forms.find((form) => form) ?? {});
+    const sentWith = heldSid(getState);
     const end = (action: AppAction) => {
       dispatch(action);
       return action;
@@ -110,7 +111,7 @@ export const saveUserDataFull =
     // The save is over once the site has kept every page: a slow deck or matches read must
     // not keep the member waiting on a save already done.
     void refetchAfterSave('deck', () => dispatch(oxaApiRapidMatch(sid)));
-    if (basic.resetMatches) {
+    if (basic?.resetMatches) {
       void refetchAfterSave('matches', () => dispatch(oxaNewMatches({ sid })));
     }
     return saved;

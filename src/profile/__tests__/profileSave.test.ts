@@ -34,7 +34,7 @@ type Groups = Record<string, Record<string, Record<string, unknown>>>;
 const fullSave = (pages: Array<Forms.SaveForm | null>) => {
   const [basic, appearance, status, personality, views, taste, lookingFor, edition] = pages;
   return save.saveUserDataFull(
-    basic!,
+    basic,
     appearance,
     status,
     personality,
@@ -140,6 +140,26 @@ describe('a full save', () => {
       expect('resetMatches' in (saves()[0].fields as object)).toBe(resetMatches);
     },
   );
+
+  it('of a record without the basic page posts the pages it holds, under their session', async () => {
+    const { sid, run, options } = await withOptions('NorthboundNils');
+    const withoutBasic: Groups = { ...options() };
+    delete withoutBasic.basicOptions;
+    const pages = forms.profilePageForms(withoutBasic, sid, TRAVIMO);
+    expect(pages[0]).toBeNull();
+    await expect(run.dispatch(fullSave(pages))).resolves.toMatchObject({
+      type: 'OXA_API_SAVE_USER_DATA_FULL_SUCCESS',
+    });
+    expect(saves().map(pageOf)).toEqual(['2', '3', '4', '5', '6', '7', '8']);
+    expect(saves().every((request) => request.parts.at(-1)?.join('=') === `_sid=${sid}`)).toBe(
+      true,
+    );
+    await waitFor(() =>
+      expect(env.requests().map((request) => request.command)).toContain(
+        'rapid_match_component/fetch_rm_users',
+      ),
+    );
+  });
 
   it('stops at a refused page and names it, with the backend reply as the error', async () => {
     const { run, saveAll } = await withOptions('AnnaOnTheRoad');

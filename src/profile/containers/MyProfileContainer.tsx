@@ -223,7 +223,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     let outcome: Outcome;
     try {
       ended = await this.props.saveUserDataFull(
-        basic!,
+        basic,
         appearance,
         status,
         personality,
