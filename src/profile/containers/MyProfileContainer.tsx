@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
-import { connect, type ConnectedProps } from 'react-redux';
-import { carryOutSessionOutcome, onSessionLost } from '../../account';
+import { onSessionLost } from '../../account';
 import {
   failureText,
   outcomeOfEnd,
@@ -11,71 +10,18 @@ import { Config } from '../../core/config/Config';
 import { WINDOW_HEIGHT } from '../../core/layout';
 import { Actions, linkRun } from '../../core/navigation';
 import { ownPhotosChanged } from '../../core/photos/ownPhotosChanged';
-import type { AppState } from '../../core/store';
-import { selectOwnUsername } from '../../core/store/ownProfile';
-import { refreshDataInContainers } from '../../core/store/containerFlags';
-import type { AppThunk } from '../../core/store/types';
 import type { AppAction } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
-import {
-  saveUserSearchOptions,
-  setupState as setupSearchOptions,
-  transformOptionsForSearch,
-} from '../../discovery';
+import { setupState as setupSearchOptions, transformOptionsForSearch } from '../../discovery';
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { AppToast } from '../../ui/controls/Toast';
-import { readOwnPhotoList } from '../../core/photos/ownPhotoUpload';
-import { oxaGetUserData } from '../actions';
 import type { ProfileEditor } from '../profileEditing';
-import { resetSaveUserData, saveMyProfile, saveUserDataFull } from '../profileSave';
 import { choicesAfterSave, refusedMarks, type SavedChanges } from '../savedChoices';
 import { MyProfileView } from '../views/MyProfileView';
+import { connector, type MyProfileContainerProps } from './myProfileConnection';
 import { PhotoRefresh } from './photoRefresh';
 import { ProfileEditSession } from './profileEditSession';
-import {
-  selectOwnOptionsLoading,
-  selectOwnProfile,
-  selectOwnProfileOptions,
-  selectSavedUsername,
-  selectSearchReply,
-  selectSessionSid,
-  selectStoredFbData,
-} from '../selectors';
-
-const mapState = (state: AppState) => ({
-  myProfile: selectOwnProfile(state),
-  myProfileOptions: selectOwnProfileOptions(state),
-  optionsLoading: selectOwnOptionsLoading(state),
-  username: selectSavedUsername(state),
-  sid: selectSessionSid(state),
-  fbData: selectStoredFbData(state),
-  owner: selectOwnUsername(state),
-});
-
-const mapDispatch = {
-  readOwnPhotoList,
-  oxaGetUserData,
-  saveUserDataFull,
-  saveMyProfile,
-  saveUserSearchOptions,
-  refreshDataInContainers,
-  resetSaveUserData,
-  carryOutSessionOutcome,
-  deepLinkFinished: linkRun.finished,
-  /**
-   * The search reply held now. Read only when a save needs it: the tab does not follow the
-   * search record, whose every page would otherwise draw the whole tab again.
-   */
-  heldSearchReply: (): AppThunk<unknown> => (_dispatch, getState) => selectSearchReply(getState()),
-};
-
-const connector = connect(mapState, mapDispatch);
-
-export type MyProfileContainerProps = ConnectedProps<typeof connector> & {
-  isPageSelected: boolean;
-  isDeepLink?: boolean;
-};
 
 interface MyProfileState {
   /** Bumped on every edit, so the tab and the editor draw anew. */
