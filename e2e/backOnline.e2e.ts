@@ -7,6 +7,7 @@ import {
   inboxPage,
   openPushOf,
   openRoom,
+  openRoomByPush,
   photoFromMira,
   room,
 } from './chatSteps';
@@ -172,6 +173,36 @@ test.describe('the network gone for a while and back', () => {
     await expect(room(page).getByText(PARTNER, { exact: true }).first()).toBeVisible();
     await pageQuiet(page);
     await expect(page.getByTestId('user-not-available')).toHaveCount(0);
+  });
+
+  test("a push's chat room opened over the offline page tells the lost network once, itself, and leaves for the main screen once it is back", async ({
+    page,
+    app,
+    context,
+  }) => {
+    await grantPushPermission(page);
+    const roomCodeIn = scriptArrival(page, ROOM_CODE);
+    await startLoggedInToMain(page, app);
+    // The push draws the room itself, not the failure of its code.
+    await roomCodeIn();
+    await context.setOffline(true);
+    const offline = page.getByText("can't work without a network connection");
+    await expect(offline).toHaveCount(1);
+    await openRoomByPush(page, app);
+    await expect(room(page).getByText("can't work without a network connection")).toBeVisible();
+    // Past the passes of the routing that follow the room's opening and reads: no second
+    // offline page comes over the room.
+    await pageQuiet(page);
+    await expect(page.getByTestId('scene-offlineInApp')).toHaveCount(1);
+    await expect(offline.filter({ visible: true })).toHaveCount(1);
+    await expect(room(page).getByText("can't work without a network connection")).toBeVisible();
+    await context.setOffline(false);
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await expect(offline.filter({ visible: true })).toHaveCount(0);
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect(room(page)).toHaveCount(0);
+    await expect(page.getByTestId('matches-list')).toBeVisible();
+    await expect(offline).toHaveCount(0);
   });
 
   const backKeys: Array<[string, (page: Page) => Promise<unknown>]> = [

@@ -111,7 +111,10 @@ function navigate(index: SceneIndex, state: NavState, key: string, params: Param
   const stack = routeAt(current.root, parentPath).routes!;
   const top = stack[stack.length - 1];
   // The rules start-up routing relies on when it re-issues its openings at every update.
-  if (top && top.key === key && (type !== 'push' || isDeepEqual(top.params, params))) {
+  if (
+    (top && top.key === key && (type !== 'push' || isDeepEqual(top.params, params))) ||
+    (node.row.once && stack.some((entry) => entry.key === key))
+  ) {
     return current;
   }
   const [route, nextId] = buildRoute(index, key, params, current.nextId);

@@ -22,6 +22,11 @@ export interface SceneRow {
   type?: TransitionType;
   /** The child a stack shows first; where no child is marked, the first child. */
   initial?: boolean;
+  /**
+   * Held once in its stack: an opening while an entry of it is there, under other scenes too,
+   * changes nothing.
+   */
+  once?: boolean;
   /** Presented as a modal page. */
   modal?: boolean;
   direction?: Direction;

@@ -66,7 +66,9 @@ export const sceneTable = {
   settingsPushNotifications: { parent: 'main', direction: 'rightToLeft', gesture: false },
   itsMutualModal: { parent: 'main', modal: true, direction: 'vertical', gesture: false },
   dontSellMyInfo: { parent: 'main', direction: 'rightToLeft', gesture: false },
-  offlineInApp: { parent: 'main', animation: 'fade' },
+  // One page however many screens came over it: start-up routing opens it at every pass
+  // while the network is gone, and a push's room may have opened over it.
+  offlineInApp: { parent: 'main', animation: 'fade', once: true },
   offline: { parent: 'root', type: 'reset', gesture: false },
   offlineScene: { parent: 'offline', type: 'reset', initial: true, animation: 'fade' },
   // Pushed on `root` itself, so they open over whichever stack is shown.

@@ -156,6 +156,11 @@ describe('openings that change nothing', () => {
       open('offlineInApp'),
     ],
     [
+      "the in-app offline page under a push's room opened over it",
+      [open('main'), open('offlineInApp'), open('chatRoom', { username: 'a' })],
+      open('offlineInApp'),
+    ],
+    [
       'the e-mail login again with equal parameters',
       [open('auth'), open('emailLogin', { appsFlyerLogin: true })],
       open('emailLogin', { appsFlyerLogin: true }),
