@@ -160,8 +160,8 @@ test.describe('the network gone for a while and back', () => {
       .filter({ visible: true });
     await expect(offline.first()).toBeVisible();
     await openPushOf(page, app);
-    // Opened, and perhaps under the offline page again already: start-up routing opens it over
-    // whatever screen is in front while the network is gone, however soon the room slid in.
+    // Opened over the offline page, perhaps still sliding in; once in, the room tells the lost
+    // network itself.
     await expect(room(page)).toBeAttached();
     await pageQuiet(page);
     await expect(offline.first()).toBeVisible();
