@@ -34,10 +34,9 @@ export function pressSent(
   username: string,
   action: 'add' | 'rem',
 ): Press {
-  if (sid !== session) {
-    presses.clear();
-    session = sid;
-  }
+  // The map was emptied at the last session's end; the id keeps a late answer of that
+  // session, sent with its own id, off the presses of this one.
+  session = sid;
   const press: Press = { action, sentAt: nextSentOrder(), awaited: true };
   presses.set(pressKey(kind, username), press);
   return press;

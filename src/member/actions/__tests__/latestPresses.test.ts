@@ -1,3 +1,4 @@
+import { sessionEnded } from '../../../core/store/sessionEnd';
 import { nextSentOrder } from '../../../core/store/sentOrder';
 import { latestPress, pressEnded, pressSent, pressedSince } from '../latestPresses';
 
@@ -26,10 +27,14 @@ describe('the latest press of each member', () => {
     pressSent('old', 'favourite', 'Anna', 'rem');
     pressSent('old', 'block', 'Bea', 'add');
     const later = nextSentOrder();
+    sessionEnded();
     pressSent('new', 'block', 'Cleo', 'add');
     expect(latestPress('new', 'favourite', 'anna')).toBeUndefined();
     expect(latestPress('new', 'block', 'bea')).toBeUndefined();
     expect(pressedSince('new', 'block', 'bea', later - 1)).toBe(false);
     expect(latestPress('new', 'block', 'cleo')).toMatchObject({ action: 'add' });
+    // A late answer of the old session, checked with the id it went out with, finds none.
+    expect(latestPress('old', 'block', 'cleo')).toBeUndefined();
+    expect(pressedSince('old', 'block', 'cleo', later)).toBe(false);
   });
 });
