@@ -768,7 +768,8 @@ test.describe('the chat room', () => {
 
   // A partner read that failed without the site's word on the partner (no answer, a gateway's
   // page, a server's error) says nothing of the partner: the room stays, and the popup that
-  // the partner has gone stays away.
+  // the partner has gone stays away. Her star and options come back at the room's next period
+  // of reads, with no reload and no return of the network.
   const partnerReadFaults: Array<[string, Parameters<App['fail']>[0]]> = [
     ...UNANSWERED_FAULTS.map(([fault, given]): [string, Parameters<App['fail']>[0]] => [
       fault,
@@ -777,10 +778,11 @@ test.describe('the chat room', () => {
     ['an HTTP 500', { mode: 'http500' }],
   ];
   for (const [fault, given] of partnerReadFaults) {
-    test(`a partner read met by ${fault} leaves the room open on the conversation`, async ({
+    test(`a partner read met by ${fault} leaves the room open on the conversation, her star back a period later`, async ({
       page,
       app,
     }) => {
+      await page.clock.install();
       await grantPushPermission(page);
       await startLoggedInToMain(page, app);
       await page.getByTestId('navbar-button-chat').click();
@@ -790,6 +792,12 @@ test.describe('the chat room', () => {
       await pageQuiet(page);
       await expect(room(page)).toBeVisible();
       await expect(page.getByTestId('user-not-available')).toHaveCount(0);
+      const star = room(page).getByTestId('navbar-button-star');
+      await expect(star).toHaveCount(0);
+      app.standIn.state.faults = [];
+      await page.clock.fastForward(26_000);
+      await expect(star).toBeVisible();
+      await expect(room(page).getByTestId('navbar-button-options')).toBeVisible();
     });
   }
 

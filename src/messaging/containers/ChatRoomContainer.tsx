@@ -59,6 +59,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   private readonly hold = new PartnerHold({
     props: () => this.props,
     isOpen: this.stillOpen,
+    inFront: this.inFront,
     round: () => this.reads.round,
     taken: (take) =>
       this.changeDrawn(() => {

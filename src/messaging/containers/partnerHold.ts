@@ -4,8 +4,11 @@
  * or empty it, while the room is open. The room draws and acts only on a record of its own
  * partner (keeping the last one it held), takes its partner for gone only from its own read,
  * and reads its partner again when it is in front with a record that is not its partner's,
- * or, after a read that failed, when the network comes back.
+ * or, after a read that failed, when the network comes back or a period of the room's reads
+ * later, whichever comes first.
  */
+import { Config } from '../../core/config/Config';
+import { repeatInFront } from '../../core/helpers/repeatInFront';
 import { sameMember } from '../../core/helpers/sameMember';
 import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import type { PartnerRead } from '../actions';
@@ -30,6 +33,8 @@ export interface PartnerHost {
     ): { found: Promise<PartnerRead> } | null;
   };
   isOpen(): boolean;
+  /** The room is the screen the member sees, not one lying under another. */
+  inFront(): boolean;
   /** The room's reload round: a read asked before the latest one no longer counts. */
   round(): number;
   /** A read of the partner ended while it still counted; `take` puts its result in the hold. */
@@ -62,8 +67,11 @@ export class PartnerHold {
   private held: RoomPartner | null = null;
   /** Reads of the partner this room has out. */
   private readsOut = 0;
-  /** After a read that failed saying nothing of the partner: the wait for the network. */
-  private stopWaitingForNetwork: (() => void) | null = null;
+  /**
+   * After a read that failed saying nothing of the partner: the wait for the network's return
+   * or the room's next period.
+   */
+  private stopWaiting: (() => void) | null = null;
 
   constructor(private readonly host: PartnerHost) {}
 
@@ -107,7 +115,7 @@ export class PartnerHold {
     const host = this.host;
     const round = host.round();
     const { username, sid } = host.props();
-    // This read stands for the one the network's return would ask.
+    // This read stands for the one the wait would ask.
     this.closed();
     this.readsOut += 1;
     const found = await (asked ?? host.props().readRoomPartner(username, sid, host.isOpen));
@@ -116,7 +124,7 @@ export class PartnerHold {
       return;
     }
     if (found.kind === 'failed' && !found.refused) {
-      this.readAgainOnline();
+      this.readAgainLater();
     }
     host.taken(() => {
       const next = partnerAfterRead(this.held, found);
@@ -128,22 +136,33 @@ export class PartnerHold {
 
   /**
    * The partner is read again once the network is back (after being seen gone), so that a
-   * room opened in a tunnel draws its partner at the return.
+   * room opened in a tunnel draws its partner at the return; or, with the network there all
+   * along (a server's error, a gateway's page), at the room's next period of reads while it
+   * is the screen shown, so that her star and options come back without a reload. A read
+   * that fails again waits again: one read a period, as the conversation's own reload.
    */
-  private readAgainOnline() {
-    this.stopWaitingForNetwork?.();
-    this.stopWaitingForNetwork = onceBackOnline(() => {
-      this.stopWaitingForNetwork = null;
+  private readAgainLater() {
+    this.closed();
+    const again = () => {
+      this.closed();
       if (this.host.isOpen()) {
         void this.read();
       }
-    });
+    };
+    const stopOnline = onceBackOnline(again);
+    const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
+    const stopPeriod =
+      period > 0 ? repeatInFront(period, again, this.host.inFront) : () => undefined;
+    this.stopWaiting = () => {
+      stopOnline();
+      stopPeriod();
+    };
   }
 
-  /** No read waits for the network any more: the room closed, or reads now. */
+  /** No read waits any more: the room closed, or reads now. */
   closed() {
-    this.stopWaitingForNetwork?.();
-    this.stopWaitingForNetwork = null;
+    this.stopWaiting?.();
+    this.stopWaiting = null;
   }
 
   /** Reads the partner again from the start, as a reload flag asks. */
@@ -157,8 +176,8 @@ export class PartnerHold {
    * over it, or emptied it): the room reads its partner again, so that what it does next
    * (the star, a block) meets its partner's record. A room whose partner is gone, or whose
    * read is out, waits; so does one whose last read failed and left the record empty: that
-   * emptied record is the failure, read again at the network's return, and meeting it with a
-   * read would read on for as long as the read fails.
+   * emptied record is the failure, read again at the network's return or the next period,
+   * and meeting it with a read would read on for as long as the read fails.
    */
   readAgainInFront() {
     const props = this.host.props();
@@ -167,7 +186,7 @@ export class PartnerHold {
       !this.loaded ||
       this.gone ||
       this.readsOut > 0 ||
-      (this.stopWaitingForNetwork !== null && !props.memberProfile.username) ||
+      (this.stopWaiting !== null && !props.memberProfile.username) ||
       sameMember(props.memberProfile.username, props.username) ||
       !roomShownWith(props.username)
     ) {

@@ -641,6 +641,51 @@ describe('a member record that is not of the partner', () => {
     expect(readRoomPartner).toHaveBeenCalledTimes(3);
   });
 
+  it('read failed with the network there, reads its partner again each period it is shown, until she is in, and not once closed', async () => {
+    const failed = { kind: 'failed', refused: false };
+    const readRoomPartner = jest
+      .fn()
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValueOnce({ kind: 'partner', record: mira })
+      .mockResolvedValue(failed);
+    const props = roomProps({
+      memberProfile: emptied,
+      readRoomPartner,
+    } as Partial<ChatRoomContainerProps>);
+    const { update, unmount } = mount(props);
+    const navigation = followedNavigation();
+    const wait = async (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      await act(async () => undefined);
+    };
+    await act(async () => undefined);
+    await wait(24_999);
+    expect(readRoomPartner).toHaveBeenCalledTimes(1);
+    await wait(1);
+    expect(readRoomPartner).toHaveBeenCalledTimes(2);
+    // Under another screen the room asks nothing; back in front after its period, it reads.
+    navigation.change('member', { username: PARTNER });
+    await wait(60_000);
+    expect(readRoomPartner).toHaveBeenCalledTimes(2);
+    navigation.change('chatRoom', { username: PARTNER });
+    await act(async () => undefined);
+    expect(readRoomPartner).toHaveBeenCalledTimes(3);
+    update({ memberProfile: mira });
+    expect(screen.getByTestId('navbar-button-star')).toBeTruthy();
+    // Her record in, nothing more is read of her.
+    await wait(60_000);
+    expect(readRoomPartner).toHaveBeenCalledTimes(3);
+
+    update({ refreshFlag: true, takeRefreshAsked: jest.fn().mockReturnValueOnce(true) });
+    await act(async () => undefined);
+    expect(readRoomPartner).toHaveBeenCalledTimes(4);
+    unmount();
+    await wait(60_000);
+    expect(readRoomPartner).toHaveBeenCalledTimes(4);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
   // The room may have been opened with another letter case of the name than before.
   it.each([PARTNER, 'miratravels'])(
     'a partner told gone before as %s is not told gone again',
