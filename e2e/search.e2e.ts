@@ -5,6 +5,7 @@ import { blockFromRow } from './memberSteps';
 import { pressHook } from './phoneHooks';
 import { startLoggedInToMain } from './roadIn';
 import { pageQuiet } from './pageWork';
+import { SERVER_PROBLEM, UNKNOWN_ERROR } from './writeFaults';
 
 /** The Search tab of a freshly logged-in demo member, with its first rows drawn. */
 async function openSearchTab(page: Page, app: App) {
@@ -266,22 +267,28 @@ test.describe('the Search tab', () => {
     expect(noticeBox!.y).toBeLessThan(refineBox!.y);
   });
 
-  test('offers Try Again when the first search fails, and lists members once it answers', async ({
-    page,
-    app,
-  }) => {
-    await app.fail({ mode: 'http500', command: 'search', remaining: 1 });
-    await openSearchTab(page, app);
-    await expect(
-      page.getByTestId('main-tab-page-1').getByText('No Network Connection'),
-    ).toBeVisible();
-    await expect(page.getByText('Match Your Search', { exact: false })).toHaveCount(0);
-    await page.getByTestId('main-tab-page-1').getByRole('button', { name: 'Try Again' }).click();
-    await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
-    // The first page, asked twice; a window taller than the first page's rows may go on to ask
-    // for the next page too, which is no concern here.
-    expect(await app.requests('search')).toHaveLength(2);
-  });
+  // With the network there, the page tells the server's failure, not a missing connection.
+  for (const [fault, given, told] of [
+    ["a server's error", { mode: 'http500' }, UNKNOWN_ERROR],
+    ["a gateway's page", { mode: 'gateway', status: 502 }, SERVER_PROBLEM],
+  ] as const) {
+    test(`offers Try Again when the first search meets ${fault}, telling "${told}", and lists members once it answers`, async ({
+      page,
+      app,
+    }) => {
+      await app.fail({ ...given, command: 'search', remaining: 1 });
+      await openSearchTab(page, app);
+      const tab = page.getByTestId('main-tab-page-1');
+      await expect(tab.getByText(told)).toBeVisible();
+      await expect(tab.getByText('No Network Connection')).toHaveCount(0);
+      await expect(page.getByText('Match Your Search', { exact: false })).toHaveCount(0);
+      await tab.getByRole('button', { name: 'Try Again' }).click();
+      await expect(results(page).getByTestId('profile-row-MiraTravels')).toBeVisible();
+      // The first page, asked twice; a window taller than the first page's rows may go on to
+      // ask for the next page too, which is no concern here.
+      expect(await app.requests('search')).toHaveLength(2);
+    });
+  }
 
   for (const fault of [{ mode: 'http500' as const }, { mode: 'refuse' as const }]) {
     test(`keeps the first page's rows when the second fails (${fault.mode}), and asks it again`, async ({

@@ -171,7 +171,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
           list: emptyList(),
           noticeError: {},
           isDone: true,
-          failed: Boolean(end.error),
+          failure: end.error ? outcomeOfEnd(end) : null,
         });
       }
       return;
@@ -187,7 +187,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
         list: laterPage ? appendPage(state.list, rows, end, readAgain, page) : listOf(rows, end),
         noticeError,
         isDone: true,
-        failed: false,
+        failure: null,
       }),
       () => {
         // The page after follows from the rows as this one leaves them, members blocked while
@@ -260,7 +260,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     this.pageAgain.drop();
     this.pageInFlight = true;
     this.ad.newSearch();
-    this.setState({ isDone: false, pagingStopped: false, failed: false, list: emptyList() });
+    this.setState({ isDone: false, pagingStopped: false, failure: null, list: emptyList() });
     // Its answer comes as every first page's does.
     void this.props.oxaSearch(this.props.session, 0, sent);
   };
@@ -288,7 +288,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
         rows={(adComing ? withAdRoom(list) : list).rows}
         isFetching={isFetching}
         noticeError={this.state.noticeError}
-        failed={this.state.failed}
+        failure={this.state.failure}
         onTryAgain={this.tryAgain}
         myProfile={this.props.myProfile}
         loadMoreSearchProfiles={this.loadMoreSearchProfiles}

@@ -1,3 +1,4 @@
+import { outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { type JsonRecord, requestFailed } from '../../core/store/shapes';
 import { holdsSearchForm, noticeOf } from '../decoders/search';
 import { type ShownList, emptyList, listOf } from '../search/shownList';
@@ -9,8 +10,11 @@ export interface SearchContainerState {
   isDone: boolean;
   /** A later page came back empty: the rows stay and no more is asked. */
   pagingStopped: boolean;
-  /** The search shown failed at its first page: nothing matched is known, so none is claimed. */
-  failed: boolean;
+  /**
+   * What the search shown met when it failed at its first page (nothing matched is known, so
+   * none is claimed, and the failure is told as it was); null when it did not.
+   */
+  failure: Outcome | null;
   isReactivated: boolean;
   /** The tab's ad has been asked and not answered: its room is held among the rows. */
   adComing: boolean;
@@ -30,7 +34,7 @@ export function searchTabStart(
     noticeError: held ? noticeOf(oxaApiSearch.response) : {},
     isDone: held,
     pagingStopped: false,
-    failed: !held && requestFailed(oxaApiSearch),
+    failure: !held && requestFailed(oxaApiSearch) ? outcomeOfEnd(oxaApiSearch) : null,
     isReactivated: false,
     adComing: false,
   };

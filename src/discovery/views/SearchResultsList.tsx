@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { WINDOW_WIDTH } from '../../core/layout';
+import type { Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/discovery';
 import { type JsonRecord, memberOf } from '../../core/store/shapes';
@@ -22,8 +23,11 @@ export interface SearchResultsListProps {
   rows: ShownRow[];
   isFetching: boolean;
   noticeError: { title?: string; message?: string };
-  /** The search failed at its first page: Try Again in place of the zero-result view. */
-  failed?: boolean;
+  /**
+   * What the search met when it failed at its first page, told with Try Again in place of the
+   * zero-result view; null or absent when it did not fail.
+   */
+  failure?: Outcome | null;
   onTryAgain?: () => void;
   myProfile?: JsonRecord | null;
   loadMoreSearchProfiles: () => void;
@@ -51,7 +55,7 @@ export function SearchResultsList({
   rows,
   isFetching,
   noticeError,
-  failed = false,
+  failure = null,
   onTryAgain,
   myProfile,
   loadMoreSearchProfiles,
@@ -60,6 +64,7 @@ export function SearchResultsList({
   requestMoreInfo,
 }: SearchResultsListProps) {
   const tracked = useRef(false);
+  const failed = failure !== null;
   useEffect(() => {
     // Each new search draws this view anew (the tab shows its loader meanwhile): one page each.
     // A failed search matched nobody only in appearance: it is not tracked as an empty one.
@@ -102,7 +107,7 @@ export function SearchResultsList({
         />
       </View>
       {empty && failed ? (
-        <NetworkError onTryAgain={onTryAgain} />
+        <NetworkError onTryAgain={onTryAgain} failure={failure} />
       ) : empty ? (
         <NoResultsView
           titleText={

@@ -5,6 +5,7 @@ import { createAppStore } from '../../../core/store';
 import { Actions } from '../../../core/navigation';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
+import { ERROR_STATUS_MESSAGE } from '../../../core/api/replyValues';
 import { blockTaken } from '../../../core/store/blockTaken';
 import { SearchContainer } from '../SearchContainer';
 import * as firstSearches from '../../search/firstSearches';
@@ -180,7 +181,8 @@ describe('the Search tab', () => {
   describe('a search that fails at its first page', () => {
     const zeroView = () =>
       screen.queryByText("We're sorry. Please edit your search and try again.");
-    const failedSearch = { message: 'Network request failed' };
+    // What the client rejects with when no answer came.
+    const failedSearch = new TypeError('Network request failed');
 
     it.each([
       [
@@ -221,6 +223,35 @@ describe('the Search tab', () => {
         expect(zeroView()).toBeTruthy();
       },
     );
+  });
+
+  // The page tells the failure the search met: the network's picture and sentence only where
+  // no answer came; a server's error or a gateway's page, with the network there, in the
+  // headline alone.
+  describe('a search that fails at its first page tells what it met', () => {
+    const statusRecord = (status: number) => ({
+      error: { message: ERROR_STATUS_MESSAGE, response: { status } },
+    });
+    const offlineSentence = /can't work without a network connection/;
+    it.each([
+      ['no answer', new TypeError('Network request failed'), 'No Network Connection', true],
+      ["a server's error", statusRecord(500), 'Unknown Error Occurred', false],
+      [
+        "a gateway's page",
+        statusRecord(502),
+        'There is a problem with the server, please try later',
+        false,
+      ],
+    ])('%s', async (_case, error, headline, offline) => {
+      const store = shownTab();
+      act(() => {
+        store.dispatch({ type: 'REFRESH_DATA_IN_CONTAINERS', containersList: ['SearchContainer'] });
+      });
+      await endSearch({ type: 'OXA_API_SEARCH_FAILURE', error });
+      expect(screen.getByText(headline)).toBeTruthy();
+      expect(screen.queryAllByText(offlineSentence)).toHaveLength(offline ? 1 : 0);
+      expect(screen.getByText('Try Again')).toBeTruthy();
+    });
   });
 
   describe('a later page', () => {
