@@ -199,6 +199,13 @@ test.describe('the network gone for a while and back', () => {
     await context.setOffline(false);
     await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
     await expect(offline.filter({ visible: true })).toHaveCount(0);
+    // The page beneath went with the network's return: the next loss is told over the room.
+    await expect(page.getByTestId('scene-offlineInApp')).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(offline.filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('scene-offlineInApp')).toHaveCount(1);
+    await context.setOffline(false);
+    await expect(offline).toHaveCount(0);
     await room(page).getByTestId('navbar-button-back').click();
     await expect(room(page)).toHaveCount(0);
     await expect(page.getByTestId('matches-list')).toBeVisible();

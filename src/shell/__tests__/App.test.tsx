@@ -151,11 +151,18 @@ describe('start-up routing', () => {
     expect(Actions.currentScene).toBe('topIndex');
   });
 
-  it('leaves a screen opened over the in-app offline page in front when the network returns, and the page goes once in front again', async () => {
+  it('leaves a screen opened over the in-app offline page in front when the network returns, the page beneath gone with it', async () => {
     await offlineOverMain();
     // A tap made as the network went.
     act(() => Actions.whoViewedYou({}));
     await settle();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('whoViewedYou');
+    // The next loss is told over that screen, the page being one at a time.
+    act(() => fakeConnectivity.emit(false));
+    await settle();
+    expect(Actions.currentScene).toBe('offlineInApp');
     act(() => fakeConnectivity.emit(true));
     await settle();
     expect(Actions.currentScene).toBe('whoViewedYou');

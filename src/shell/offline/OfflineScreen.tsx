@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect } from 'react-redux';
 import { changeConnectionStatus, type AppState, type AppThunk } from '../../core/store';
-import { SceneRouteContext, shownRouteId, whenInFront, whileShown } from '../../core/navigation';
+import { SceneRouteContext, takeOutScenes, whileShown } from '../../core/navigation';
 import { backButton, type BackSubscription } from '../../platform/backButton';
 import { connectivity } from '../../platform/connectivity';
 import { Actions } from '../navigation';
@@ -32,15 +32,15 @@ interface InAppProps {
 
 /**
  * The offline page over the logged-in screens. It closes itself: at once when it opens while
- * the connection is not lost, and when the connection comes back, once it is in front (a
- * screen opened over it as the network went stays). Until then the back key leaves it where
- * it is: taken away, it left the screen below, whose reads the lost network failed, empty or
- * stale with nothing to tell the member why.
+ * the connection is not lost, and when the connection comes back, wherever it lies (a screen
+ * opened over it as the network went, a push's room, stays): held once in its stack, a page
+ * left beneath would keep start-up routing from showing the next loss of the network. Until
+ * then the back key leaves it where it is: taken away, it left the screen below, whose reads
+ * the lost network failed, empty or stale with nothing to tell the member why.
  */
 class OfflineInApp extends Component<InAppProps> {
   static override contextType = SceneRouteContext;
   private backKey: BackSubscription | null = null;
-  private stopLeaving: (() => void) | null = null;
 
   override componentDidMount() {
     if (this.props.network.isConnected !== false) {
@@ -54,22 +54,13 @@ class OfflineInApp extends Component<InAppProps> {
   }
 
   override componentDidUpdate(previous: InAppProps) {
-    const { isConnected } = this.props.network;
-    if (previous.network.isConnected === false && isConnected === true) {
-      // A screen opened over the page as the network went stays: the page goes once in front
-      // again, where a pop now would close that screen and leave the page for good.
-      this.stopLeaving = whenInFront(
-        () => shownRouteId() === this.context,
-        () => Actions.pop(),
-      );
-    } else if (isConnected === false) {
-      this.stopLeaving?.();
+    if (previous.network.isConnected === false && this.props.network.isConnected === true) {
+      takeOutScenes((entry) => entry.id === this.context);
     }
   }
 
   override componentWillUnmount() {
     this.backKey?.remove();
-    this.stopLeaving?.();
   }
 
   override render() {
