@@ -10,11 +10,11 @@ import { sameMember } from '../core/helpers/sameMember';
 import { selectOwnProfileOrEmpty, selectStoredFbData } from '../core/store/ownProfile';
 import { selectSessionSid } from '../core/store/oxaSession';
 import { selectRefreshAsked } from '../core/store/refreshAsked';
+import { holdsReply } from '../core/store/shapes/holdsReply';
 import {
   type JsonRecord,
   type MailFolder,
   type RequestRecord,
-  holdsReply,
   isRecord,
   memberOf,
   requestFailed,

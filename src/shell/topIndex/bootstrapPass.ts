@@ -1,4 +1,4 @@
-import { holdsReply } from '../../core/store/shapes/requestRecord';
+import { holdsReply } from '../../core/store/shapes/holdsReply';
 import { textOrEmpty, type JsonRecord } from '../../core/store/shapes/types';
 import { appStatus, type StatusProps } from '../appStatus';
 import { indexSummaryOf } from '../decoders';

@@ -1,5 +1,5 @@
 import { DEFAULT_SEARCH_FIELDS } from '../../discovery/actions';
-import { holdsReply } from '../../core/store/shapes/requestRecord';
+import { holdsReply } from '../../core/store/shapes/holdsReply';
 import { isEmptyValue, isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { indexSummaryOf } from '../decoders';
 

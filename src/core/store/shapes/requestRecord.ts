@@ -1,12 +1,6 @@
 import { nowText } from './now';
 import { onEach, resetTo, sliceReducer } from './sliceReducer';
-import {
-  type AppAction,
-  type Handler,
-  type JsonRecord,
-  type SliceReducer,
-  isRecord,
-} from './types';
+import type { AppAction, Handler, JsonRecord, SliceReducer } from './types';
 
 /**
  * Request records: the slice of one backend operation. The letters after R pick the variant:
@@ -183,13 +177,3 @@ export function requestRecordReducer<S extends RequestRecord = RequestRecord>(
  */
 export const requestFailed = (record: JsonRecord): boolean =>
   record.isFetching !== true && Boolean(record.error);
-
-/**
- * Whether the record holds a reply to go by: nothing running, and the latest read brought a
- * record with something in it. A request and a failure both empty the reply of a record that
- * clears it, so what it holds meanwhile says nothing of what the site last answered.
- */
-export const holdsReply = (record: JsonRecord): boolean =>
-  record.isFetching !== true &&
-  isRecord(record.response) &&
-  Object.keys(record.response).length > 0;

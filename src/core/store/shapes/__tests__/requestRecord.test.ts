@@ -1,11 +1,11 @@
 import {
-  holdsReply,
   type RequestRecord,
   requestRecordReducer,
   requestStart,
   type RequestVariant,
   triple,
 } from '..';
+import { holdsReply } from '../holdsReply';
 
 const types = triple('OXA_API_SEARCH_');
 const NOW = 'Tue, 01 Jan 2030 08:00:00 GMT';
