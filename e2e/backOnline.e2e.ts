@@ -20,6 +20,29 @@ import { channelsClosed, channelsOpen, cuttableSockets, sendInstantMessage } fro
 import { pageQuiet, scriptArrival } from './pageWork';
 import { openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
 
+/** The offline page's own words, which a room whose read the network took shows as well. */
+const OFFLINE_TEXT = "can't work without a network connection";
+
+/**
+ * Logged in on the main screen, with the chat room's code come, and then the network cut: a
+ * push's room is then drawn itself over the offline page. The code comes with what the main
+ * screen fetches ahead, however long a busy machine leaves that for: a room whose code never
+ * came shows the code's own failure instead, and comes at the network's return (the case of
+ * the code cut in a tunnel).
+ */
+async function offlineWithRoomCode(
+  page: Page,
+  app: App,
+  context: { setOffline(offline: boolean): Promise<void> },
+) {
+  await grantPushPermission(page);
+  const roomCodeIn = scriptArrival(page, ROOM_CODE);
+  await startLoggedInToMain(page, app);
+  await roomCodeIn();
+  await context.setOffline(true);
+  await expect(page.getByText(OFFLINE_TEXT).filter({ visible: true })).toHaveCount(1);
+}
+
 /** The addresses of the site's photos: members', the graph's and chat attachments. */
 const PHOTOS = /\/(_core\/(pic|photo)|_pictures|message_attachment)\//;
 
@@ -127,7 +150,7 @@ test.describe('the network gone for a while and back', () => {
       await route.abort('internetdisconnected');
     });
     await results.getByTestId('profile-row-MiraTravels').click();
-    const offline = page.getByText("can't work without a network connection");
+    const offline = page.getByText(OFFLINE_TEXT);
     await expect(offline).toBeVisible();
     // Past the moment the profile leaves at: the offline page is still there.
     await page.waitForTimeout(1000);
@@ -147,18 +170,8 @@ test.describe('the network gone for a while and back', () => {
     app,
     context,
   }) => {
-    await grantPushPermission(page);
-    const roomCodeIn = scriptArrival(page, ROOM_CODE);
-    await startLoggedInToMain(page, app);
-    // The room's code comes with what the main screen fetches ahead, however long a busy
-    // machine leaves that for: a room whose code never came shows the code's own failure
-    // instead, and comes at the network's return (the case of the code cut in a tunnel).
-    await roomCodeIn();
-    await context.setOffline(true);
-    const offline = page
-      .getByText("can't work without a network connection")
-      .filter({ visible: true });
-    await expect(offline.first()).toBeVisible();
+    await offlineWithRoomCode(page, app, context);
+    const offline = page.getByText(OFFLINE_TEXT).filter({ visible: true });
     await openPushOf(page, app);
     // Opened over the offline page, perhaps still sliding in; once in, the room tells the lost
     // network itself.
@@ -180,22 +193,17 @@ test.describe('the network gone for a while and back', () => {
     app,
     context,
   }) => {
-    await grantPushPermission(page);
-    const roomCodeIn = scriptArrival(page, ROOM_CODE);
-    await startLoggedInToMain(page, app);
-    // The push draws the room itself, not the failure of its code.
-    await roomCodeIn();
-    await context.setOffline(true);
-    const offline = page.getByText("can't work without a network connection");
+    await offlineWithRoomCode(page, app, context);
+    const offline = page.getByText(OFFLINE_TEXT);
     await expect(offline).toHaveCount(1);
     await openRoomByPush(page, app);
-    await expect(room(page).getByText("can't work without a network connection")).toBeVisible();
+    await expect(room(page).getByText(OFFLINE_TEXT)).toBeVisible();
     // Past the passes of the routing that follow the room's opening and reads: no second
     // offline page comes over the room.
     await pageQuiet(page);
     await expect(page.getByTestId('scene-offlineInApp')).toHaveCount(1);
     await expect(offline.filter({ visible: true })).toHaveCount(1);
-    await expect(room(page).getByText("can't work without a network connection")).toBeVisible();
+    await expect(room(page).getByText(OFFLINE_TEXT)).toBeVisible();
     await context.setOffline(false);
     await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
     await expect(offline.filter({ visible: true })).toHaveCount(0);
@@ -227,7 +235,7 @@ test.describe('the network gone for a while and back', () => {
       const favorites = page.getByTestId('favorites-tabs');
       await expect(favorites).toBeVisible();
       await context.setOffline(true);
-      const offline = page.getByText("can't work without a network connection").filter({
+      const offline = page.getByText(OFFLINE_TEXT).filter({
         visible: true,
       });
       await expect(offline).toHaveCount(1);
@@ -259,7 +267,7 @@ test.describe('the network gone for a while and back', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByTestId('side-menu').getByText('Who Viewed You', { exact: true }).click();
     await context.setOffline(true);
-    const offline = page.getByText("can't work without a network connection");
+    const offline = page.getByText(OFFLINE_TEXT);
     await expect(offline).toHaveCount(1);
     // Past the drawer's slide, when the list would have opened.
     await page.clock.runFor(1000);
