@@ -186,15 +186,20 @@ test.describe("Who's Online", () => {
 
   // The site pages by offset, and its list changes as members come and go: one listed before
   // the page asked next who goes offline moves every member after her up a place, one who comes
-  // online down a place.
-  for (const change of ['goes offline', 'comes online'] as const) {
-    test(`lists every member online, each once, when one listed before its next page ${change}`, async ({
+  // online down a place. Four pages: the second page's page before is the first, the fourth is
+  // the last, after which nothing is asked.
+  for (const [change, heldPage] of [
+    ['goes offline', 'its third'],
+    ['comes online', 'its third'],
+    ['goes offline', 'its second'],
+    ['goes offline', 'its last'],
+  ] as const) {
+    test(`lists every member online, each once, when one listed before ${heldPage} page ${change}`, async ({
       page,
       app,
     }) => {
       twentyFourOnline(app);
       const { state } = app.standIn;
-      // Four pages: the third is not the last.
       state.listPageSize = 6;
       const demo = state.memberByName(DEMO_USERNAME)!;
       const onSite = () =>
@@ -205,13 +210,16 @@ test.describe("Who's Online", () => {
       const [first, second] = onSite();
       const moving = state.memberByName(change === 'goes offline' ? first : second)!;
       moving.online = change === 'goes offline';
-      // The third page is asked once the second is in; the site makes it once released.
-      await app.fail({ mode: 'held', command: 'online/2', remaining: 1 });
+      // The page is asked once the one before is in; the site makes it once released.
+      const held = { 'its second': 'online/1', 'its third': 'online/2', 'its last': 'online/3' }[
+        heldPage
+      ];
+      await app.fail({ mode: 'held', command: held, remaining: 1 });
       await openFromMenu(page, app, "Who's Online");
       await expect
         .poll(async () => {
           await scrollListToEnd(page, 'who-is-online-list');
-          return (await app.requests('online/2')).length;
+          return (await app.requests(held)).length;
         })
         .toBe(1);
       moving.online = !moving.online;

@@ -150,45 +150,50 @@ test.describe('the Search tab', () => {
     ).toBeVisible();
   });
 
-  test('a member gone from the site before the page asked next leaves no one out of the pages after', async ({
-    page,
-    app,
-  }) => {
-    const { state } = app.standIn;
-    const women = () =>
-      state.members.filter(
-        (member) =>
-          member.gender === 'woman' && !member.unlisted && !member.account && !member.system,
+  // Four pages or more: the second page's page before is the first, the last is followed by
+  // nothing asked.
+  for (const heldPage of ['its third', 'its second', 'its last'] as const) {
+    test(`a member gone from the site before ${heldPage} page leaves no one out of the pages after`, async ({
+      page,
+      app,
+    }) => {
+      const { state } = app.standIn;
+      const women = () =>
+        state.members.filter(
+          (member) =>
+            member.gender === 'woman' && !member.unlisted && !member.account && !member.system,
+        );
+      state.listPageSize = Math.floor(women().length / 4);
+      const last = Math.ceil(women().length / state.listPageSize) - 1;
+      const held = `search/${{ 'its second': 1, 'its third': 2, 'its last': last }[heldPage]}`;
+      // The page is asked once the one before is in; the site makes it once released.
+      await app.fail({ mode: 'held', command: held, remaining: 1 });
+      await openSearchTab(page, app);
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return (await app.requests(held)).length;
+        })
+        .toBe(1);
+      // The first member listed deactivates her account meanwhile: every member after her moves
+      // up a place on the site's pages.
+      women()[0].account = 'deactivated';
+      const listed = women().map((member) => `profile-row-${member.username}`);
+      await app.release();
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          const shown = await rowIdsThroughList(page, 'search-results', ROW_SELECTOR);
+          return listed.filter((id) => !shown.includes(id));
+        })
+        .toEqual([]);
+      await pageQuiet(page);
+      const shown = (await rowIdsThroughList(page, 'search-results', ROW_SELECTOR)).filter(
+        (id) => id !== 'ad-row',
       );
-    // Four pages or more: the third is not the last.
-    state.listPageSize = Math.floor(women().length / 4);
-    // The third page is asked once the second is in; the site makes it once released.
-    await app.fail({ mode: 'held', command: 'search/2', remaining: 1 });
-    await openSearchTab(page, app);
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        return (await app.requests('search/2')).length;
-      })
-      .toBe(1);
-    // The first member listed deactivates her account meanwhile: every member after her moves
-    // up a place on the site's pages.
-    women()[0].account = 'deactivated';
-    const listed = women().map((member) => `profile-row-${member.username}`);
-    await app.release();
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        const shown = await rowIdsThroughList(page, 'search-results', ROW_SELECTOR);
-        return listed.filter((id) => !shown.includes(id));
-      })
-      .toEqual([]);
-    await pageQuiet(page);
-    const shown = (await rowIdsThroughList(page, 'search-results', ROW_SELECTOR)).filter(
-      (id) => id !== 'ad-row',
-    );
-    expect(new Set(shown).size).toBe(shown.length);
-  });
+      expect(new Set(shown).size).toBe(shown.length);
+    });
+  }
 
   test('a member blocked while the second page failed leaves no one out of the pages after', async ({
     page,

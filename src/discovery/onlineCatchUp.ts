@@ -73,6 +73,16 @@ export function caughtUpReply(reply: unknown, heldReply: unknown): unknown {
 }
 
 /**
+ * How a first page read again is taken: starting the list over, joining the rows held for the
+ * list to go on where its paging had got to, or (the list's own read back to it) joining them
+ * for the list to go on with the page after it.
+ */
+export type CatchUp = 'startsOver' | 'joins' | 'readBack';
+
+export const catchUpOf = (action: Readonly<Record<string, unknown>>): CatchUp =>
+  action.readBack === true ? 'readBack' : action.startsOver === true ? 'startsOver' : 'joins';
+
+/**
  * The list held with the catch-up's first page taken in, its count as the site gives it now.
  * One that starts the list over (`catchUpStartsOver`) replaces the rows, as a first page read
  * afresh does; the ad the screen placed stays, where the screen places it.
@@ -80,9 +90,10 @@ export function caughtUpReply(reply: unknown, heldReply: unknown): unknown {
 export function caughtUpList<S extends PagedList>(
   state: S,
   reply: unknown,
-  startsOver: boolean,
+  how: CatchUp,
   page: PageOrders,
 ): S {
+  const startsOver = how === 'startsOver';
   const held = state.profiles.find((row) => isAdRow(row));
   const rows = appendUnseen([], replyRows(reply), profileRows);
   const caughtUp: S = startsOver
@@ -94,11 +105,13 @@ export function caughtUpList<S extends PagedList>(
     : {
         ...state,
         total: pageCountsOf(reply).total,
-        nextPage: caughtUpNext(reply, state.nextPage),
+        nextPage: how === 'readBack' ? nextNamed(reply) : caughtUpNext(reply, state.nextPage),
         profiles: caughtUpRows(state.profiles, replyRows(reply), nextNamed(reply) === 0),
       };
   // The pages after are the site's as it stood when the page was asked when the list starts
-  // over, or when the first page was the one page read: read fresh, it brings the members that
-  // moved up into it.
-  return startsOver || !(Number(state.nextPage) > 1) ? takenOutSincePage(caughtUp, page) : caughtUp;
+  // over or goes on with the page after it, or when the first page was the one page read: read
+  // fresh, it brings the members that moved up into it.
+  return how !== 'joins' || !(Number(state.nextPage) > 1)
+    ? takenOutSincePage(caughtUp, page)
+    : caughtUp;
 }

@@ -4,7 +4,7 @@
  * later member up one place on the site, and the pages after must still list each of them.
  */
 import { rapidState } from '../../../backend/commands/rapidMatch';
-import { DEMO_USERNAME } from '../../../backend/data/seed';
+import { DEMO_USERNAME, type Member } from '../../../backend/data/seed';
 import { putCrowdOnline } from '../../../backend/data/onlineCrowd';
 import { memberRelations, pair } from '../../../backend/commands/memberRelations';
 import type { StandInState } from '../../../backend/state';
@@ -59,7 +59,10 @@ beforeAll(() => {
     likes.add(`${member.id}>${demo.id}`);
     if (member !== demo) {
       relations.favorites.add(pair(demo, member));
-      relations.visits.push(pair(member, demo));
+      // The site keeps a member's latest visit only.
+      if (!relations.visits.includes(pair(member, demo))) {
+        relations.visits.push(pair(member, demo));
+      }
     }
   });
   favouritesAtStart = new Set(relations.favorites);
@@ -339,3 +342,85 @@ async function readsOnAsTheSiteListsNow(kind: Kind, shown: Reader) {
   expect(afresh.rows().length).toBeGreaterThan(held);
   expect(shown.rows()).toEqual(afresh.rows());
 }
+
+/**
+ * The list read on to its end holds every member the site's list read from its start holds now,
+ * each once. A member the site moved up (a visit again) may stand at her earlier place.
+ */
+async function listsEveryMemberOnce(kind: Kind, shown: Reader) {
+  await shown.readOn();
+  const afresh = await listReader(kind);
+  await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
+  await afresh.readOn();
+  const held = shown.rows();
+  expect(held.filter((username, at) => held.indexOf(username) !== at)).toEqual([]);
+  expect(afresh.rows().filter((username) => !held.includes(username))).toEqual([]);
+}
+
+describe('a member list the site changes between its pages', () => {
+  const state = () => env.standIn.state as unknown as StandInState;
+  const demo = () => state().memberByName(DEMO_USERNAME)!;
+  let visitsAtStart: string[];
+  let onlineAtStart: Set<number>;
+  let accountsAtStart: Map<number, Member['account']>;
+  beforeAll(() => {
+    visitsAtStart = [...memberRelations(state()).visits];
+    const online = state().members.filter((member) => member.online);
+    onlineAtStart = new Set(online.map((member) => member.id));
+    accountsAtStart = new Map(state().members.map((member) => [member.id, member.account]));
+  });
+  afterEach(() => {
+    state().members.forEach((member) => {
+      member.online = onlineAtStart.has(member.id);
+      member.account = accountsAtStart.get(member.id);
+    });
+    memberRelations(state()).visits = [...visitsAtStart];
+  });
+  const visitOf = (username: string) => pair(state().memberByName(username)!, demo());
+  const changes = {
+    'goes offline': (username: string) => {
+      state().memberByName(username)!.online = false;
+    },
+    'deactivates her account': (username: string) => {
+      state().memberByName(username)!.account = 'deactivated';
+    },
+    'is no more a visitor': (username: string) => {
+      const { visits } = memberRelations(state());
+      visits.splice(visits.indexOf(visitOf(username)), 1);
+    },
+  };
+
+  /** The rows a list read afresh to its end holds. */
+  async function readAfresh(kind: Kind) {
+    const afresh = await listReader(kind);
+    await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
+    await afresh.readOn();
+    return afresh.rows();
+  }
+
+  // Three members a page, 40 online and as many visitors: 14 pages each. `at` is the member's
+  // place on the site once the list has read `pages` pages.
+  it.each([
+    ['Who’s Online, a member of its first page goes offline', 'online', 1, 'goes offline', 0],
+    ['Who’s Online, a member goes offline before its last page', 'online', 12, 'goes offline', 4],
+    [
+      'Who Viewed You, a visitor leaves the list before its last page',
+      'visitors',
+      12,
+      'is no more a visitor',
+      2,
+    ],
+    [
+      'Favorites, a favourite leaves the site before its last page',
+      'favourites',
+      12,
+      'deactivates her account',
+      2,
+    ],
+  ] as const)('%s, still lists every member once', async (_case, name, pages, change, at) => {
+    const { kind, shown } = await firstPageRead(name);
+    await shown.readOn(pages - 1);
+    changes[change]((await readAfresh(kind))[at]);
+    await listsEveryMemberOnce(kind, shown);
+  });
+});

@@ -90,9 +90,11 @@ const onlinePage = (sid: string, nextPage: number, extras: Record<string, unknow
           ? undefined
           : 'The list of members online lacks its pages or its members',
       startsOver:
-        extras.catchUp === true
-          ? (reply, getState) => catchUpStartsOver(getState().whoIsOnline, reply)
-          : nextPage <= 0,
+        extras.readBack === true
+          ? false
+          : extras.catchUp === true
+            ? (reply, getState) => catchUpStartsOver(getState().whoIsOnline, reply)
+            : nextPage <= 0,
     },
   );
 
@@ -106,6 +108,15 @@ export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
  */
 export const catchUpWhoIsOnline = (sid: string): RequestThunk =>
   onlinePage(sid, 0, { catchUp: true });
+
+/**
+ * The first page of the members online read again as the list's own later page, when the
+ * members that moved up into the pages read go back as far as it: taken into the rows held,
+ * never starting them over under the member's finger (the pages after it bring every member it
+ * does not), and the list goes on with the page it names.
+ */
+export const readOnlineFirstPageAgain = (sid: string): RequestThunk =>
+  onlinePage(sid, 0, { catchUp: true, readBack: true });
 
 export const resetWhoIsOnlineProfiles = onlineList.resetBy(RESET_WHO_IS_ONLINE_PROFILES);
 

@@ -30,7 +30,8 @@ export function searchTabStart(
 ): SearchContainerState {
   const held = holdsSearchForm(oxaApiSearch.response);
   return {
-    list: held ? listOf(searchRows) : emptyList(),
+    // With the reply's count: a later page finds members gone from the site's results by it.
+    list: held ? listOf(searchRows, { response: oxaApiSearch.response }) : emptyList(),
     noticeError: held ? noticeOf(oxaApiSearch.response) : {},
     isDone: held,
     pagingStopped: false,

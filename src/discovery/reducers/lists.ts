@@ -34,7 +34,7 @@ import { photoLikeOf, visitCountOf } from '../decoders/lists';
 import { type UnseenRule, appendUnseen, placeUnseen } from '../../core/layout/filterProfiles';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
 import { blockDropsFromPages, withoutMember } from '../blockedRows';
-import { caughtUpList } from '../onlineCatchUp';
+import { catchUpOf, caughtUpList } from '../onlineCatchUp';
 
 /**
  * A paged list of members: a member blocked since leaves it, counted for the page after (the
@@ -65,7 +65,8 @@ export const whoViewedYouSummary = sliceReducer<{ total: unknown }>(summaryStart
 
 /**
  * A first page (the opening, a refresh) replaces the list, later pages append the members not
- * listed yet. A first page goes through the same filter: a row without a key would be drawn
+ * listed yet; the second already reads back for members gone from the site's list, as its first
+ * page can be read again into the rows. A first page goes through the same filter: a row without a key would be drawn
  * under a made-up one. A first page read again to catch up is taken into the rows held, unless
  * the read found it starts the list over. The screen stores the list back once it has placed
  * its ad in it.
@@ -77,8 +78,10 @@ export const whoIsOnline = memberList({
   handlers: {
     [OXA_API_WHO_IS_ONLINE_SUCCESS]: (state, action) =>
       action.catchUp === true
-        ? caughtUpList(state, action.response, action.startsOver === true, action)
-        : takePage('P-u', Number(action.nextPage) > 0 ? state : { ...state, profiles: [] }, action),
+        ? caughtUpList(state, action.response, catchUpOf(action), action)
+        : Number(action.nextPage) > 0
+          ? takePage('P-u', state, action, 1)
+          : takePage('P-u', { ...state, profiles: [] }, action),
     [STORE_WHO_IS_ONLINE_PROFILES]: (state, action) => {
       if (!Array.isArray(action.profiles)) {
         return state;

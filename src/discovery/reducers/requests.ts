@@ -10,13 +10,17 @@ export const oxaApiWhoViewedYou = requestRecordReducer({
 
 /**
  * A catch-up's first page taken into the rows held keeps naming the page the list shown goes on
- * with; one that started the list over names its own next page.
+ * with; one that started the list over, or the list's own read back to it, names its own next
+ * page.
  */
 export const oxaApiWhoIsOnline = requestRecordReducer({
   variant: 'R',
   triples: [triple('OXA_API_WHO_IS_ONLINE_')],
   extend: (phase, next, action, held) =>
-    phase === 'success' && action.catchUp === true && action.startsOver !== true
+    phase === 'success' &&
+    action.catchUp === true &&
+    action.startsOver !== true &&
+    action.readBack !== true
       ? { response: caughtUpReply(next.response, held.response) }
       : {},
   handlers: blockDropsFromReply('userlist'),

@@ -50,7 +50,8 @@ const shownMembers: UnseenRule<ShownRow> = {
  * The list with a page's members not shown yet added after the rows shown, in page order, or,
  * the page being one `readAgain` among the rows shown, where it lists them (`placeUnseen`). The
  * site's pages from here on are as it served them when the page was asked (`page`'s orders):
- * the members blocked while it was on its way stay counted (`takenOutSincePage`).
+ * the members blocked while it was on its way stay counted (`takenOutSincePage`), and those gone
+ * from the site's results since the page before (`countedOnSite`).
  */
 export function appendPage(
   list: ShownList,
@@ -62,7 +63,8 @@ export function appendPage(
   const entries = incoming.filter(isRecord).map(toUserlistEntry);
   const rows = (readAgain ? placeUnseen : appendUnseen)<ShownRow>(list.rows, entries, shownMembers);
   const taken = takenOutSincePage(rows === list.rows ? list : { ...list, rows }, page);
-  return countedOnSite(list, taken, page, asked, readAgain);
+  // Its first page is read again into the rows (`firstAgain`): the second page reads back too.
+  return countedOnSite(list, taken, page, asked, readAgain, 1);
 }
 
 /**

@@ -60,7 +60,12 @@ export const isPageReadAgain = (asked: unknown, named: unknown): boolean =>
  * page read again in their places. The pages from here on are the site's as it stood when the
  * page was asked, members gone from it meanwhile counted (`countedOnSite`).
  */
-export function takePage<S extends PagedList>(rule: MergeRule, state: S, action: AppAction): S {
+export function takePage<S extends PagedList>(
+  rule: MergeRule,
+  state: S,
+  action: AppAction,
+  readsBackFrom?: number,
+): S {
   const readAgain = isPageReadAgain(action.nextPage, state.nextPage);
   const taken = takenOutSincePage(
     {
@@ -70,7 +75,7 @@ export function takePage<S extends PagedList>(rule: MergeRule, state: S, action:
     },
     action,
   );
-  return countedOnSite(state, taken, action, Number(action.nextPage), readAgain);
+  return countedOnSite(state, taken, action, Number(action.nextPage), readAgain, readsBackFrom);
 }
 
 export interface PagedListOptions<S extends PagedList> {
@@ -122,6 +127,13 @@ function pagesBack(list: CountsTakenOut, pageSize: number): number {
 }
 
 /**
+ * The page the list reads back from: the one the site named, or after the last page, the one
+ * that would have followed it once that page found members gone (`afterLast`).
+ */
+const readsBackFromPage = (list: CountsTakenOut, named: number): number =>
+  named > 0 ? named : (list.takenOut?.afterLast ?? named);
+
+/**
  * The page to ask after the rows held, `named` being the one the site named next and
  * `pageSize` the members of its pages. The site pages by offset: once the app took members out
  * of the rows, its pages after them start as many members later, and the members that moved up
@@ -135,7 +147,8 @@ export function pageAfterHeld(
   lowest: number,
   pageSize: number,
 ): number {
-  return named > lowest ? Math.max(lowest, named - pagesBack(list, pageSize)) : named;
+  const from = readsBackFromPage(list, named);
+  return from > lowest ? Math.max(lowest, from - pagesBack(list, pageSize)) : named;
 }
 
 /**
@@ -148,7 +161,10 @@ export const heldEndsInFirstPage = (
   list: CountsTakenOut,
   named: number,
   pageSize: number,
-): boolean => named >= 1 && named - pagesBack(list, pageSize) < 1;
+): boolean => {
+  const from = readsBackFromPage(list, named);
+  return from >= 1 && from - pagesBack(list, pageSize) < 1;
+};
 
 /**
  * Whether the later page `page` is to be the first page read again (`heldEndsInFirstPage`,

@@ -27,6 +27,12 @@ export interface TakenOut {
    * before it were never read. The list reads one page further back.
    */
   readonly whilePageCame?: true;
+  /**
+   * The page that would follow the last one, when the last page found members gone from the
+   * site's list: nothing is asked after a last page, so the list reads back from here as from a
+   * page the site named.
+   */
+  readonly afterLast?: number;
 }
 
 /** What a list holds of the members taken out of its rows. */
@@ -51,12 +57,14 @@ interface Counts {
   at: readonly number[];
   awaited: readonly string[];
   whilePageCame: boolean;
+  afterLast: number | undefined;
 }
 
 const countsOf = (list: CountsTakenOut): Counts => ({
   at: list.takenOut?.at ?? [],
   awaited: list.takenOut?.awaited ?? [],
   whilePageCame: list.takenOut?.whilePageCame === true,
+  afterLast: list.takenOut?.afterLast,
 });
 
 /** How many members were taken out of the list's rows since its pages. */
@@ -78,11 +86,12 @@ const answeredAt = (count: number, takenAt: unknown): number[] =>
  */
 function counting<S extends CountsTakenOut>(state: S, change: Partial<Counts>): S {
   const held = countsOf(state);
-  const { at, awaited, whilePageCame } = { ...held, ...change };
+  const { at, awaited, whilePageCame, afterLast } = { ...held, ...change };
   if (
     sameItems(at, held.at) &&
     sameItems(awaited, held.awaited) &&
-    whilePageCame === held.whilePageCame
+    whilePageCame === held.whilePageCame &&
+    afterLast === held.afterLast
   ) {
     return state;
   }
@@ -92,6 +101,7 @@ function counting<S extends CountsTakenOut>(state: S, change: Partial<Counts>): 
       at,
       ...(awaited.length > 0 ? { awaited } : {}),
       ...(whilePageCame ? { whilePageCame } : {}),
+      ...(afterLast === undefined ? {} : { afterLast }),
     },
   };
   if (at.length + awaited.length === 0) {
@@ -173,6 +183,7 @@ export function takenOutSincePage<S extends CountsTakenOut>(state: S, page: Page
   const counted = counting(state, {
     at: since,
     whilePageCame: since.length + awaited.length > 0,
+    afterLast: undefined,
   });
   return typeof page.cameOrder === 'number' ? { ...counted, pageCame: page.cameOrder } : counted;
 }
@@ -194,9 +205,10 @@ function leftOnSite(held: CountsTakenOut, counted: number): number {
  * count of members the page's reply gives. A later page that finds members gone from the
  * site's list since the page before counts them as taken out while it came: the list reads
  * back to the members that moved up into the pages read, and a page asked after this one no
- * longer counts them. Not the second page, whose page before is the first: Who's Online reads a
- * first page again only by starting its rows over, which would take the rows from under the
- * member's finger. Nor a page read again (`readAgain`), whose place had moved anyway.
+ * longer counts them; found by the last page, from the page that would follow it. Only from
+ * the page `readsBackFrom`: a list whose page before it is a first page it cannot read again as
+ * a later one (a first page read afresh starts the rows over, under the member's finger) counts
+ * from the third. Nor a page read again (`readAgain`), whose place had moved anyway.
  */
 export function countedOnSite<S extends CountsTakenOut>(
   held: CountsTakenOut,
@@ -204,17 +216,20 @@ export function countedOnSite<S extends CountsTakenOut>(
   page: PageOrders & { response?: unknown },
   asked: number,
   readAgain = false,
+  readsBackFrom = 2,
 ): S {
-  const counted = Number(pageCountsOf(page.response).total);
+  const { total, nextPage } = pageCountsOf(page.response);
+  const counted = Number(total);
   if (!Number.isFinite(counted) || counted < 0) {
     return taken;
   }
-  const left = asked >= 2 && !readAgain ? leftOnSite(held, counted) : 0;
+  const left = asked >= readsBackFrom && !readAgain ? leftOnSite(held, counted) : 0;
   const listed = { ...taken, listedOnSite: counted };
   return left > 0
     ? counting(listed, {
         at: [...countsOf(listed).at, ...answeredAt(left, page.cameOrder)],
         whilePageCame: true,
+        ...(Number(nextPage) > 0 ? {} : { afterLast: asked + 1 }),
       })
     : listed;
 }

@@ -19,7 +19,7 @@ jest.mock('../../actions', () => {
   return {
     ...actual,
     oxaWhoIsOnline: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST'),
-    catchUpWhoIsOnline: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST'),
+    readOnlineFirstPageAgain: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST'),
     oxaWhoViewedYou: startingRequest('OXA_API_WHO_VIEWED_YOU_REQUEST'),
     oxaBrowsePics: startingRequest('OXA_API_BROWSE_PICS_REQUEST'),
     oxaApiFavorites: startingRequest('OXA_API_FAVORITES_REQUEST'),
@@ -87,7 +87,7 @@ const cases: Record<string, ListCase> = {
     fetch: () => actions.oxaWhoIsOnline!,
     page: userlistPage('OXA_API_WHO_IS_ONLINE_SUCCESS'),
     second: 1,
-    readsFirstAgain: () => actions.catchUpWhoIsOnline!,
+    readsFirstAgain: () => actions.readOnlineFirstPageAgain!,
     shows: rowShown,
     empty: textShown('No one is online!'),
   },
