@@ -1,4 +1,4 @@
-import { memberRelations, pair } from '../backend/commands/memberRelations';
+import { memberRelations, pair, recordVisit } from '../backend/commands/memberRelations';
 import { listedFor } from '../backend/commands/indexPage';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
@@ -498,6 +498,54 @@ test.describe('Who Viewed You', () => {
     await openSideMenu(page);
     await expect(page.getByTestId('side-menu-dot')).toHaveCount(0);
     await closeSideMenu(page);
+  });
+
+  // The site lists the visitors by their latest visit: one who visits again moves to the top,
+  // the count unchanged, and every visitor before her place moves down one.
+  test('lists a visitor of a page not read yet once when she visits again, and every other', async ({
+    page,
+    app,
+  }) => {
+    const { state } = app.standIn;
+    state.listPageSize = 2;
+    const demo = state.memberByName(DEMO_USERNAME)!;
+    const visitors = () =>
+      memberRelations(state)
+        .visits.filter((visit) => visit.endsWith(`>${demo.id}`))
+        .map(
+          (visit) =>
+            `profile-row-${state.members.find((m) => visit.startsWith(`${m.id}>`))!.username}`,
+        );
+    // The second page is asked once the first is in; the site makes it once released.
+    await app.fail({ mode: 'held', command: 'activity/2', remaining: 1 });
+    await openFromMenu(page, app, 'Who Viewed You');
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page, 'who-viewed-you-list');
+        return (await app.requests('activity/2')).length;
+      })
+      .toBe(1);
+    // The earliest visitor, listed on the last page, visits again.
+    recordVisit(state, state.memberByName('IngridIsles')!, demo);
+    const listed = visitors();
+    await app.release();
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page, 'who-viewed-you-list');
+        const shown = await rowIdsThroughList(page, 'who-viewed-you-list', ROW_SELECTOR);
+        return listed.filter((id) => !shown.includes(id));
+      })
+      .toEqual([]);
+    await pageQuiet(page);
+    const shown = await rowIdsThroughList(page, 'who-viewed-you-list', ROW_SELECTOR);
+    expect(new Set(shown).size).toBe(shown.length);
+    // The first page read once more at the end, and nothing after it.
+    expect(await listPosts(app, 'activity')).toEqual([
+      'activity',
+      'activity/2',
+      'activity/3',
+      'activity/1',
+    ]);
   });
 
   test("shows a visit made by opening a profile in the visited member's list", async ({

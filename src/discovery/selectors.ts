@@ -23,7 +23,7 @@ import {
 } from '../core/store/shapes';
 import { mixRowsAndAds } from './ads/mixRowsAndAds';
 import type { AdItem } from './decoders/ads';
-import type { BrowsePicsList } from './reducers/lists';
+import type { BrowsePicsList, VisitorList } from './reducers/lists';
 import {
   RAPID_LIST_PAGE_SIZE,
   type RapidListEntry,
@@ -82,6 +82,14 @@ export const heldListNextPage = {
 };
 
 /**
+ * The page the visitors ask after their rows: their first page again, once, when their end
+ * found fewer held than the site counts (`firstAgainAtEnd`); the list names the page after the
+ * rows, as that read leaves it ended while its reply names a next page.
+ */
+export const visitorsNextPage = (record: RequestRecord, list: VisitorList): number =>
+  list.firstAgainAtEnd === true ? 1 : heldListNextPage.fromList(record, list);
+
+/**
  * The page the photo grid asks after its photos: the one after those counted, or one counted
  * before again once a block took members out of them (its first page answers as page 1 too).
  * A page holds members with all their photos: its size counts the members.
@@ -110,7 +118,7 @@ export const selectWhoIsOnlineRecord = (state: AppState): RequestRecord => state
 export const selectWhoIsOnline = (state: AppState): PagedList => state.whoIsOnline;
 export const selectWhoViewedYouRecord = (state: AppState): RequestRecord =>
   state.oxaApiWhoViewedYou;
-export const selectWhoViewedYou = (state: AppState): PagedList => state.whoViewedYou;
+export const selectWhoViewedYou = (state: AppState): VisitorList => state.whoViewedYou;
 export const selectBrowsePicsRecord = (state: AppState): RequestRecord => state.oxaApiBrowsePics;
 export const selectBrowsePics = (state: AppState): BrowsePicsList => state.BrowsePics;
 export const selectFavoritesRecord = (state: AppState): RequestRecord => state.oxaApiFavorites;

@@ -86,8 +86,14 @@ interface Kind {
 }
 
 const kinds = (): Record<string, Kind> => {
-  const { heldListNextPage, browsePicsNextPage, matchesNextPage, selectSession, selectRapidList } =
-    load.selectors;
+  const {
+    heldListNextPage,
+    browsePicsNextPage,
+    matchesNextPage,
+    selectSession,
+    selectRapidList,
+    visitorsNextPage,
+  } = load.selectors;
   const { source } = load.rapid.rapidListKinds.likesYou;
   return {
     online: {
@@ -98,7 +104,7 @@ const kinds = (): Record<string, Kind> => {
     visitors: {
       fetch: load.discovery.oxaWhoViewedYou,
       rows: (state) => state.whoViewedYou.profiles,
-      next: (state) => heldListNextPage.fromReply(state.oxaApiWhoViewedYou, state.whoViewedYou),
+      next: (state) => visitorsNextPage(state.oxaApiWhoViewedYou, state.whoViewedYou),
     },
     favourites: {
       fetch: load.discovery.oxaApiFavorites,
@@ -384,6 +390,10 @@ describe('a member list the site changes between its pages', () => {
     'deactivates her account': (username: string) => {
       state().memberByName(username)!.account = 'deactivated';
     },
+    'visits again': (username: string) => {
+      const { visits } = memberRelations(state());
+      visits.push(...visits.splice(visits.indexOf(visitOf(username)), 1));
+    },
     'is no more a visitor': (username: string) => {
       const { visits } = memberRelations(state());
       visits.splice(visits.indexOf(visitOf(username)), 1);
@@ -410,6 +420,15 @@ describe('a member list the site changes between its pages', () => {
       'is no more a visitor',
       2,
     ],
+    ['Who Viewed You, a visitor listed visits again', 'visitors', 2, 'visits again', 1],
+    [
+      'Who Viewed You, a visitor of the page asked next visits again',
+      'visitors',
+      2,
+      'visits again',
+      7,
+    ],
+    ['Who Viewed You, a visitor of a later page visits again', 'visitors', 2, 'visits again', 20],
     [
       'Favorites, a favourite leaves the site before its last page',
       'favourites',

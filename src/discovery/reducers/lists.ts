@@ -14,6 +14,7 @@ import {
   UPDATE_SEARCH_OPTIONS,
 } from '../../core/store/actionTypes';
 import {
+  type AppAction,
   type CountsTakenOut,
   type PagedList,
   type PagedListOptions,
@@ -46,10 +47,39 @@ export const memberList = <S extends PagedList = PagedList>(options: PagedListOp
     handlers: { ...blockDropsFromPages<S>(), ...options.handlers },
   });
 
-export const whoViewedYou = memberList({
+/** The visitors read so far, and whether their first page is to be read again at their end. */
+export interface VisitorList extends PagedList {
+  firstAgainAtEnd?: true;
+}
+
+/**
+ * A page of visitors taken in. The site lists them by their latest visit: a member who visits
+ * again moves to the top without changing the count, and one who was on a page not yet read
+ * is then listed by none of them (every member between moves down a place, the next page
+ * starting with one already held). So once the last page is in and the list holds fewer
+ * visitors than the site counts, with no removal of its own to explain it, the first page is
+ * read once more at the end: the visitors it brings that are not held join the end of the
+ * rows (the rows under the finger stay), and the list stays ended.
+ */
+function takeVisitorsPage(state: VisitorList, action: AppAction): VisitorList {
+  const { firstAgainAtEnd, ...held } = state;
+  if (firstAgainAtEnd === true && Number(action.nextPage) === 1) {
+    return { ...takePage('P-u', held, action), nextPage: 0 };
+  }
+  const taken = takePage('P-u', held, action);
+  const endedShort =
+    Number(action.nextPage) >= 2 &&
+    Number(taken.nextPage) === 0 &&
+    taken.takenOut === undefined &&
+    taken.profiles.length < Number(taken.listedOnSite);
+  return endedShort ? { ...taken, firstAgainAtEnd: true } : taken;
+}
+
+export const whoViewedYou = memberList<VisitorList>({
   rule: 'P-u',
   success: OXA_API_WHO_VIEWED_YOU_SUCCESS,
   resets: [RESET_WHO_VIEWED_YOU_PROFILES],
+  handlers: { [OXA_API_WHO_VIEWED_YOU_SUCCESS]: takeVisitorsPage },
 });
 
 const summaryStart: { total: unknown } = { total: 0 };

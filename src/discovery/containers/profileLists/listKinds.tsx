@@ -27,10 +27,11 @@ import {
   mixRowsAndAds,
   reportAdsError,
 } from '../../ads/adRules';
-import type { BrowsePhotoEntry, BrowsePicsList } from '../../reducers/lists';
+import type { BrowsePhotoEntry, BrowsePicsList, VisitorList } from '../../reducers/lists';
 import {
   browsePicsNextPage,
   heldListNextPage,
+  visitorsNextPage,
   selectAdsRecord,
   selectBrowsePics,
   selectBrowsePicsRecord,
@@ -171,13 +172,13 @@ function useWhoViewedYouExtras(list: ProfileList<PagedList>) {
   };
 }
 
-const whoViewedYou: ListKind<PagedList, ReturnType<typeof useWhoViewedYouExtras>> = {
+const whoViewedYou: ListKind<VisitorList, ReturnType<typeof useWhoViewedYouExtras>> = {
   source: {
     record: selectWhoViewedYouRecord,
     list: selectWhoViewedYou,
     fetch: oxaWhoViewedYou,
     reset: resetWhoViewedYouProfiles,
-    nextPage: heldListNextPage.fromReply,
+    nextPage: visitorsNextPage,
     rows: 'userlist',
     linkRunLabel: 'WhoViewedYou',
   },
