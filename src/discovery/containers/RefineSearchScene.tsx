@@ -9,7 +9,12 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { SlideOverPanel, type SlideOverMainStyle } from '../../ui/controls/SlideOverPanel';
 import { hasPlace, isAllowedPair } from '../refine/refineRules';
 import { isFormBuilt } from '../search/searchForm';
-import type { SearchChoice, SearchLocation, SearchOptions } from '../search/searchOptions';
+import {
+  type SearchChoice,
+  type SearchLocation,
+  type SearchOptions,
+  UNBUILT_SEARCH_FORM,
+} from '../search/searchOptions';
 import { CLOSED_PANEL, type PanelParams, panelMode } from '../refine/panelParams';
 import { RefineOptionPanel } from '../views/RefineOptionPanel';
 import { RefineSearchView, type RefineOpeners } from '../views/RefineSearchView';
@@ -51,8 +56,10 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
     this.panelBack?.remove();
   }
 
+  /** The Search tab's form; until a reply has built it the screen draws only its bar. */
   private form(): SearchOptions {
-    return (this.props.searchOptions ?? {}) as SearchOptions;
+    const { searchOptions } = this.props;
+    return isFormBuilt(searchOptions) ? searchOptions : UNBUILT_SEARCH_FORM;
   }
 
   private openPanel(panel: Partial<PanelParams>) {
@@ -149,7 +156,7 @@ export class RefineSearchScene extends Component<RefineSearchParams, SceneState>
 
   override render() {
     const { panel, open, opening } = this.state;
-    if (!isFormBuilt(this.form())) {
+    if (!isFormBuilt(this.props.searchOptions)) {
       // No search reply has built the form yet: nothing to refine.
       return (
         <NavBar title={Strings.refineSearch} leftButton={{ icon: 'back', onPress: Actions.pop }} />

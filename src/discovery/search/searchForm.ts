@@ -1,5 +1,6 @@
 import { keepWorkLeftUnsent, onSessionLost, takeWorkLeftUnsent, workPlace } from '../../account';
 import { deepCopy } from '../../core/layout/helpers';
+import { isRecord } from '../../core/store/shapes';
 import { Actions, MainTab } from '../../core/navigation';
 import type { RefineSearchParams } from '../../core/navigation/scenes';
 import { searchLabelsOf, setupState } from '../decoders/search';
@@ -7,6 +8,7 @@ import {
   type SearchChoice,
   type SearchLocation,
   type SearchOptions,
+  UNBUILT_SEARCH_FORM,
   transformOptionsForSearch,
 } from './searchOptions';
 
@@ -29,9 +31,12 @@ function sameFields(one: Record<string, unknown>, other: Record<string, unknown>
   return [...keys].every((key) => String(one[key]) === String(other[key]));
 }
 
-/** A search reply has built the form: the refine screen has options to show. */
-export const isFormBuilt = (options: Partial<SearchOptions> | undefined): boolean =>
-  Array.isArray(options?.gender);
+/**
+ * A search reply has built the form: the refine screen has options to show. A reply builds
+ * the whole form at once (`setupState`), so its choices stand for the rest.
+ */
+export const isFormBuilt = (options: unknown): options is SearchOptions =>
+  isRecord(options) && Array.isArray(options.gender);
 
 /**
  * The Search tab's form: built from a search reply, edited in place by the refine screen's
@@ -40,13 +45,15 @@ export const isFormBuilt = (options: Partial<SearchOptions> | undefined): boolea
  * form that the next search encodes.
  */
 export class SearchForm {
-  readonly searchOptions: SearchOptions | Record<string, never> = {};
+  /** Empty until a search reply builds it: a search may go out before. */
+  readonly searchOptions: Partial<SearchOptions> = {};
   distanceMap: Record<string, unknown> | undefined;
   heightMap: Record<string, string> = {};
   heightMapArr: number[] = [];
 
+  /** The form to edit: the refine screen opens on a built form only, so none is edited before. */
   private get form(): SearchOptions {
-    return this.searchOptions as SearchOptions;
+    return isFormBuilt(this.searchOptions) ? this.searchOptions : UNBUILT_SEARCH_FORM;
   }
 
   /** Builds the form again from a search reply, in place. */
@@ -84,7 +91,7 @@ export class SearchForm {
       left: true,
       openAgain: () => Actions.refresh({ key: 'topIndex', activeTab: MainTab.search }),
       // A copy: the form goes on being edited until its screens are gone.
-      kept: deepCopy(this.form),
+      kept: deepCopy(this.searchOptions),
     });
   }
 
@@ -104,7 +111,7 @@ export class SearchForm {
 
   /** The form's options become `options`, in place: an open refine screen holds the record. */
   private replaceOptions(options: object) {
-    const form = this.searchOptions as Record<string, unknown>;
+    const form: Record<string, unknown> = this.searchOptions;
     for (const key of Object.keys(form)) {
       delete form[key];
     }
@@ -113,7 +120,7 @@ export class SearchForm {
 
   /** The post fields of a search with the form as it stands. */
   fields(): Record<string, unknown> {
-    return transformOptionsForSearch(this.form);
+    return transformOptionsForSearch(this.searchOptions);
   }
 
   updateOptions = (choice: Pick<SearchChoice, 'id'>, key: string, advanced = false) => {

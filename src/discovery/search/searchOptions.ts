@@ -30,11 +30,31 @@ export interface SearchOptions {
   advancedOptions: Record<string, SearchChoice[]>;
 }
 
+/**
+ * A form no search reply has built yet: nothing to choose and no place. Screens that draw
+ * the form draw nothing of this one; the parts an edit writes to are frozen, as nothing may
+ * edit it.
+ */
+export const UNBUILT_SEARCH_FORM: Readonly<SearchOptions> = Object.freeze({
+  gender: [],
+  seeking: [],
+  distance: [],
+  hasPhoto: [],
+  age: Object.freeze({ minAge: undefined, maxAge: undefined }),
+  location: Object.freeze({ country: '', city: '', state: '', zip: '' }),
+  advancedOptions: Object.freeze({}),
+});
+
 const firstChecked = (choices: SearchChoice[] | undefined) =>
   (choices ?? []).find((choice) => choice.checked)?.id;
 
-/** The post fields of a form state, in the order the backend reads them. */
-export function transformOptionsForSearch(options: SearchOptions): Record<string, unknown> {
+/**
+ * The post fields of a form state, in the order the backend reads them. A search may go out
+ * before a reply has built the form (its parts then absent): it asks with what there is.
+ */
+export function transformOptionsForSearch(
+  options: Partial<SearchOptions>,
+): Record<string, unknown> {
   const fields: Record<string, unknown> = { search_submit: 1 };
   const single = (key: string, choices: SearchChoice[] | undefined) => {
     const id = firstChecked(choices);
