@@ -57,7 +57,8 @@ function useDrawnState(navigator: Navigator, screens: RouterProps['screens']): N
   const [, codeArrived] = useReducer((count: number) => count + 1, 0);
   const missing =
     drawn.current === null || waited.current === target ? [] : codeMissingIn(target.root, screens);
-  const shown = missing.length > 0 ? drawn.current! : target;
+  // Code is looked for only once a state has been drawn, so there is one to keep meanwhile.
+  const shown = (missing.length > 0 && drawn.current) || target;
 
   useLayoutEffect(() => {
     drawn.current = shown;
@@ -100,7 +101,7 @@ export function Router({ navigator, screens, duration }: RouterProps) {
 
   const renderRoute = useCallback(
     function drawRoute(route: Route): ReactNode {
-      const node = navigator.index.nodes.get(route.key)!;
+      const node = navigator.index.nodes.get(route.key)!; // a key of the table
       const Screen = screens[route.key];
       const props = { ...node.row.params, ...route.params };
       // Read as the scene is drawn: a scene whose code did not come is drawn when it is opened.

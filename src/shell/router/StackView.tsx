@@ -152,7 +152,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   const { transition, guard } = current;
   // Where the scene coming in is drawn, which a finger going down on it holds it at.
   drawnAt.current = () => {
-    const row = transition && index.nodes.get(transition.moving.key)!.row;
+    const row = transition && index.nodes.get(transition.moving.key)!.row; // a key of the table
     return moves && row
       ? moves.drawnProgress(row, entering.current, stackView.current, size)
       : null;
@@ -202,7 +202,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   movable.forEach((_, id) => drawnIds.has(id) || movable.delete(id));
   drawn.forEach((route) => movable.has(route.id) || movable.set(route.id, moves !== null));
   const topId = last(routes).id;
-  const topRow = index.nodes.get(last(routes).key)!.row;
+  const topRow = index.nodes.get(last(routes).key)!.row; // a key of the table
   // The back gesture is on unless the scene turns it off, and needs a scene to go back to.
   const swipeable = routes.length > 1 && topRow.gesture !== false && !transition;
   const movingId = transition?.moving.id;
@@ -211,7 +211,7 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   return (
     <View ref={stackView} style={styles.stack} {...touches.handlers}>
       {drawn.map((route) => {
-        const row = index.nodes.get(route.key)!.row;
+        const row = index.nodes.get(route.key)!.row; // a key of the table
         const shown = visible.has(route.id);
         const moving = transition && route.id === movingId ? transition : null;
         // Only the scene the member is going to stays in reach (its focus, a screen reader):

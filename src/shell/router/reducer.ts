@@ -1,7 +1,11 @@
 import { isDeepEqual } from '../../core/helpers/deepEqual';
 import type { EntryPick, NavAction, NavState, Params, Route, SceneIndex } from './types';
 
-/** Indices from the outermost entry down through the stacks; [] is the outermost itself. */
+/**
+ * Indices from the outermost entry down through the stacks; [] is the outermost itself. Every
+ * entry a path steps through, or names as a stack, is a stack's: it holds `routes`, as each
+ * stack is built with its first scene and a pop leaves it one.
+ */
 type Path = number[];
 
 function buildRoute(
@@ -10,7 +14,7 @@ function buildRoute(
   params: Params,
   nextId: number,
 ): [Route, number] {
-  const node = index.nodes.get(key)!;
+  const node = index.nodes.get(key)!; // a key of the table
   const route: Route = { id: `${key}-${nextId}`, key, params };
   let next = nextId + 1;
   if (node.initialChild) {
@@ -28,7 +32,7 @@ export function initialNavState(index: SceneIndex): NavState {
 }
 
 function routeAt(root: Route, path: Path): Route {
-  return path.reduce((route, i) => route.routes![i], root);
+  return path.reduce((route, i) => route.routes![i], root); // on a path: a stack
 }
 
 function updateAt(root: Route, path: Path, change: (route: Route) => Route): Route {
@@ -36,7 +40,7 @@ function updateAt(root: Route, path: Path, change: (route: Route) => Route): Rou
     return change(root);
   }
   const [i, ...rest] = path;
-  const routes = root.routes!.slice();
+  const routes = root.routes!.slice(); // on a path: a stack
   routes[i] = updateAt(routes[i], rest, change);
   return { ...root, routes };
 }
@@ -71,7 +75,7 @@ function focusedPath(root: Route): Path {
 export function focusedRoutes(root: Route): Route[] {
   const routes = [root];
   for (const i of focusedPath(root)) {
-    routes.push(routes[routes.length - 1].routes![i]);
+    routes.push(routes[routes.length - 1].routes![i]); // on a path: a stack
   }
   return routes;
 }
@@ -82,6 +86,7 @@ function bringForward(route: Route, path: Path): Route {
     return route;
   }
   const [i, ...rest] = path;
+  // On a path: a stack.
   const child = bringForward(route.routes![i], rest);
   if (i === route.routes!.length - 1 && child === route.routes![i]) {
     return route;
@@ -108,7 +113,7 @@ function navigate(index: SceneIndex, state: NavState, key: string, params: Param
     }
   }
   const type = node.row.type ?? 'push';
-  const stack = routeAt(current.root, parentPath).routes!;
+  const stack = routeAt(current.root, parentPath).routes!; // a parent: a stack
   const top = stack[stack.length - 1];
   // The rules start-up routing relies on when it re-issues its openings at every update.
   if (
@@ -119,7 +124,7 @@ function navigate(index: SceneIndex, state: NavState, key: string, params: Param
   }
   const [route, nextId] = buildRoute(index, key, params, current.nextId);
   const root = updateAt(bringForward(current.root, parentPath), parentPath, (parent) => {
-    const routes = parent.routes!;
+    const routes = parent.routes!; // a parent: a stack
     switch (type) {
       case 'reset':
         return { ...parent, routes: [route] };
@@ -137,6 +142,7 @@ function poppedStackPath(root: Route): Path | null {
   const path = focusedPath(root);
   for (let depth = path.length - 1; depth >= 0; depth -= 1) {
     const stackPath = path.slice(0, depth);
+    // On the shown path, above its screen: a stack.
     if (routeAt(root, stackPath).routes!.length > 1) {
       return stackPath;
     }
@@ -147,7 +153,7 @@ function poppedStackPath(root: Route): Path | null {
 /** The scene a pop would remove; null when there is nothing to go back to. */
 export function poppedRoute(root: Route): Route | null {
   const stackPath = poppedStackPath(root);
-  const routes = stackPath && routeAt(root, stackPath).routes!;
+  const routes = stackPath && routeAt(root, stackPath).routes!; // named as a stack
   return routes ? routes[routes.length - 1] : null;
 }
 
@@ -159,7 +165,7 @@ function pop(state: NavState): NavState {
   }
   const root = updateAt(state.root, stackPath, (stack) => ({
     ...stack,
-    routes: stack.routes!.slice(0, -1),
+    routes: stack.routes!.slice(0, -1), // named as a stack
   }));
   return { ...state, root };
 }

@@ -28,7 +28,7 @@ export function indexScenes(table: SceneTable): SceneIndex {
   for (const node of nodes.values()) {
     if (node.children.length > 0) {
       node.initialChild =
-        node.children.find((child) => nodes.get(child)!.row.initial) ?? node.children[0];
+        node.children.find((child) => nodes.get(child)?.row.initial) ?? node.children[0];
     }
   }
   return { top: tops[0], nodes };

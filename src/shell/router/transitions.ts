@@ -90,12 +90,14 @@ export function nextTransition(
     return null;
   }
   if (!before.some((route) => route.id === newTop.id)) {
+    // A key of the table.
     const ms = transitionDuration(index.nodes.get(newTop.key)!.row, newTop.params, fallback);
     return ms > 0
       ? { kind: 'enter', moving: newTop, under: oldTop, progress: new Animated.Value(0), ms }
       : null;
   }
   if (!after.some((route) => route.id === oldTop.id) && canMove(oldTop)) {
+    // A key of the table.
     const ms = transitionDuration(index.nodes.get(oldTop.key)!.row, oldTop.params, fallback);
     return ms > 0
       ? { kind: 'leave', moving: oldTop, under: newTop, progress: new Animated.Value(1), ms }
