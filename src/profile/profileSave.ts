@@ -81,7 +81,8 @@ export const saveUserDataFull =
   async (dispatch, getState) => {
     const forms = [basic, appearance, status, personality, views, taste, lookingFor, edition];
     // Every page carries the session id: a record without the basic page still names it.
-    const sid = sidOf(forms.find((form) => form) ?? {});
+    const first = forms.find((form) => form);
+    const sid = first ? sidOf(first) : '';
     const sentWith = heldSid(getState);
     const end = (action: AppAction) => {
       dispatch(action);
@@ -108,6 +109,10 @@ export const saveUserDataFull =
       }
     }
     const saved = end({ type: OXA_API_SAVE_USER_DATA_FULL_SUCCESS, response: reply });
+    if (!first) {
+      // No page was given: nothing was posted, so nothing is read again (nor with no session).
+      return saved;
+    }
     // The save is over once the site has kept every page: a slow deck or matches read must
     // not keep the member waiting on a save already done.
     void refetchAfterSave('deck', () => dispatch(oxaApiRapidMatch(sid)));

@@ -161,6 +161,22 @@ describe('a full save', () => {
     );
   });
 
+  it('of no page at all posts nothing and reads nothing again', async () => {
+    const { run } = await withOptions('NorthboundNils');
+    const deck = jest.spyOn(require('../../discovery/rapidMatchActions'), 'oxaApiRapidMatch');
+    try {
+      await expect(run.dispatch(fullSave(Array<null>(8).fill(null)))).resolves.toMatchObject({
+        type: 'OXA_API_SAVE_USER_DATA_FULL_SUCCESS',
+      });
+      // The deck read, were it sent, starts a turn behind the answer.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(deck).not.toHaveBeenCalled();
+      expect(saves()).toEqual([]);
+    } finally {
+      deck.mockRestore();
+    }
+  });
+
   it('stops at a refused page and names it, with the backend reply as the error', async () => {
     const { run, saveAll } = await withOptions('AnnaOnTheRoad');
     const refusal = { success: false, error: { fields: { info_70: 'Not now' } } };
