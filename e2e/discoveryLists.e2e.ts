@@ -22,6 +22,7 @@ import {
 } from './roadIn';
 import { rowIdsThroughList, scrollListToEnd } from './listScroll';
 import { pageQuiet } from './pageWork';
+import { SERVER_PROBLEM, UNKNOWN_ERROR } from './writeFaults';
 
 const ROW_SELECTOR = '[data-testid^="profile-row-"], [data-testid="ad-row"]';
 const rows = (page: Page, listId: string) => page.getByTestId(listId).locator(ROW_SELECTOR);
@@ -469,6 +470,22 @@ test.describe('the Matches tab', () => {
 });
 
 test.describe('Who Viewed You', () => {
+  // With the network there, a first page the server failed is told as the server's failure.
+  for (const [fault, given, told] of [
+    ["a server's error", { mode: 'http500' }, UNKNOWN_ERROR],
+    ["a gateway's page", { mode: 'gateway', status: 504 }, SERVER_PROBLEM],
+  ] as const) {
+    test(`a first page met by ${fault} tells "${told}" beside Try Again`, async ({ page, app }) => {
+      await startLoggedInToMain(page, app);
+      await app.fail({ ...given, command: 'activity', remaining: 1 });
+      await openFromSideMenu(page, 'Who Viewed You', true);
+      await expect(page.getByText(told)).toBeVisible();
+      await expect(page.getByText('No Network Connection')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId('who-viewed-you-list')).toBeVisible();
+    });
+  }
+
   test('lists the visitors, paging to the end once each, and puts the menu dot out', async ({
     page,
     app,

@@ -71,7 +71,9 @@ export function BrowsePicsGrid(props: BrowsePicsGridProps) {
       </View>
     );
   }
-  return props.failed ? <NetworkError onTryAgain={props.onTryAgain} /> : null;
+  return props.failed ? (
+    <NetworkError onTryAgain={props.onTryAgain} failure={props.failure ?? undefined} />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -72,7 +72,7 @@ export function PagedProfileList({ Rows, empty, waiting, ...props }: PagedProfil
     );
   }
   if (props.failed) {
-    return <NetworkError onTryAgain={props.onTryAgain} />;
+    return <NetworkError onTryAgain={props.onTryAgain} failure={props.failure ?? undefined} />;
   }
   return !props.isFetching && props.replyIsEmpty && props.moreComing !== true ? empty : waiting;
 }

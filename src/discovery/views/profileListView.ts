@@ -1,3 +1,5 @@
+import type { Outcome } from '../../core/api/outcome';
+
 /**
  * What every side-menu list view draws from: the list the one list screen holds, and what
  * its rows and buttons do. A kind of list adds only what it alone needs beside it.
@@ -11,6 +13,8 @@ export interface ProfileListViewProps<List> {
   moreComing?: boolean;
   /** The last request failed: with nothing listed yet, Try Again asks for the first page. */
   failed: boolean;
+  /** What that failed request met, told beside Try Again; null or absent when none failed. */
+  failure?: Outcome | null;
   onTryAgain: () => void;
   /** Asks for the next page from the list's end. */
   loadMore: () => void;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ERROR_STATUS_MESSAGE } from '../../../core/api/replyValues';
 import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoIsOnlineContainer } from '../profileLists/ProfileListScreen';
@@ -106,9 +107,32 @@ describe('the Who is Online scene', () => {
     ]);
   });
 
+  // The page tells what the read met: the network's picture and sentence only where no answer
+  // came; a server's error or a gateway's page, with the network there, in the headline alone.
+  const statusRecord = (status: number) => ({
+    error: { message: ERROR_STATUS_MESSAGE, response: { status } },
+  });
+  it.each([
+    ['no answer', new TypeError('Network request failed'), 'No Network Connection', 1],
+    ["a server's error", statusRecord(500), 'Unknown Error Occurred', 0],
+    [
+      "a gateway's page",
+      statusRecord(504),
+      'There is a problem with the server, please try later',
+      0,
+    ],
+  ])('a first page that met %s tells so beside Try Again', async (_case, error, told, offline) => {
+    const { store } = openScene();
+    await answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error });
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.queryAllByText(/can't work without a network connection/)).toHaveLength(offline);
+    expect(screen.getByText('Try Again')).toBeTruthy();
+  });
+
   it('offers Try Again after a failed first page, in place of a blank screen', async () => {
     const { store } = openScene();
-    await answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error: { message: 'down' } });
+    const error = new TypeError('Network request failed');
+    await answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error });
     expect(screen.getByText('No Network Connection')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(oxaWhoIsOnline.mock.calls).toEqual([

@@ -94,7 +94,9 @@ describe('the Who Viewed You scene', () => {
 
   it('offers Try Again after a failed first page, in place of a loader that never ends', async () => {
     const { store } = openScene();
-    await answer(store, { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error: { message: 'down' } });
+    // A read that got no answer, as the client rejects it.
+    const error = new TypeError('Network request failed');
+    await answer(store, { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error });
     expect(screen.getByText('No Network Connection')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(oxaWhoViewedYou.mock.calls).toEqual([

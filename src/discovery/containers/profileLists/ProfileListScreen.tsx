@@ -34,6 +34,7 @@ function ListScreen<List, Extras>({
       replyIsEmpty={list.replyIsEmpty}
       moreComing={list.moreComing}
       failed={list.failed}
+      failure={list.failure}
       onTryAgain={list.tryAgain}
       loadMore={list.loadMore}
       reset={list.reset}

@@ -30,6 +30,8 @@ export interface ProfileList<List> {
   /** Whether the session has ended, as known in this very pass. */
   hasSessionEnded: () => boolean;
   failed: boolean;
+  /** What the failed request met; null while none has failed. */
+  failure: Outcome | null;
   replyIsEmpty: boolean;
   /**
    * The list holds none of its rows, and the page the site names next is asked (or about to
@@ -305,6 +307,8 @@ export function useProfileList<List>(
     sessionEnded: session.ended,
     hasSessionEnded: hasEnded,
     failed,
+    // Told as it was: a server's error with the network there is no missing connection.
+    failure: failed ? outcomeOfEnd(record) : null,
     moreComing,
     replyIsEmpty: source.rows !== undefined && replyListIsEmpty(record, source.rows),
     loadMore,
