@@ -549,8 +549,8 @@ test.describe('a flirt', () => {
     expect(flirtsKept(app, DEMO_USERNAME, 'MiraTravels')).toBe(1);
   });
 
-  // A send whose answer did not come reads the flirt options again: the site offers none
-  // once a flirt went, so one kept all the same is told as sent.
+  // A send whose answer did not come reads the sent mail again: a flirt to her found there,
+  // kept all the same, is told as sent.
   for (const given of [...FOUND_ON_READ_BACK, GATEWAY_PAGE_ONLY]) {
     test(`meets ${given.name}`, async ({ page, app }) => {
       await startLoggedInToMain(page, app, DEMO_USERNAME, arrivalFor(given));

@@ -1,5 +1,6 @@
 /** How the mail list pages read their rows: unread marks, photos, ad lines and the ad's place. */
 import { Config, memberPhotoAddress } from '../core/config/Config';
+import { isFlagSet } from '../core/helpers/flagSet';
 import { type MailListRow, isRecord } from '../core/store/shapes';
 import { AD_ROOM, type AdRow, mixRowsAndAds, type AdItem } from '../discovery';
 
@@ -9,19 +10,7 @@ export type MailPageRow = MailListRow | AdRow;
 /** The ad row; a folder row carries `ads` false. */
 export const isMailAd = (row: MailPageRow): row is AdRow => isRecord(row.ads);
 
-/**
- * Whether a flag of a folder row is set. The backend writes its flags as the texts "0" and
- * "1", so "0" counts as unset, like absent, false, 0 and the empty text.
- */
-export const isFlagSet = (value: unknown) =>
-  !(
-    value === undefined ||
-    value === null ||
-    value === false ||
-    value === 0 ||
-    value === '0' ||
-    value === ''
-  );
+export { isFlagSet };
 
 /** A message the member has not opened yet. */
 export const isUnread = (row: Pick<MailListRow, 'message'>) => !isFlagSet(row.message.viewed);

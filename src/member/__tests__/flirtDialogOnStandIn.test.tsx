@@ -193,16 +193,16 @@ describe('flirting from a profile', () => {
       fireEvent.press(screen.getByLabelText('A wink from me ;)'));
       env.fail({ ...fault, command: 'send_flirt/send' });
       fireEvent.press(screen.getByRole('button', { name: 'Send Flirt' }));
-      // The options read again tell whether the site took it.
+      // The sent mail read again tells whether the site took it.
       await waitFor(() =>
         expect(toasts()).toEqual([kept ? 'Flirt Sent Successfully' : "Flirt didn't Send"]),
       );
       expect(run.store.getState().oxaApiSendFlirtToUser.isFetching).toBe(false);
       expect(flirtsTo(member)).toBe(kept ? 1 : 0);
-      expect(seen(/^send_flirt\/$/)).toHaveLength(2);
+      expect(seen(/^mail\/sent$/)).toHaveLength(1);
 
       open();
-      await waitFor(() => expect(seen(/^send_flirt\/$/)).toHaveLength(3));
+      await waitFor(() => expect(seen(/^send_flirt\/$/)).toHaveLength(2));
       if (kept) {
         // The site offers nothing more for her: the flirt went.
         await waitFor(() => expect(screen.getByText('NO MORE FLIRTS LEFT!!!!!')).toBeTruthy());

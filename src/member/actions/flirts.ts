@@ -6,7 +6,7 @@
 import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld } from '../../core/api';
 import { confirmedByRead } from '../../core/api/confirmedByRead';
-import { outcomeOfEnd, outcomeOfRejection } from '../../core/api/outcome';
+import { outcomeOfEnd } from '../../core/api/outcome';
 import { hasOwn } from '../../core/api/replyValues';
 import { RESET_FLIRT_OPTIONS } from '../../core/store/actionTypes';
 import {
@@ -17,7 +17,7 @@ import {
 } from '../../core/store/backendRequest';
 import { triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
-import { hasFlirtSections, refusalPageUrl } from '../decoders/replies';
+import { hasFlirtSections, holdsFlirtTo, refusalPageUrl } from '../decoders/replies';
 import { heldFlirtSendRunning } from '../selectors';
 import { memberPost } from './memberPost';
 
@@ -99,25 +99,21 @@ export const oxaApiFetchUserFlirts =
   };
 
 /**
- * Whether the flirt options, read again, say the site has taken a flirt to this member: it
- * keeps one flirt per member, and once one went its offer is refused without a rules page
- * (a protected member's page, which would have refused the flirt too). An offer, or a read
- * that failed, shows nothing taken.
+ * Whether the member's sent mail, read again, holds a flirt to this member: the site keeps a
+ * sent flirt there, and takes one flirt per member, so one found is the one sent (the options
+ * offered a flirt before it). Its newest page is enough: the flirt is the newest mail sent.
+ * A read that fails shows nothing taken.
  */
 async function flirtTakenOnRead(username: string, sid: string): Promise<boolean> {
-  try {
-    await oxaAPIOld('send_flirt/', { username, _sid: sid }, { sid });
-  } catch (error) {
-    return outcomeOfRejection(error).kind === 'refused' && rulesPageOf(error, username) === null;
-  }
-  return false;
+  const page = await oxaAPIOld('mail/sent', { nextPage: 0, _sid: sid }, { sid });
+  return holdsFlirtTo(page, username);
 }
 
 /**
  * Sends one flirt. A failure result of the client counts as a failure, never as a sent
  * flirt; while a send runs another one is not started, so one press sends one flirt. A send
- * not confirmed (no answer, or a gateway's page) may have been kept: the options read again
- * tell, and a flirt the site took ends as sent (`confirmedByRead`). The options held are
+ * not confirmed (no answer, or a gateway's page) may have been kept: the sent mail read again
+ * tells, and a flirt the site took ends as sent (`confirmedByRead`). The options held are
  * dropped then whatever the read told, so the next opening reads them again and shows no
  * more flirts if it went, rather than offering one the site will refuse.
  */

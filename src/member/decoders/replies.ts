@@ -3,7 +3,9 @@
  * refusal it threw) or what the member record holds into the feature's own types. Everything
  * else of the feature reads those types, never the raw values.
  */
-import { isRecord, memberOf } from '../../core/store/shapes';
+import { isFlagSet } from '../../core/helpers/flagSet';
+import { sameMember } from '../../core/helpers/sameMember';
+import { folderPageOf, isRecord, memberOf } from '../../core/store/shapes';
 
 /** The text a refusal or a thrown failure carries in its `message`, if any. */
 export const failureMessage = (failure: unknown): unknown => memberOf(failure, 'message');
@@ -26,6 +28,15 @@ const KEPT_FLIRT_IDS: readonly string[] = ['1', '5', '7', '12'];
 /** The members of a list, or of a record in its order (the backend sends either). */
 const itemsOf = (value: unknown): unknown[] =>
   value !== null && typeof value === 'object' ? Object.values(value) : [];
+
+/**
+ * Whether a page of the member's sent mail holds a flirt to `username`: the site keeps a sent
+ * flirt there as mail.
+ */
+export const holdsFlirtTo = (sentPage: unknown, username: string): boolean =>
+  folderPageOf(sentPage, true).rows.some(
+    (row) => isFlagSet(row.message.flirt) && sameMember(row.user.username, username),
+  );
 
 /** Whether a flirt options reply holds its sections (a failure result holds none). */
 export const hasFlirtSections = (reply: unknown): boolean =>

@@ -218,8 +218,8 @@ describe('sending a flirt', () => {
     },
   );
 
-  // A gateway's page in the site's place says nothing of the flirt: the options read again
-  // tell whether the site took it. Either way the options held are read afresh next time.
+  // A gateway's page in the site's place says nothing of the flirt: the sent mail read again
+  // tells whether the site took it. Either way the options held are read afresh next time.
   // A viewer of its own each: the site takes one flirt per member.
   it.each([
     [
@@ -248,12 +248,12 @@ describe('sending a flirt', () => {
     const { sid, dispatch, state } = await loggedIn(viewer);
     await dispatch(load.flirts.oxaApiFetchUserFlirts('JonasJet', sid));
     env.fail({ ...fault, command: 'send_flirt/send' });
-    const optionReads = seen(/^send_flirt\/$/).length;
+    const sentReads = seen(/^mail\/sent$/).length;
     const end = await dispatch(load.flirts.oxaApiSendFlirtToUser('JonasJet', '5', sid));
     expect(end?.type).toBe(
       sent ? 'OXA_API_SEND_FLIRT_TO_USER_SUCCESS' : 'OXA_API_SEND_FLIRT_TO_USER_FAILURE',
     );
-    expect(seen(/^send_flirt\/$/).length - optionReads).toBe(readsBack);
+    expect(seen(/^mail\/sent$/).length - sentReads).toBe(readsBack);
     expect(
       keptMail().filter(
         (item) =>
@@ -264,5 +264,20 @@ describe('sending a flirt', () => {
     ).toHaveLength(sent ? 1 : 0);
     // Read back, the options held are gone; a send the site answered keeps them.
     expect(state().usersFlirtOptions.JonasJet === undefined).toBe(readsBack > 0);
+  });
+
+  // Only the flirt found sent counts: a refusal of the offer says nothing of why.
+  it("met by a gateway's page the site never saw, to a member gone meanwhile, fails", async () => {
+    const { sid, dispatch } = await loggedIn('NorthboundNils');
+    await dispatch(load.flirts.oxaApiFetchUserFlirts('RaviRoutes', sid));
+    env.fail(gatewayPageOnly('send_flirt/send'));
+    const gone = env.member('RaviRoutes');
+    gone.account = 'deactivated';
+    try {
+      const end = await dispatch(load.flirts.oxaApiSendFlirtToUser('RaviRoutes', '5', sid));
+      expect(end?.type).toBe('OXA_API_SEND_FLIRT_TO_USER_FAILURE');
+    } finally {
+      delete gone.account;
+    }
   });
 });
