@@ -442,4 +442,22 @@ describe('a member list the site changes between its pages', () => {
     changes[change]((await readAfresh(kind))[at]);
     await listsEveryMemberOnce(kind, shown);
   });
+
+  // A list whose site changes all the time would read back after every last page again: at its
+  // end a read that brings a row makes the list ask on by itself.
+  it('Who’s Online reads back after its last page once while it is shown', async () => {
+    const { kind, shown } = await firstPageRead('online');
+    await shown.readOn(11);
+    const pageOn = async () =>
+      shown.run.dispatch(kind.fetch(shown.sid, kind.next(shown.run.store.getState())));
+    const onSite = await readAfresh(kind);
+    changes['goes offline'](onSite[4]);
+    await pageOn();
+    // Read back from the last page, which the list names again.
+    expect(kind.next(shown.run.store.getState())).toBe(11);
+    await pageOn();
+    changes['goes offline'](onSite[5]);
+    await pageOn();
+    expect(kind.next(shown.run.store.getState())).toBe(0);
+  });
 });

@@ -96,10 +96,10 @@ export const whoViewedYouSummary = sliceReducer<{ total: unknown }>(summaryStart
 /**
  * A first page (the opening, a refresh) replaces the list, later pages append the members not
  * listed yet; the second already reads back for members gone from the site's list, as its first
- * page can be read again into the rows. A first page goes through the same filter: a row without a key would be drawn
- * under a made-up one. A first page read again to catch up is taken into the rows held, unless
- * the read found it starts the list over. The screen stores the list back once it has placed
- * its ad in it.
+ * page can be read again into the rows. A first page goes through the same filter: a row
+ * without a key would be drawn under a made-up one. A first page read again to catch up is
+ * taken into the rows held, unless the read found it starts the list over. The screen stores
+ * the list back once it has placed its ad in it.
  */
 export const whoIsOnline = memberList({
   rule: 'P-0u',

@@ -42,6 +42,13 @@ export interface CountsTakenOut {
   pageCame?: number;
   /** The members the site's list held, as its latest page counted them. */
   listedOnSite?: number;
+  /**
+   * The list has read back after its last page once: it does so once while it is shown. Each
+   * read back is the member's own pull at the end, but at the end a read that brings a row
+   * makes the list ask on by itself, and a site whose list changes all the time would have it
+   * read back after every last page again.
+   */
+  readBackAtEnd?: true;
 }
 
 /** The orders a page's answer carries: when its request left, and when the answer came. */
@@ -205,7 +212,8 @@ function leftOnSite(held: CountsTakenOut, counted: number): number {
  * count of members the page's reply gives. A later page that finds members gone from the
  * site's list since the page before counts them as taken out while it came: the list reads
  * back to the members that moved up into the pages read, and a page asked after this one no
- * longer counts them; found by the last page, from the page that would follow it. Only from
+ * longer counts them; found by the last page, from the page that would follow it, once while
+ * the list is shown (`readBackAtEnd`). Only from
  * the page `readsBackFrom`: a list whose page before it is a first page it cannot read again as
  * a later one (a first page read afresh starts the rows over, under the member's finger) counts
  * from the third. Nor a page read again (`readAgain`), whose place had moved anyway.
@@ -225,11 +233,13 @@ export function countedOnSite<S extends CountsTakenOut>(
   }
   const left = asked >= readsBackFrom && !readAgain ? leftOnSite(held, counted) : 0;
   const listed = { ...taken, listedOnSite: counted };
-  return left > 0
-    ? counting(listed, {
-        at: [...countsOf(listed).at, ...answeredAt(left, page.cameOrder)],
-        whilePageCame: true,
-        ...(Number(nextPage) > 0 ? {} : { afterLast: asked + 1 }),
-      })
-    : listed;
+  if (left === 0) {
+    return listed;
+  }
+  const readsBackAtEnd = !(Number(nextPage) > 0) && held.readBackAtEnd !== true;
+  return counting(readsBackAtEnd ? { ...listed, readBackAtEnd: true } : listed, {
+    at: [...countsOf(listed).at, ...answeredAt(left, page.cameOrder)],
+    whilePageCame: true,
+    ...(readsBackAtEnd ? { afterLast: asked + 1 } : {}),
+  });
 }
