@@ -220,6 +220,31 @@ test.describe('the network gone for a while and back', () => {
     await expect(offline).toHaveCount(0);
   });
 
+  test("a push's chat room opened without the network before its code came opens once the network is back, with no press", async ({
+    page,
+    app,
+    context,
+  }) => {
+    // The main screen's fetch ahead of the room's code fails, as it does when the network
+    // goes before it has come.
+    let cut = true;
+    await page.route(ROOM_CODE, (route) =>
+      cut ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await grantPushPermission(page);
+    await startLoggedInToMain(page, app);
+    await context.setOffline(true);
+    await expect(page.getByText(OFFLINE_TEXT).filter({ visible: true })).toHaveCount(1);
+    await openPushOf(page, app);
+    const failed = page.getByTestId('scene-failed-chatRoom');
+    await expect(failed).toBeAttached();
+    cut = false;
+    await context.setOffline(false);
+    await expect(room(page).getByTestId('navbar-button-star')).toBeVisible();
+    await expect(room(page).getByText(PARTNER, { exact: true }).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   const backKeys: Array<[string, (page: Page) => Promise<unknown>]> = [
     ["the phone's back key", (page) => pressHook(page, 'pressBack')],
     ["the browser's Back", (page) => page.goBack()],
