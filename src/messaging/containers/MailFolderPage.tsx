@@ -12,7 +12,8 @@ import {
 } from '../../discovery';
 import { oxaApiMailAll, oxaApiMailInbox, oxaApiMailSent, takeInboxAhead } from '../actions';
 import { rowsWithAd } from '../mailRows';
-import { useOwedAfterRead, usePageAgainOnline } from '../../ui/controls/askAgainOnline';
+import { useOwedAfterRead } from '../../ui/controls/askAgainOnline';
+import { usePageAgainOnline } from '../../ui/controls/pageAgainOnline';
 import { MessageList } from '../views/MessageList';
 import type { MailOrigin } from '../views/MessageListItem';
 
@@ -173,8 +174,8 @@ export function MailFolderPage(props: MailFolderPageProps) {
     }
   }, [adsApi, slotAds, kind.ads, currentAds]);
 
-  /** The later page whose fetch failed, asked again once the network is back. */
-  const [failedPage, setFailedPage] = useState<number | null>(null);
+  /** Told the later page whose fetch failed, asks it again once the network is back. */
+  const againOnline = usePageAgainOnline((page) => askPage(page, true));
   /**
    * A page asked again at the network's return is owed while a read of the folder stands in
    * its way: one already on its way (the reload a returning push stream asks for) or one whose
@@ -190,7 +191,7 @@ export function MailFolderPage(props: MailFolderPageProps) {
       }
       return;
     }
-    setFailedPage(null);
+    againOnline(null);
     // Page 0 is asked here only read again after rows were taken out: into the rows held.
     const asked = page > 0 ? now[now.kind.fetch](now.sid, page) : fetchFirstPage();
     void asked.then((outcome) => {
@@ -198,7 +199,7 @@ export function MailFolderPage(props: MailFolderPageProps) {
         return;
       }
       if (outcome.kind !== 'dropped') {
-        setFailedPage(page);
+        againOnline(page);
       } else if (again) {
         askNextPage(true);
       }
@@ -210,8 +211,6 @@ export function MailFolderPage(props: MailFolderPageProps) {
       askPage(next, again);
     }
   };
-  usePageAgainOnline(failedPage, (page) => askPage(page, true));
-
   const loadMoreMessages = () => askNextPage();
 
   // The rows to draw, built anew only when the folder's rows or the ad change.

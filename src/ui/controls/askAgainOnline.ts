@@ -23,22 +23,6 @@ export function onceBackOnline(again: () => void): () => void {
 }
 
 /**
- * A list's page that failed (a later page, or the first, read at the opening or by a refresh;
- * null while none has) is asked again, once, when the network comes back: the list's end is
- * not reached again by itself, a short list never leaves it, and a first page that failed
- * waits for Try Again, so without this a list that stopped in a tunnel stayed short, stale or
- * empty until reopened.
- */
-export function usePageAgainOnline(failedPage: number | null, ask: (page: number) => void): void {
-  const latestAsk = useRef(ask);
-  latestAsk.current = ask;
-  useEffect(
-    () => (failedPage === null ? undefined : onceBackOnline(() => latestAsk.current(failedPage))),
-    [failedPage],
-  );
-}
-
-/**
  * A page asked again at the network's return that meets a read of its list on its way (the
  * catch-up a returning push stream asks for, a periodic read, a refresh) is owed until that
  * read is in: held back it would be lost until the list's end, and sent beside a first page

@@ -7,7 +7,8 @@ import { useRefreshAsked } from '../../../core/store/refreshAsked';
 import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
 import { afterPaint } from '../../../platform/idle';
 import { afterChannelsListen } from '../../../core/sideReads';
-import { useOwedAfterRead, usePageAgainOnline } from '../../../ui/controls/askAgainOnline';
+import { useOwedAfterRead } from '../../../ui/controls/askAgainOnline';
+import { usePageAgainOnline } from '../../../ui/controls/pageAgainOnline';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
 import { useGoOnWhenEmptied } from './goOnWhenEmptied';
@@ -73,7 +74,7 @@ export function useProfileList<List>(
    * again: a failed read empties the record that names the next page, so this is the page the
    * list's end, or the network's return, asks again.
    */
-  const [failedPage, pageToRetry, markFailedPage] = usePassValue<number | null>(null);
+  const [, pageToRetry, markFailedPage] = usePassValue<number | null>(null);
   /**
    * The list's first page failed, read at the opening or by Try Again (`page`) or by a refresh,
    * and nothing has asked it since: it is asked again once the network is back, as Try Again
@@ -81,7 +82,11 @@ export function useProfileList<List>(
    * network error; what another screen changed and a refresh was to show (a block the site did
    * not take, whose member Matches had dropped) shows then, not at the list's next read.
    */
-  const [firstPageFailed, setFirstPageFailed] = useState<'page' | 'refresh' | null>(null);
+  const [, firstPageFailed, setFirstPageFailed] = usePassValue<'page' | 'refresh' | null>(null);
+  // Told each failure where its answer is taken, so a network gone and back before the
+  // failure is drawn is seen back; the askings themselves are below.
+  const firstPageAgainOnline = usePageAgainOnline(() => askFirstAgainOnline());
+  const laterPageAgainOnline = usePageAgainOnline((page) => askAgainOnline(page));
   // The latest request asked; an answer to an earlier one has been overtaken.
   const latest = useRef(0);
   const open = useRef(true);
@@ -125,7 +130,9 @@ export function useProfileList<List>(
       markLoadingMore(how === 'more');
       if (how !== 'more') {
         markFailedPage(null);
+        laterPageAgainOnline(null);
         setFirstPageFailed(null);
+        firstPageAgainOnline(null);
       }
       const request =
         how === 'whenEmpty' ? firstPageWhenEmpty(source, sid) : source.fetch(sid, page);
@@ -140,16 +147,29 @@ export function useProfileList<List>(
           markLoadingMore(false);
           const failed = outcome.kind !== 'done' && outcome.kind !== 'dropped';
           if (how === 'more' && outcome.kind !== 'dropped') {
-            markFailedPage(failed && !endsSession(outcome) ? page : null);
+            const again = failed && !endsSession(outcome) ? page : null;
+            markFailedPage(again);
+            laterPageAgainOnline(again);
           }
           if (how !== 'more' && failed && !endsSession(outcome)) {
             setFirstPageFailed(how === 'refresh' ? 'refresh' : 'page');
+            firstPageAgainOnline(0);
           }
           take(outcome, sid);
         }
       });
     },
-    [dispatch, source, sid, take, markLoadingMore, markFailedPage],
+    [
+      dispatch,
+      source,
+      sid,
+      take,
+      markLoadingMore,
+      markFailedPage,
+      setFirstPageFailed,
+      firstPageAgainOnline,
+      laterPageAgainOnline,
+    ],
   );
 
   // Read as last drawn, so the callback the list holds stays the same from page to page.
@@ -238,7 +258,7 @@ export function useProfileList<List>(
     askAlongside('refresh');
   }, [dispatch, source, ask, askAlongside]);
   const askFirstAgainOnline = () => {
-    if (firstPageFailed === 'refresh') {
+    if (firstPageFailed.current === 'refresh') {
       refresh();
     } else if (requestFailed(source.record(store.getState()))) {
       // Not while another read of the list (the push stream's catch-up of the members online,
@@ -246,7 +266,6 @@ export function useProfileList<List>(
       ask(0);
     }
   };
-  usePageAgainOnline(firstPageFailed === null ? null : 0, askFirstAgainOnline);
 
   // Taken after the opening above. A list that opens on its first page only clears a refresh
   // asked before then, since that page is fresh; one that goes on from the pages it holds
@@ -273,19 +292,19 @@ export function useProfileList<List>(
     }
   }, [askLater, source, pageToRetry]);
   // A read of the list on its way is looked for in the store, not as last drawn: at the return
-  // the push stream's catch-up has just sent its read of the online list, not drawn yet.
+  // the push stream's catch-up has just sent its read of the online list, not drawn yet, and
+  // the failed read itself may not be drawn yet either, when the network was back that soon.
   const oweAgain = useOwedAfterRead(isFetching, loadMore);
   const askAgainOnline = useCallback(
     (page: number) => {
       if (source.record(store.getState()).isFetching === true) {
         oweAgain();
-      } else {
-        askLater(page);
+      } else if (!pagingEndedNow.current) {
+        ask(page, 'more');
       }
     },
-    [askLater, source, store, oweAgain],
+    [ask, source, store, oweAgain, pagingEndedNow],
   );
-  usePageAgainOnline(failedPage, askAgainOnline);
 
   const failed = requestFailed(record);
   const moreComing = useGoOnWhenEmptied(

@@ -315,6 +315,32 @@ describe('a later page that failed, when the network comes back', () => {
   });
 });
 
+describe('a page that failed as the network went, which came back before the failure was drawn', () => {
+  it.each<[string, boolean, number[]]>([
+    ['the first page is asked again', false, [0, 0]],
+    ['a later page is asked again', true, [0, 2, 2]],
+  ])('%s', async (_case, later, expected) => {
+    const { store, hook, end } = open();
+    if (later) {
+      await end(0, success([1], 2));
+      act(() => hook.result.current.loadMore());
+    }
+    const failing = asked.length - 1;
+    await act(async () => {
+      store.dispatch(failure as never);
+      asked[failing]!.resolve(failure);
+      // The list has taken the answer (a few turns of the request's promise), React has not
+      // drawn it yet: the network goes and comes back in between.
+      for (let turn = 0; turn < 5; turn += 1) {
+        await Promise.resolve();
+      }
+      fakeConnectivity.emit(false);
+      fakeConnectivity.emit(true);
+    });
+    expect(asked.map((request) => request.page)).toEqual(expected);
+  });
+});
+
 describe('a later page that failed, when the network comes back to a read of the list on its way', () => {
   const ids = (list: PagedList) => (list.profiles ?? []).map((row) => row.id);
   const page2 = { ...success([2], 0), nextPage: 2 };
