@@ -1,7 +1,7 @@
 import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { fingerDown, framesDrawn } from './pageWork';
+import { fingerDown, framesDrawn, pageQuiet } from './pageWork';
 import { pressHook } from './phoneHooks';
 import { expectMain, logIn, openLander, startLoggedInToMain } from './roadIn';
 import { PHONE_WINDOW } from './touch';
@@ -315,7 +315,12 @@ test.describe('a screen whose code a deployment has replaced', () => {
     await expect.poll(() => asked.filter((method) => method === 'HEAD')).toHaveLength(2);
     const gets = asked.length;
     await failed.getByRole('button', { name: 'Try Again' }).click();
-    await expect.poll(() => asked.length).toBe(gets + 1);
+    // Asked for once more: by the import and by the build's preload of the chunk beside it,
+    // which both ask anew after a failure, a moment apart (on a busy machine a poll may see
+    // only the sum), and no more than that.
+    await expect.poll(() => asked.length).toBeGreaterThan(gets);
+    await pageQuiet(page);
+    expect(asked.length - gets).toBeLessThanOrEqual(2);
     await failed.getByRole('button', { name: 'Back' }).click();
     await expect(failed).toBeHidden();
     await expect(page.getByTestId('settings-panel-panel')).toBeVisible();
