@@ -20,7 +20,9 @@
  * against one stand-in in one browser, and the table puts their medians side by side (the
  * bare page is not timed then: builds in turns are read against each other).
  * TAP_APP_OUT=dir serves an app built earlier in place of this tree's. TAP_LOGIN_ONLY=1 times
- * the first login alone, with its chain. The login is traced for the main thread's CPU time.
+ * the first login alone, with its chain; TAP_SETTLE_MS=1500 waits so long before each login's
+ * tap, so that nothing of the page's start is left under it. The login is traced for the main
+ * thread's CPU time.
  *
  * This file runs the rounds; under tap/ are the steps timed (steps.ts), the probe in the page
  * (probe.ts), the sessions that drive the browser (sessions.ts), what is read from a timed

@@ -11,6 +11,8 @@ import { type Step, type StepKey, STEPS } from './steps';
 
 /** Only the first login and its chain are timed. */
 const LOGIN_ONLY = process.env.TAP_LOGIN_ONLY === '1';
+/** A wait before the login's tap, in ms, so that the page's start has settled. */
+const SETTLE_MS = Number(process.env.TAP_SETTLE_MS ?? 0);
 
 async function newPage(browser: Browser, rate: number) {
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
@@ -31,6 +33,9 @@ async function logIn(browser: Browser, page: Page, password: string, step: Step)
   await page.getByText('Already a member? Log in here').click();
   await page.getByLabel('Email Address or Username').fill(DEMO_EMAIL);
   await page.getByLabel('Password').fill(password);
+  if (SETTLE_MS > 0) {
+    await page.waitForTimeout(SETTLE_MS);
+  }
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const timed = await timeTap(page, step, () =>
     page.getByRole('button', { name: 'Log In' }).click(),
