@@ -1,15 +1,13 @@
 import React, { Component } from 'react';
-import { screenPicAddress } from '../../core/config/Config';
 import { sameMember } from '../../core/helpers/sameMember';
 import { Actions, SceneRouteContext, linkRun, onNavigationChange } from '../../core/navigation';
-import { Strings } from '../../core/strings/texts/messaging';
 import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
-import { EnableNotificationsPrompt } from '../../ui/notifications/EnableNotificationsPrompt';
 import { displayedListMemo } from '../chatRoomList';
 import type { ConversationMessage } from '../reducers/conversations';
 import type { RoomPartner } from '../selectors';
 import { thisRoomShown } from '../shownRoom';
 import { ChatRoomView } from '../views/ChatRoomView';
+import { SentMessagePrompt } from '../views/SentMessagePrompt';
 import { NO_ATTACHMENT, askRemoveAttachment, pickChatPhoto } from './chatAttachments';
 import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnection';
 import { roomOptions } from './chatRoomOptions';
@@ -266,14 +264,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     return (
       <>
         {this.state.messageDelivered ? (
-          <EnableNotificationsPrompt
-            title={Strings.youSentNewMessage({
-              username: String(partner.username ?? props.username),
-            })}
-            subtitle={Strings.dontLoseHimHerSent({ gender: String(partner.gender ?? '') })}
-            fallbackIcon="messages"
-            source={screenPicAddress(partner.mainProfilePhotoUrl)}
-          />
+          <SentMessagePrompt partner={partner} username={props.username} />
         ) : null}
         <ChatRoomView
           personUsername={props.username}
