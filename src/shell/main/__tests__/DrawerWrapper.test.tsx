@@ -27,6 +27,29 @@ async function renderFrame(props: Partial<DrawerWrapperProps> = {}) {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+/**
+ * The drawer's slides and the first drawing's frame run on the test's clock. Immediates stay
+ * real: the platform's status bar keeps the handle of its next update across screens, and one
+ * made on the test's clock, cleared later by the real clearImmediate, breaks the runtime's
+ * queue of immediates, so that the next case's drawing spins for good.
+ */
+const onTheTestsClock = () =>
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'clearImmediate'] });
+const leaveTheTestsClock = () => {
+  screen.unmount();
+  jest.useRealTimers();
+};
+
+// The test's animation frame is a timer of its own: two turns are the frame and the turn
+// after it. The shown tab's replies, which come meanwhile, are let in as well.
+const nextTurns = async (turns: number) => {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+  }
+};
+
 const menu = () => screen.getByTestId('side-menu', { includeHiddenElements: true });
 const menuHidden = () => screen.queryByTestId('side-menu') === null;
 const menuMounted = () =>
@@ -55,73 +78,63 @@ describe('the frame of the main screen', () => {
     messages.mockRestore();
   });
 
-  it('closes the drawer with the back button, open or still sliding open, which goes no further, unless a scene is in front', async () => {
-    await renderFrame();
-    expect(menuHidden()).toBe(true);
-    // The drawer's slides run on the test's clock.
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-    try {
+  describe('the back button', () => {
+    beforeEach(onTheTestsClock);
+    afterEach(leaveTheTestsClock);
+
+    const slide = () => act(() => jest.advanceTimersByTime(400));
+    const pressBack = () => {
       let taken = false;
-      // From the tap on, while it still slides open.
-      fireEvent.press(screen.getByTestId('navbar-button-burger'));
-      act(() => jest.advanceTimersByTime(50));
       act(() => {
         taken = fakeBackButton.press();
       });
-      expect(taken).toBe(true);
-      act(() => jest.advanceTimersByTime(400));
-      expect(menuHidden()).toBe(true);
+      return taken;
+    };
+    const openMenu = async () => {
+      drawFrame();
+      await nextTurns(2);
       fireEvent.press(screen.getByTestId('navbar-button-burger'));
-      // The drawer slides open; once it has, the back button belongs to it.
-      act(() => jest.advanceTimersByTime(400));
+    };
+
+    it('closes the drawer still sliding open, from the tap on, and goes no further', async () => {
+      await openMenu();
+      act(() => jest.advanceTimersByTime(50));
+      expect(pressBack()).toBe(true);
+      slide();
+      expect(menuHidden()).toBe(true);
+    });
+
+    it('closes the open drawer, and is taken no more once it is closed', async () => {
+      await openMenu();
+      slide();
       expect(menu()).toBeVisible();
-      // With a scene a link opened in front (a photo upload), the press is the router's, and
-      // the drawer stays open beneath that scene.
+      expect(pressBack()).toBe(true);
+      slide();
+      expect(menuHidden()).toBe(true);
+      // Asked while the frame is still mounted: an unmount drops the handler whatever the
+      // drawer did.
+      expect(pressBack()).toBe(false);
+    });
+
+    it("is the router's with a scene a link opened in front, the drawer staying open beneath", async () => {
+      await openMenu();
+      slide();
       const shown = jest
         .spyOn(appNavigator, 'currentScene')
         .mockReturnValue('uploadPhotoContainer');
-      taken = true;
       try {
-        act(() => {
-          taken = fakeBackButton.press();
-        });
+        expect(pressBack()).toBe(false);
       } finally {
         shown.mockRestore();
       }
-      expect(taken).toBe(false);
-      act(() => jest.advanceTimersByTime(400));
+      slide();
       expect(menu()).toBeVisible();
-      act(() => {
-        taken = fakeBackButton.press();
-      });
-      expect(taken).toBe(true);
-      act(() => jest.advanceTimersByTime(400));
-      expect(menuHidden()).toBe(true);
-      // Closed, the drawer no longer takes the button. Asked while the frame is still
-      // mounted: an unmount drops the handler whatever the drawer did.
-      expect(fakeBackButton.press()).toBe(false);
-    } finally {
-      screen.unmount();
-      jest.useRealTimers();
-    }
+    });
   });
 
   describe('the closed menu, which the first drawing leaves out', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-    afterEach(() => {
-      screen.unmount();
-      jest.useRealTimers();
-    });
-
-    // The test's animation frame is a timer of its own: two turns are the frame and the turn
-    // after it. The shown tab's replies, which come meanwhile, are let in as well.
-    const nextTurns = async (turns: number) => {
-      for (let turn = 0; turn < turns; turn += 1) {
-        await act(async () => {
-          jest.advanceTimersByTime(1);
-        });
-      }
-    };
+    beforeEach(onTheTestsClock);
+    afterEach(leaveTheTestsClock);
 
     it('is drawn, closed, once the first drawing has reached the screen, with no input', async () => {
       drawFrame();
