@@ -85,7 +85,11 @@ test.describe("the browser's Back, as a phone's back key", () => {
         fromSheet('Block User'),
         question,
         false,
-        () => question.getByRole('button', { name: 'No, Cancel' }).click(),
+        async () => {
+          // No brings the sheet back, as it was before the question.
+          await question.getByRole('button', { name: 'No, Cancel' }).click();
+          await sheet.getByRole('button', { name: 'Cancel' }).click();
+        },
       ],
       [
         'the flirt dialog',

@@ -767,7 +767,13 @@ test.describe('by keyboard', () => {
     const report = page.getByTestId('report-user-modal').getByText('Report User').first();
     const question = page.getByRole('button', { name: 'No, Cancel' });
     await round(page, 'Report User', report, escape);
-    await round(page, 'Block User', question, () => question.press('Enter'));
+    // No brings the sheet back, the keyboard in it; its Cancel then gives it to Options.
+    await round(page, 'Block User', question, async () => {
+      await question.press('Enter');
+      await expect(sheet.getByRole('button', { name: 'Block User' })).toBeVisible();
+      await expect(sheet.locator(':focus')).toHaveCount(1);
+      await escape();
+    });
     // A report that fails takes its cover away and leaves the keyboard on Options again.
     await app.fail({ mode: 'http500', command: 'report/send/MiraTravels' });
     await round(page, 'Report User', report, async () => {

@@ -207,10 +207,13 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     this.setState((state) => ({ showReport: !state.showReport, isInfo: false }));
 
   showBlockUserAlert = () => {
-    // The sheet steps aside: the question must not sit under it.
+    // The sheet steps aside while the question is asked (in a browser the sheet would be
+    // drawn over it) and comes back when the member says no, as if it had stayed open.
     this.setState({ isInfo: false });
-    askToToggleBlock(this.props.username, this.state.isBlocked, this.blockUser);
+    askToToggleBlock(this.props.username, this.state.isBlocked, this.blockUser, this.sheetBack);
   };
+
+  private sheetBack = () => this.setState({ isInfo: true });
 
   /** The outcome is told by the container once the backend has answered. */
   blockUser = () => {

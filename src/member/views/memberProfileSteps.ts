@@ -110,8 +110,13 @@ export function leaveProfile(exit: ProfileExit, route: unknown, username: string
   };
 }
 
-/** The question before a block or an unblock; its yes calls `onYes`. */
-export function askToToggleBlock(username: string, blocked: boolean, onYes: () => void) {
+/** The question before a block or an unblock; its yes calls `onYes`, its no `onNo`. */
+export function askToToggleBlock(
+  username: string,
+  blocked: boolean,
+  onYes: () => void,
+  onNo: () => void,
+) {
   if (!blocked) {
     Log.trackPage('Block User Overlay');
   }
@@ -120,7 +125,7 @@ export function askToToggleBlock(username: string, blocked: boolean, onYes: () =
     `${username} ${blocked ? Strings.willAppear : Strings.willNoLonger}`,
     [
       { text: blocked ? Strings.yesUnblock : Strings.yesBlock, onPress: onYes },
-      { text: Strings.noBlock, style: 'cancel' },
+      { text: Strings.noBlock, style: 'cancel', onPress: onNo },
     ],
   );
 }

@@ -294,6 +294,23 @@ describe('the buttons of a profile', () => {
   });
 });
 
+describe('the block question from the options sheet', () => {
+  it.each<[string, string, boolean, string[][]]>([
+    ['a yes blocks and leaves the sheet closed', 'Yes, Block', false, [['add']]],
+    ['a no sends nothing and brings the sheet back', 'No, Cancel', true, []],
+  ])('%s', (_, answer, sheetAfter, sent) => {
+    const { given } = show(props());
+    fireEvent.press(screen.getByTestId('navbar-button-options'));
+    fireEvent.press(screen.getByRole('button', { name: 'Block User' }));
+    expect(fakeAlert.current()?.title).toBe('Block User');
+    // The sheet is not drawn over the question.
+    expect(screen.queryByTestId('member-options-modal')).toBeNull();
+    act(() => fakeAlert.press(answer));
+    expect(screen.queryByTestId('member-options-modal') !== null).toBe(sheetAfter);
+    expect(jest.mocked(given().toggleBlockUser).mock.calls).toEqual(sent);
+  });
+});
+
 describe('the options sheet while the profile loads', () => {
   it('takes no press until the profile shows, so no sheet opens later on its own', () => {
     const { update } = show(props({ displayLoader: true }));
