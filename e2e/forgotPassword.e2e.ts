@@ -89,4 +89,26 @@ test.describe('the password recovery', () => {
     await expect(page.getByTestId('forgot-password')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+
+  test('a link asked for and the page left before the answer is still told, over the login page', async ({
+    page,
+    app,
+  }) => {
+    await app.fail({ mode: 'held', command: 'password' });
+    await openRecovery(page, app);
+    await addressField(page).fill(DEMO_EMAIL);
+    await restoreButton(page).click();
+    await expect.poll(() => app.requests('password').then((sent) => sent.length)).toBe(1);
+    await page.getByTestId('forgot-password').getByTestId('navbar-button-back').click();
+    const login = page.getByLabel('Email Address or Username');
+    await expect(login).toBeVisible();
+    await expect(page.getByTestId('forgot-password')).toHaveCount(0);
+    await app.release();
+    const alert = page.getByRole('alertdialog', { name: 'Password Recovery' });
+    await expect(alert).toContainText('Thanks. A password reset link will be sent');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    // Its OK closed the page it came from already: the login page stays.
+    await expect(alert).toHaveCount(0);
+    await expect(login).toBeVisible();
+  });
 });

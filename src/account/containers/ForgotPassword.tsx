@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Log } from '../../core/log';
-import { Actions, leftSince, type SceneParams } from '../../core/navigation';
+import { Actions, type SceneParams } from '../../core/navigation';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppDispatch } from '../../core/store';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
@@ -32,6 +33,8 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
   const busy = useRef(false);
   const opener = useRef(handBack);
   opener.current = handBack;
+  const [answers] = useState(answersOnItsScreen);
+  useEffect(() => () => answers.stop(), [answers]);
 
   if (!named.current) {
     named.current = true;
@@ -69,25 +72,29 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       return;
     }
     busy.current = true;
-    const left = leftSince();
+    const onItsScreen = answers.send();
     setSending(true);
     void dispatch(oxaRestorePassword(email)).then((end) => {
       busy.current = false;
-      // A page left meanwhile has nobody to tell, however it was left (the sent link's OK would
-      // go back from the screen shown instead); an answer dropped with its session is none.
-      if (closed.current || left()) {
-        return;
-      }
-      setSending(false);
       const reaction = restorePasswordReaction(end);
-      if (reaction.kind === 'sent') {
-        typedOnce.close();
-        alert(Strings.passwordRecovery, Strings.passwordRecoveryMessage, [
-          { text: Strings.okButton, onPress: goBack },
-        ]);
-      } else if (reaction.kind === 'failed') {
-        alert(Strings.restorePasswordError, reaction.text, [{ text: Strings.okButton }]);
-      }
+      // Told even once the member has gone back from the page, over the screen shown then
+      // (the sent link's OK goes back only from this page, which is closed by then): whether
+      // a link is on its way is not told anywhere else. A reply asking for another try is
+      // this page's alone.
+      onItsScreen(
+        () => {
+          setSending(false);
+          if (reaction.kind === 'sent') {
+            typedOnce.close();
+            alert(Strings.passwordRecovery, Strings.passwordRecoveryMessage, [
+              { text: Strings.okButton, onPress: goBack },
+            ]);
+          } else if (reaction.kind === 'failed') {
+            alert(Strings.restorePasswordError, reaction.text, [{ text: Strings.okButton }]);
+          }
+        },
+        reaction.kind === 'sent' || reaction.kind === 'failed' ? 'told' : 'dropped',
+      );
     });
   };
 

@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { outcomeOfEnd } from '../../core/api/outcome';
-import { leftSince } from '../../core/navigation';
+import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { OXA_API_REACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
 import { Strings } from '../../core/strings/texts/account';
@@ -25,40 +25,34 @@ type Props = ConnectedProps<typeof connector> & { sid?: string };
 class BareReactivateAccountContainer extends Component<Props, { showLoader: boolean }> {
   override state = { showLoader: false };
 
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  private readonly answers = answersOnItsScreen();
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.answers.stop();
   }
 
+  /**
+   * The answer is told even once the member has gone back from the question, over the screen
+   * shown then: a reactivation still starts the app over with the account back, and a failure
+   * says the account stays closed, which the screens behind would not tell.
+   */
   reactivateAccount = () => {
     if (this.state.showLoader) {
       return;
     }
-    const left = leftSince();
+    const onItsScreen = this.answers.send();
     this.setState({ showLoader: true });
     const sid = this.props.sid ?? '';
     void this.props.oxaReactivateAccount(sid).then(async (ended) => {
-      if (
-        this.mounted &&
-        ended?.type === OXA_API_REACTIVATE_ACCOUNT_SUCCESS &&
-        isReactivated(ended.response)
-      ) {
-        restartApp();
+      if (ended?.type === OXA_API_REACTIVATE_ACCOUNT_SUCCESS && isReactivated(ended.response)) {
+        onItsScreen(restartApp, 'told');
         return;
       }
       // A ban or a lost session ends the session, as on every screen, rather than the question.
-      if ((await this.props.carryOutSessionOutcome(outcomeOfEnd(ended), sid)) || !this.mounted) {
+      if (await this.props.carryOutSessionOutcome(outcomeOfEnd(ended), sid)) {
         return;
       }
-      // A failure told once the member has left would stand over the screen shown instead.
-      if (!left()) {
-        this._showAlertError();
-      }
+      onItsScreen(() => this._showAlertError(), 'told');
     });
   };
 

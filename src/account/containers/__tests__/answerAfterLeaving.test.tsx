@@ -1,7 +1,8 @@
 /**
  * Account screens whose send is answered once the member has gone back. A screen left is
  * still drawn while it slides away, so its answer must neither raise an alert nor go back:
- * the alert, or its OK, would act on the screen shown in its place.
+ * the alert, or its OK, would act on the screen shown in its place. What the member must
+ * still learn of is told once the screen has gone, its OK acting on nothing.
  */
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,6 +13,7 @@ import { recordingNavigator } from '../../../core/navigation/__tests__/recording
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeHttp, type FakeAnswer } from '../../../platform/http/fake';
+import { fakeRestart } from '../../../platform/restart/fake';
 import { EmailRegisterSteps } from '../../views/signup/EmailRegisterSteps';
 import { IncompleteProfileSteps } from '../../views/completion/IncompleteProfileSteps';
 import { DeactivateAccountContainer } from '../DeactivateAccountContainer';
@@ -29,10 +31,14 @@ const settle = () =>
     }
   });
 
+/** Takes the screen last drawn away, as its slide out ends. */
+let takeAway = () => undefined as void;
+
 function open(element: React.ReactElement, authType = 'FACEBOOK') {
   const store = createAppStore();
   store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType });
-  render(<Provider store={store}>{element}</Provider>);
+  const { unmount } = render(<Provider store={store}>{element}</Provider>);
+  takeAway = unmount;
   return store;
 }
 
@@ -55,6 +61,8 @@ interface HeldSend {
   answer: FakeAnswer;
   /** The alert's title when the answer comes to the screen still shown. */
   told: string;
+  /** Whether the alert is still told once the member has gone back and the screen has gone. */
+  toldOnceGone: boolean;
 }
 
 /** A social login's deactivation, confirmed in its alert. */
@@ -78,43 +86,58 @@ function finishSteps(steps: React.ComponentType<never>) {
   act(() => completeRegister());
 }
 
+async function askForRecoveryLink(answer: FakeAnswer) {
+  open(<ForgotPassword />);
+  fireEvent.changeText(screen.getByLabelText('Email Address'), 'demo@travimo.test');
+  const release = fakeHttp.hold(answer);
+  fireEvent.press(screen.getByRole('button', { name: 'Restore Password' }));
+  await settle();
+  return release;
+}
+
+async function reactivate(answer: FakeAnswer) {
+  open(<ReactivateAccountContainer sid="S1" />);
+  const release = fakeHttp.hold(answer);
+  fireEvent.press(screen.getByRole('button', { name: 'Yes, Reactivate Account' }));
+  await settle();
+  return release;
+}
+
 const SENDS: HeldSend[] = [
   {
     name: 'a deactivation refused',
     send: deactivate,
     answer: { body: { success: false, error: ['Not now'] } },
     told: 'Deactivate Account',
+    toldOnceGone: false,
   },
   {
     name: 'a deactivation that met a server fault',
     send: deactivate,
     answer: { status: 500, body: {} },
     told: 'Deactivate Account',
+    toldOnceGone: false,
   },
   {
     name: 'a reactivation refused',
-    send: async (answer) => {
-      open(<ReactivateAccountContainer sid="S1" />);
-      const release = fakeHttp.hold(answer);
-      fireEvent.press(screen.getByRole('button', { name: 'Yes, Reactivate Account' }));
-      await settle();
-      return release;
-    },
+    send: reactivate,
     answer: { body: { success: false } },
     told: 'Reactivate Account Error',
+    toldOnceGone: true,
   },
   {
     name: 'a recovery link sent',
-    send: async (answer) => {
-      open(<ForgotPassword />);
-      fireEvent.changeText(screen.getByLabelText('Email Address'), 'demo@travimo.test');
-      const release = fakeHttp.hold(answer);
-      fireEvent.press(screen.getByRole('button', { name: 'Restore Password' }));
-      await settle();
-      return release;
-    },
+    send: askForRecoveryLink,
     answer: { body: { success: true } },
     told: 'Password Recovery',
+    toldOnceGone: true,
+  },
+  {
+    name: 'a recovery link asked without an answer',
+    send: askForRecoveryLink,
+    answer: { status: 502, body: '<html>Bad Gateway</html>' },
+    told: 'Restore Password Error',
+    toldOnceGone: true,
   },
   {
     name: 'a sign-up that met a server fault',
@@ -128,6 +151,7 @@ const SENDS: HeldSend[] = [
     },
     answer: { status: 500, body: {} },
     told: 'Email Registration Error',
+    toldOnceGone: false,
   },
   {
     name: "a social member's completion that met a server fault",
@@ -141,6 +165,7 @@ const SENDS: HeldSend[] = [
     },
     answer: { status: 500, body: {} },
     told: 'Email Registration Error',
+    toldOnceGone: false,
   },
 ];
 
@@ -156,17 +181,45 @@ describe('an account send whose answer is held', () => {
     },
   );
 
-  it.each(SENDS)(
+  /** The member goes back, the answer comes as the screen slides away, then it goes. */
+  async function answeredOnceLeft({ send, answer }: HeldSend) {
+    const release = await send(answer);
+    await settle();
+    navigator.currentScene.mockReturnValue('drawer');
+    release();
+    await settle();
+    expect(fakeAlert.current()).toBeFalsy();
+    takeAway();
+    await settle();
+  }
+
+  it.each(SENDS.filter((sent) => !sent.toldOnceGone))(
     '$name answered once the member has left says nothing and moves no screen',
-    async ({ send, answer }) => {
-      const release = await send(answer);
-      await settle();
-      // The member went back; the screen is still drawn while it slides away.
-      navigator.currentScene.mockReturnValue('drawer');
-      release();
-      await settle();
+    async (sent) => {
+      await answeredOnceLeft(sent);
       expect(fakeAlert.current()).toBeFalsy();
       expect(navigator.pop).not.toHaveBeenCalled();
     },
   );
+
+  it.each(SENDS.filter((sent) => sent.toldOnceGone))(
+    '$name answered once the member has left is told once the screen has gone, its OK moving no screen',
+    async (sent) => {
+      await answeredOnceLeft(sent);
+      expect(fakeAlert.current()).toMatchObject({ title: sent.told });
+      act(() => fakeAlert.press('OK'));
+      expect(navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a reactivation made once the member has left starts the app over with the account back', async () => {
+    await answeredOnceLeft({
+      name: 'a reactivation made',
+      send: reactivate,
+      answer: { body: { success: true } },
+      told: '',
+      toldOnceGone: true,
+    });
+    expect(fakeRestart.count()).toBe(1);
+  });
 });
