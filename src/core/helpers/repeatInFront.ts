@@ -38,7 +38,10 @@ export function repeatInFront(
     if (showing()) {
       lastTick = moment();
       tick();
-      waitFor(period);
+      // The tick may have stopped the timer, or moved the navigation so that it waits anew.
+      if (timer === null && showing()) {
+        waitFor(period);
+      }
     }
   };
   const waitFor = (ms: number) => {

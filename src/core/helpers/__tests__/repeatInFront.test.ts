@@ -151,6 +151,24 @@ describe('a timer that rests while the app is in the background', () => {
   });
 });
 
+describe('a timer stopped by its own tick', () => {
+  // A read that waits for the first of several events stops its timer as the timer fires it.
+  it('leaves no timer behind, and ticks no more', () => {
+    const tick = jest.fn();
+    let stop: () => void = () => undefined;
+    fakeAppState.set('active');
+    stop = repeatInFront(PERIOD, () => {
+      tick();
+      stop();
+    });
+    jest.advanceTimersByTime(PERIOD);
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(5 * PERIOD);
+    expect(tick).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a timer that rests while its screen is covered as well', () => {
   // Each row: what happens, and the moments of the ticks.
   it.each<[string, Step[], number[]]>([
