@@ -73,6 +73,7 @@ describe("the browser's own Back", () => {
     let at = 1;
     let left = false;
     let onPop = () => undefined as void;
+    let onShow = (_event: { persisted: boolean }) => undefined as void;
     const landings: number[] = [];
     const traverse = (delta: number) => {
       at += delta;
@@ -95,7 +96,18 @@ describe("the browser's own Back", () => {
     };
     return {
       history,
-      events: { addEventListener: (_type: 'popstate', listener: () => void) => (onPop = listener) },
+      events: {
+        addEventListener(
+          type: 'popstate' | 'pageshow',
+          listener: (event: { persisted: boolean }) => void,
+        ) {
+          if (type === 'popstate') {
+            onPop = () => listener({ persisted: false });
+          } else {
+            onShow = listener;
+          }
+        },
+      },
       /** The member presses the browser's Back `times` in a row, quicker than the page answers. */
       pressBack(times: number) {
         for (let time = 0; time < times; time++) {
@@ -105,6 +117,16 @@ describe("the browser's own Back", () => {
           at = landings.shift()!;
           onPop();
         }
+      },
+      /**
+       * The member, gone from the app's page, comes back by the browser's Forward to the entry
+       * after the one left for: the page's own. A page kept in the browser's cache runs no
+       * script again; only its pageshow says it is back.
+       */
+      forward(kept: boolean) {
+        at += 1;
+        left = false;
+        onShow({ persisted: kept });
       },
       left: () => left,
       entries: () => entries.length,
@@ -137,4 +159,25 @@ describe("the browser's own Back", () => {
       expect(browser.left()).toBe(givenAnswers.includes(false));
     },
   );
+
+  it.each([
+    ["kept in the browser's cache", true],
+    ['loaded anew', false],
+  ])('keeps its Backs in the app on a page shown again by Forward, %s', (_what, kept) => {
+    const browser = page();
+    const answers = [false];
+    const press = jest.fn((): boolean => answers.shift() ?? true);
+    const follow = () => followPageHistory(press, browser.history, browser.events);
+    follow();
+    browser.pressBack(1);
+    expect(browser.left()).toBe(true);
+    browser.forward(kept);
+    // A page loaded anew runs its scripts again; one kept does not.
+    if (!kept) {
+      follow();
+    }
+    browser.pressBack(2);
+    expect(press).toHaveBeenCalledTimes(3);
+    expect(browser.left()).toBe(false);
+  });
 });

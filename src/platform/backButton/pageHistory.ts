@@ -7,6 +7,7 @@ export interface PageHistory {
 
 export interface PageEvents {
   addEventListener(type: 'popstate', listener: () => void): void;
+  addEventListener(type: 'pageshow', listener: (event: { persisted: boolean }) => void): void;
 }
 
 /**
@@ -37,6 +38,13 @@ export function followPageHistory(
     }
   };
   fill();
+  // A page kept by the browser and shown again by Forward (or Back) runs no script anew: it
+  // stands on whatever entry the browser took it to, the page's own after the app had left.
+  events.addEventListener('pageshow', (event) => {
+    if (event.persisted) {
+      fill();
+    }
+  });
   events.addEventListener('popstate', () => {
     if (press()) {
       fill();
