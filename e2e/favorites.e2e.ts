@@ -148,6 +148,23 @@ test.describe('the Favorites scene', () => {
     await listsAsTheSiteNow(page, app);
   });
 
+  // With the network there, a first page the server failed is told as the server's failure.
+  test('a first page met by a server\'s error tells "Unknown Error Occurred" beside Try Again', async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await pageQuiet(page);
+    await app.fail({ mode: 'http500', command: 'favorites', remaining: 1 });
+    await openFromSideMenu(page, 'Favorites');
+    const scene = page.getByTestId('scene-favorites');
+    await expect(scene.getByText('Unknown Error Occurred')).toBeVisible();
+    await expect(scene.getByText('No Network Connection')).toHaveCount(0);
+    await scene.getByRole('button', { name: 'Try Again' }).click();
+    await expect(scene.getByText('Unknown Error Occurred')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Favorite Of' })).toBeVisible();
+  });
+
   test('keeps the rows when a further page fails, and asks for it again', async ({ page, app }) => {
     const newest = moreFavorites(app, 13);
     await app.fail({ mode: 'http500', command: 'favorites/2' });

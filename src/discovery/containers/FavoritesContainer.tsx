@@ -84,8 +84,10 @@ export function FavoritesContainer() {
       loadMoreFavorites={favourites.loadMore}
       loadMoreFavoriteOf={favouriteOf.loadMore}
       favoritesFailed={favourites.failed}
+      favoritesFailure={favourites.failure}
       favoritesMoreComing={favourites.moreComing}
       favoriteOfFailed={favouriteOf.failed}
+      favoriteOfFailure={favouriteOf.failure}
       favoriteOfMoreComing={favouriteOf.moreComing}
       retryFavorites={favourites.tryAgain}
       retryFavoriteOf={favouriteOf.tryAgain}

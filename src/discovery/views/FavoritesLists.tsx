@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import type { Outcome } from '../../core/api/outcome';
 import { Strings } from '../../core/strings/texts/discovery';
 import type { JsonRecord, PagedList } from '../../core/store/shapes';
 import { NetworkError } from '../../ui/controls/NetworkError';
@@ -11,6 +12,8 @@ export interface FavoritesListProps {
   loadMoreProfiles: () => void;
   /** The last request failed; with nothing listed the tab says so and offers Try Again. */
   failed?: boolean;
+  /** What that failed request met, told beside Try Again. */
+  failure?: Outcome | null;
   onTryAgain?: () => void;
   /** Nobody is listed, and the page the site names next is on its way: no empty view. */
   moreComing?: boolean;
@@ -40,7 +43,7 @@ function FavoritesListView({ look, ...props }: FavoritesListProps & { look: List
   const profiles = props.list.profiles ?? [];
   if (!props.isFetching && props.moreComing !== true && profiles.length === 0) {
     if (props.failed) {
-      return <NetworkError onTryAgain={props.onTryAgain} />;
+      return <NetworkError onTryAgain={props.onTryAgain} failure={props.failure ?? undefined} />;
     }
     return (
       <FavoritesEmpty

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import type { Outcome } from '../../core/api/outcome';
 import { Strings } from '../../core/strings/texts/discovery';
 import type { JsonRecord, PagedList } from '../../core/store/shapes';
 import { TabView } from '../../ui/controls/TabView';
@@ -16,6 +17,9 @@ export interface FavoritesTabsProps {
   /** A tab's last request failed: with nothing listed it offers Try Again. */
   favoritesFailed?: boolean;
   favoriteOfFailed?: boolean;
+  /** What a tab's failed request met, told beside its Try Again. */
+  favoritesFailure?: Outcome | null;
+  favoriteOfFailure?: Outcome | null;
   /** A tab holds nobody, and the page the site names next is on its way: no empty view. */
   favoritesMoreComing?: boolean;
   favoriteOfMoreComing?: boolean;
@@ -61,6 +65,7 @@ export function FavoritesTabs(props: FavoritesTabsProps) {
               isFetching={props.oxaApiFavorites.isFetching === true}
               loadMoreProfiles={props.loadMoreFavorites}
               failed={props.favoritesFailed}
+              failure={props.favoritesFailure}
               moreComing={props.favoritesMoreComing}
               onTryAgain={props.retryFavorites}
               isPageSelected={activeTab === FAVORITES_TAB}
@@ -78,6 +83,7 @@ export function FavoritesTabs(props: FavoritesTabsProps) {
               isFetching={props.oxaApiGetFavoriteOf.isFetching === true}
               loadMoreProfiles={props.loadMoreFavoriteOf}
               failed={props.favoriteOfFailed}
+              failure={props.favoriteOfFailure}
               moreComing={props.favoriteOfMoreComing}
               onTryAgain={props.retryFavoriteOf}
               isPageSelected={activeTab === FAVORITE_OF_TAB}

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { ERROR_STATUS_MESSAGE } from '../../../core/api/replyValues';
 import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
@@ -80,14 +81,17 @@ describe('the Favorites scene', () => {
     expect(actions.oxaApiGetFavoriteOf).toHaveBeenCalledWith('S1', 0);
     await answer(store, favoritesPage(reply([row(1, 'anna')])));
     expect(loading()).toBe(true);
-    await answer(store, { type: 'OXA_API_FAVORITEOF_FAILURE', error: { message: 'down' } });
+    // The client's record of a server's error: the network was there.
+    const error = { error: { message: ERROR_STATUS_MESSAGE, response: { status: 500 } } };
+    await answer(store, { type: 'OXA_API_FAVORITEOF_FAILURE', error });
     expect(loading()).toBe(false);
     expect(screen.getByTestId('profile-row-anna')).toBeTruthy();
     expect(pages()).toEqual(['Favorites']);
-    // A failed list is not an empty one: the tab says so and asks again on Try Again.
+    // A failed list is not an empty one: the tab tells the failure and asks again on Try Again.
     fireEvent.press(screen.getByText('Favorite Of'));
     expect(screen.queryByText('Favorite Of is Empty')).toBeNull();
-    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    expect(screen.getByText('Unknown Error Occurred')).toBeTruthy();
+    expect(screen.queryByText('No Network Connection')).toBeNull();
     fireEvent.press(screen.getByText('Try Again'));
     expect(actions.oxaApiGetFavoriteOf.mock.calls).toEqual([
       ['S1', 0],
