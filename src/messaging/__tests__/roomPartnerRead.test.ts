@@ -1,4 +1,4 @@
-import { ERROR_STATUS_MESSAGE } from '../../core/api/replyValues';
+import { errorStatusRecord } from '../../core/api/__tests__/failureRecords';
 import { createAppStore } from '../../core/store';
 import {
   OXA_API_MEMBER_PROFILE_FAILURE,
@@ -29,7 +29,7 @@ const failure: AppAction = {
 };
 const notRefused = { kind: 'failed', refused: false };
 // The client's record of a JSON answer that came with an HTTP error status.
-const serverError = { error: { message: ERROR_STATUS_MESSAGE, response: { status: 500 } } };
+const serverError = errorStatusRecord(500);
 
 describe("the room's read of its partner", () => {
   it.each([

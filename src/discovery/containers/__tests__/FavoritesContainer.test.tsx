@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ERROR_STATUS_MESSAGE } from '../../../core/api/replyValues';
+import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
 import { Log } from '../../../core/log';
 import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
@@ -82,8 +82,7 @@ describe('the Favorites scene', () => {
     await answer(store, favoritesPage(reply([row(1, 'anna')])));
     expect(loading()).toBe(true);
     // The client's record of a server's error: the network was there.
-    const error = { error: { message: ERROR_STATUS_MESSAGE, response: { status: 500 } } };
-    await answer(store, { type: 'OXA_API_FAVORITEOF_FAILURE', error });
+    await answer(store, { type: 'OXA_API_FAVORITEOF_FAILURE', error: errorStatusRecord(500) });
     expect(loading()).toBe(false);
     expect(screen.getByTestId('profile-row-anna')).toBeTruthy();
     expect(pages()).toEqual(['Favorites']);

@@ -5,7 +5,7 @@ import { createAppStore } from '../../../core/store';
 import { Actions } from '../../../core/navigation';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
-import { ERROR_STATUS_MESSAGE } from '../../../core/api/replyValues';
+import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
 import { blockTaken } from '../../../core/store/blockTaken';
 import { SearchContainer } from '../SearchContainer';
 import * as firstSearches from '../../search/firstSearches';
@@ -229,16 +229,13 @@ describe('the Search tab', () => {
   // no answer came; a server's error or a gateway's page, with the network there, in the
   // headline alone.
   describe('a search that fails at its first page tells what it met', () => {
-    const statusRecord = (status: number) => ({
-      error: { message: ERROR_STATUS_MESSAGE, response: { status } },
-    });
     const offlineSentence = /can't work without a network connection/;
     it.each([
       ['no answer', new TypeError('Network request failed'), 'No Network Connection', true],
-      ["a server's error", statusRecord(500), 'Unknown Error Occurred', false],
+      ["a server's error", errorStatusRecord(500), 'Unknown Error Occurred', false],
       [
         "a gateway's page",
-        statusRecord(502),
+        errorStatusRecord(502),
         'There is a problem with the server, please try later',
         false,
       ],

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ERROR_STATUS_MESSAGE } from '../../../core/api/replyValues';
+import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
 import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoIsOnlineContainer } from '../profileLists/ProfileListScreen';
@@ -109,15 +109,12 @@ describe('the Who is Online scene', () => {
 
   // The page tells what the read met: the network's picture and sentence only where no answer
   // came; a server's error or a gateway's page, with the network there, in the headline alone.
-  const statusRecord = (status: number) => ({
-    error: { message: ERROR_STATUS_MESSAGE, response: { status } },
-  });
   it.each([
     ['no answer', new TypeError('Network request failed'), 'No Network Connection', 1],
-    ["a server's error", statusRecord(500), 'Unknown Error Occurred', 0],
+    ["a server's error", errorStatusRecord(500), 'Unknown Error Occurred', 0],
     [
       "a gateway's page",
-      statusRecord(504),
+      errorStatusRecord(504),
       'There is a problem with the server, please try later',
       0,
     ],
