@@ -45,6 +45,7 @@ const inboxRowIds = (page: Page) =>
     .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
 
 const AD_REQUEST = 'adserve/adserve_mapper.php';
+const SERVER_PROBLEM = 'There is a problem with the server, please try later';
 const INBOX_AD_TAG = 'Oxa Mobile Apps - Travimo - iOS - Messages - All Inbox';
 
 const inboxFirstPages = async (app: App) => (await app.requests('mail')).length;
@@ -333,6 +334,28 @@ test.describe('the messages screen', () => {
       page.getByText('Your message history with other members will appear here'),
     ).toBeVisible();
   });
+
+  // With the network there, a first page the server failed is told as the server's failure.
+  for (const [meeting, fault, told] of [
+    ["a server's error", { mode: 'http500' }, 'Unknown Error Occurred'],
+    ["a gateway's page", { mode: 'gateway', status: 502 }, SERVER_PROBLEM],
+  ] as const) {
+    test(`a first Sent page met by ${meeting} tells so beside Try Again`, async ({ page, app }) => {
+      // A member without mail: a first page that held rows would keep them over the failure.
+      await loggedIn(page, app, 'NorthboundNils');
+      await pageQuiet(page);
+      await app.settled();
+      await app.fail({ ...fault, command: 'mail/sent', remaining: 1 });
+      await openMessages(page);
+      await page.getByRole('tab', { name: 'Sent' }).click();
+      const sent = page.getByTestId('messages-tabs-page-1');
+      await expect(sent.getByText(told)).toBeVisible();
+      await expect(sent.getByText('No Network Connection')).toHaveCount(0);
+      await sent.getByRole('button', { name: 'Try Again' }).click();
+      await expect(sent.getByText('Sent is Empty')).toBeVisible();
+      await expect(sent.getByText(told)).toHaveCount(0);
+    });
+  }
 
   test('a failing inbox reload keeps the rows and is asked again once per refresh', async ({
     page,

@@ -4,6 +4,7 @@
  * deactivated, and what the chat room needs of the member's own profile.
  */
 import { createSelector } from '@reduxjs/toolkit';
+import { outcomeOfEnd, type Outcome } from '../core/api/outcome';
 import type { AppState } from '../core/store';
 import { ownMember } from '../core/helpers/ownMembers';
 import { sameMember } from '../core/helpers/sameMember';
@@ -247,6 +248,15 @@ export const selectFolderFetching = (state: AppState, folder: FolderSlice): bool
 /** A mail folder's last read failed. */
 export const selectFolderFailed = (state: AppState, folder: FolderSlice): boolean =>
   requestFailed(state[FOLDER_REQUEST[folder]]);
+
+/**
+ * What a mail folder's failed last read met; null while it has not failed. Kept per request
+ * record, so a page connected to it draws again only when that record changes.
+ */
+export const selectFolderFailure = createSelector(
+  [(state: AppState, folder: FolderSlice) => state[FOLDER_REQUEST[folder]]],
+  (record): Outcome | null => (requestFailed(record) ? outcomeOfEnd(record) : null),
+);
 
 /*
  * Reads for the thunks, which get the whole state untyped: each finds its part or answers

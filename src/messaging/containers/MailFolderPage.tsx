@@ -1,5 +1,6 @@
 import React, { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import type { ResolveThunks } from 'react-redux';
+import type { Outcome } from '../../core/api/outcome';
 import { linkRun } from '../../core/navigation';
 import { type JsonRecord, type MailFolder, folderPageAfterHeld } from '../../core/store/shapes';
 import {
@@ -50,6 +51,8 @@ export interface FolderPageState {
   fetching: boolean;
   /** The folder's last fetch failed. */
   failed: boolean;
+  /** What that failed fetch met, told beside Try Again. */
+  failure: Outcome | null;
   sid: string;
   myProfile: JsonRecord | null;
   adsApi: JsonRecord;
@@ -229,6 +232,7 @@ export function MailFolderPage(props: MailFolderPageProps) {
       loadMoreMessages={loadMoreMessages}
       zeroMessages={<Zero myProfile={myProfile} />}
       failed={props.failed}
+      failure={props.failure}
       onTryAgain={() => void fetchFirstPage()}
       origin={kind.origin}
       isDeepLink={leads ? isDeepLink : undefined}

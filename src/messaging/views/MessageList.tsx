@@ -1,5 +1,6 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { Outcome } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Measurements } from '../../core/layout';
 import { linkRun } from '../../core/navigation';
@@ -30,6 +31,8 @@ export interface MessageListProps {
    * would tell the member there is no mail.
    */
   failed?: boolean;
+  /** What that failed fetch met, told beside Try Again. */
+  failure?: Outcome | null;
   onTryAgain?: () => void;
   origin: MailOrigin;
   isDeepLink?: boolean;
@@ -75,6 +78,7 @@ export function MessageList({
   loadMoreMessages,
   zeroMessages,
   failed = false,
+  failure,
   onTryAgain,
   origin,
   isDeepLink,
@@ -110,7 +114,7 @@ export function MessageList({
   }
   if (messageProfiles.length === 0) {
     return failed ? (
-      <NetworkError onTryAgain={onTryAgain} />
+      <NetworkError onTryAgain={onTryAgain} failure={failure ?? undefined} />
     ) : (
       <View style={styles.empty}>{zeroMessages}</View>
     );

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
 import { installLinkRun, installNavigator, type LinkRun } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { keepAhead } from '../../../core/store/askedAhead';
@@ -112,9 +113,9 @@ const answer = async (store: Store, stem: string, response: object, nextPage = 0
   });
   await ended(stem, nextPage, 'done');
 };
-const fail = async (store: Store, stem: string) => {
+const fail = async (store: Store, stem: string, error: unknown = { message: 'HTTP 500' }) => {
   act(() => {
-    store.dispatch({ type: `OXA_API_MAIL_${stem}_FAILURE`, error: { message: 'HTTP 500' } });
+    store.dispatch({ type: `OXA_API_MAIL_${stem}_FAILURE`, error });
   });
   await ended(stem, 0, 'unknown');
 };
@@ -543,6 +544,54 @@ describe('a mail page whose first read fails', () => {
       expect(actions[fetch].mock.calls.map(([sid, page]) => [sid, page])).toEqual([['S1', 0]]);
       await answer(store, stem, reply([entry(1, 'anna')]));
       expect(screen.getByText('anna')).toBeTruthy();
+    },
+  );
+
+  // The page tells what the read met: the network's picture and sentence only where no answer
+  // came; a server's error or a gateway's page, with the network there, in the headline alone.
+  it.each([
+    [
+      'inbox',
+      'no answer',
+      InboxContainer,
+      'INBOX',
+      new TypeError('Network request failed'),
+      'No Network Connection',
+      1,
+    ],
+    [
+      'sent',
+      "a server's error",
+      SentContainer,
+      'SENT',
+      errorStatusRecord(500),
+      'Unknown Error Occurred',
+      0,
+    ],
+    [
+      'all messages',
+      "a gateway's page",
+      AllMessagesContainer,
+      'ALL',
+      errorStatusRecord(502),
+      'There is a problem with the server, please try later',
+      0,
+    ],
+  ] as const)(
+    'of the %s folder that met %s tells so beside Try Again',
+    async (_name, _case, Page, stem, error, told, offline) => {
+      const { store } = withStore(<Page />, (held) => {
+        held.dispatch({ type: `OXA_API_MAIL_${stem}_REQUEST` });
+      });
+      act(() => {
+        store.dispatch({ type: 'RESET_FETCH_ADS_API' });
+      });
+      await fail(store, stem, error);
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.queryAllByText(/can't work without a network connection/)).toHaveLength(
+        offline,
+      );
+      expect(screen.getByText('Try Again')).toBeTruthy();
     },
   );
 
