@@ -6,7 +6,7 @@ import { scrollListToEnd } from './listScroll';
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
 import { channelsOpen, notifyNewMail, sendInstantMessage } from './pushSteps';
 import { expectMain, startLoggedInToMain, type Arrival } from './roadIn';
-import { expectLoggedOutQuietly } from './writeFaults';
+import { SERVER_PROBLEM, expectLoggedOutQuietly } from './writeFaults';
 import { framesDrawn, pageQuiet } from './pageWork';
 
 /** Started logged in (the demo member unless named) with the frame drawn. */
@@ -45,7 +45,6 @@ const inboxRowIds = (page: Page) =>
     .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')));
 
 const AD_REQUEST = 'adserve/adserve_mapper.php';
-const SERVER_PROBLEM = 'There is a problem with the server, please try later';
 const INBOX_AD_TAG = 'Oxa Mobile Apps - Travimo - iOS - Messages - All Inbox';
 
 const inboxFirstPages = async (app: App) => (await app.requests('mail')).length;

@@ -15,6 +15,7 @@ import {
   answeredPostsOf,
   expectLoggedOutQuietly,
   failNext,
+  SERVER_PROBLEM,
   shortTimeOut,
 } from './writeFaults';
 import { pageQuiet, restingBox } from './pageWork';
@@ -31,6 +32,10 @@ const decisions = async (app: App) =>
 /** Waits until the stand-in has received these decisions, and no others. */
 const expectDecisions = (app: App, expected: Array<[string, string]>) =>
   expect.poll(() => decisions(app)).toEqual(expected);
+
+/** The ad server offers no ad for the next asks: the deck holds the batch's cards alone. */
+const withoutAd = (app: App) =>
+  app.fail({ mode: 'reply', command: 'adserve/adserve_mapper.php', body: [], remaining: 5 });
 
 const batches = async (app: App) =>
   (await app.requests('rapid_match_component/fetch_rm_users')).length;
@@ -111,12 +116,7 @@ test.describe('the Zazad Ovuda tab', () => {
     app,
   }) => {
     // No ad: the cards come in the order of the batch.
-    await app.fail({
-      mode: 'reply',
-      command: 'adserve/adserve_mapper.php',
-      body: [],
-      remaining: 5,
-    });
+    await withoutAd(app);
     const deck = await openDeck(page, app);
     await expect(deck.getByText('MiraTravels')).toBeVisible();
     // The answers wait until the three swipes are made: the announcement of the first one
@@ -215,6 +215,24 @@ test.describe('the Zazad Ovuda tab', () => {
     await expect(deck.getByText('Out of Zazad Ovudaes')).toHaveCount(0);
   });
 
+  // With the network there, a batch the server failed is told as the server's failure.
+  for (const [meeting, fault, told] of [
+    ["a server's error", { mode: 'http500' }, 'Unknown Error Occurred'],
+    ["a gateway's page", { mode: 'gateway', status: 504 }, SERVER_PROBLEM],
+  ] as const) {
+    test(`a batch met by ${meeting} tells so beside Try Again`, async ({ page, app }) => {
+      await app.fail({ ...fault, command: 'rapid_match_component/fetch_rm_users', remaining: 1 });
+      // Without an ad: a deck holding the ad shows the ad, not Try Again.
+      await withoutAd(app);
+      const deck = await openDeck(page, app);
+      await expect(deck.getByText(told)).toBeVisible();
+      await expect(deck.getByText('No Network Connection')).toHaveCount(0);
+      await deck.getByRole('button', { name: 'Try Again' }).click();
+      await expect(deck.getByText('MiraTravels')).toBeVisible();
+      await expect(deck.getByText(told)).toHaveCount(0);
+    });
+  }
+
   test('an empty batch shows the empty deck and asks nothing more while the member waits', async ({
     page,
     app,
@@ -225,12 +243,7 @@ test.describe('the Zazad Ovuda tab', () => {
       body: { success: true, data: [] },
       remaining: 5,
     });
-    await app.fail({
-      mode: 'reply',
-      command: 'adserve/adserve_mapper.php',
-      body: [],
-      remaining: 5,
-    });
+    await withoutAd(app);
     const deck = await openDeck(page, app);
     await expect(deck.getByText(/Available Rapid\s+Match Users/)).toBeVisible();
     await page.screenshot({ path: join(artifacts, 'rapid-deck-empty.png') });

@@ -138,7 +138,11 @@ export function deckStep(state: DeckState, event: DeckEvent): DeckStep {
         step.endSession(sessionEnd);
         break;
       }
-      step.set({ usersLoading: false, replied: true, batchFailed: Boolean(event.error) });
+      step.set({
+        usersLoading: false,
+        replied: true,
+        batchFailure: event.error ? outcomeOfEnd({ error: event.error }) : null,
+      });
       step.saveRapidMatchProfiles(event.cards);
       step.mixAd();
       step.getNextRapidMatchUser(false);

@@ -42,8 +42,11 @@ export interface DeckState {
   pendingAd: AdItem | null;
   /** A batch or decision reply has been taken. */
   replied: boolean;
-  /** The last batch request failed: an empty deck then says so rather than that nobody is left. */
-  batchFailed: boolean;
+  /**
+   * What the last batch request met when it failed, null when it did not: an empty deck then
+   * tells it rather than that nobody is left.
+   */
+  batchFailure: Outcome | null;
   /** Counts the turns: the swipe deck is handed the shown card anew on each one. */
   turn: number;
 }
@@ -103,7 +106,7 @@ export const initialDeck: DeckState = {
   adsFetched: false,
   pendingAd: null,
   replied: false,
-  batchFailed: false,
+  batchFailure: null,
   turn: 0,
 };
 
@@ -115,7 +118,7 @@ export const deckShowsLoader = (state: DeckState) =>
 
 /** Whether Try Again shows in the deck's place: nothing to show because the batch failed. */
 export const deckShowsRetry = (state: DeckState) =>
-  state.batchFailed && state.shown === null && !deckShowsLoader(state);
+  state.batchFailure !== null && state.shown === null && !deckShowsLoader(state);
 
 /** Whether the headline prompt shows in the deck's place. */
 export const deckShowsHeadlinePrompt = (state: DeckState) =>

@@ -314,7 +314,12 @@ class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps
     }
     if (deckShowsRetry(deck)) {
       // A nudge of an empty deck asks for a batch.
-      return <NetworkError onTryAgain={() => this.apply({ type: 'nudge' })} />;
+      return (
+        <NetworkError
+          onTryAgain={() => this.apply({ type: 'nudge' })}
+          failure={deck.batchFailure ?? undefined}
+        />
+      );
     }
     return (
       <RapidMatchCards

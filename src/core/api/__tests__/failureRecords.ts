@@ -7,3 +7,20 @@ import { ERROR_STATUS_MESSAGE } from '../replyValues';
 export const errorStatusRecord = (status: number) => ({
   error: { message: ERROR_STATUS_MESSAGE, response: { status } },
 });
+
+/**
+ * A first page's failures as a failure page tells them: [the case, the request's error, the
+ * headline, how many times the network's sentence shows]. The network's picture and sentence
+ * only where no answer came; a server's error or a gateway's page, with the network there,
+ * in the headline alone.
+ */
+export const FIRST_PAGE_FAILURES: ReadonlyArray<[string, unknown, string, number]> = [
+  ['no answer', new TypeError('Network request failed'), 'No Network Connection', 1],
+  ["a server's error", errorStatusRecord(500), 'Unknown Error Occurred', 0],
+  [
+    "a gateway's page",
+    errorStatusRecord(504),
+    'There is a problem with the server, please try later',
+    0,
+  ],
+];

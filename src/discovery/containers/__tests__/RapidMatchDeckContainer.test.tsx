@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { FIRST_PAGE_FAILURES } from '../../../core/api/__tests__/failureRecords';
 import { Config } from '../../../core/config/Config';
 import { Log } from '../../../core/log';
 import { Actions } from '../../../core/navigation';
@@ -311,6 +312,19 @@ describe('the deck container', () => {
     batch(store, cast.slice(0, 2));
     expect(shownCard()?.username).toBe('anna');
   });
+
+  it.each(FIRST_PAGE_FAILURES)(
+    'a batch that met %s tells so beside Try Again',
+    (_case, error, told, offline) => {
+      const store = openTab();
+      dispatch(store, { type: 'OXA_API_RAPID_MATCH_FAILURE', error });
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.queryAllByText(/can't work without a network connection/)).toHaveLength(
+        offline,
+      );
+      expect(screen.getByText('Try Again')).toBeTruthy();
+    },
+  );
 
   it('shows the end of the cards for a batch that brings nobody', () => {
     batch(openTab(), []);

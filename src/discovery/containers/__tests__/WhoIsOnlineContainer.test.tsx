@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
+import { FIRST_PAGE_FAILURES } from '../../../core/api/__tests__/failureRecords';
 import { Log } from '../../../core/log';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoIsOnlineContainer } from '../profileLists/ProfileListScreen';
@@ -107,24 +107,18 @@ describe('the Who is Online scene', () => {
     ]);
   });
 
-  // The page tells what the read met: the network's picture and sentence only where no answer
-  // came; a server's error or a gateway's page, with the network there, in the headline alone.
-  it.each([
-    ['no answer', new TypeError('Network request failed'), 'No Network Connection', 1],
-    ["a server's error", errorStatusRecord(500), 'Unknown Error Occurred', 0],
-    [
-      "a gateway's page",
-      errorStatusRecord(504),
-      'There is a problem with the server, please try later',
-      0,
-    ],
-  ])('a first page that met %s tells so beside Try Again', async (_case, error, told, offline) => {
-    const { store } = openScene();
-    await answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error });
-    expect(screen.getByText(told)).toBeTruthy();
-    expect(screen.queryAllByText(/can't work without a network connection/)).toHaveLength(offline);
-    expect(screen.getByText('Try Again')).toBeTruthy();
-  });
+  it.each(FIRST_PAGE_FAILURES)(
+    'a first page that met %s tells so beside Try Again',
+    async (_case, error, told, offline) => {
+      const { store } = openScene();
+      await answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error });
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.queryAllByText(/can't work without a network connection/)).toHaveLength(
+        offline,
+      );
+      expect(screen.getByText('Try Again')).toBeTruthy();
+    },
+  );
 
   it('offers Try Again after a failed first page, in place of a blank screen', async () => {
     const { store } = openScene();
