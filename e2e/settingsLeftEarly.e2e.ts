@@ -318,25 +318,27 @@ const deactivation = LEFT_WRITES.find((write) => write.scene === 'deactivateAcco
 
 const succeeded = (page: Page) => alertTitled(page, 'Success');
 
+/** The contact form, a message typed under a subject chosen. */
+const helpDeskMessage: LeftWrite = {
+  name: 'a message to the help desk',
+  command: 'contact/send_message',
+  scene: 'contactUs',
+  fill: async (page) => {
+    await row(menu(page), 'Contact Us').click();
+    const form = page.getByTestId('contact-us');
+    await form.getByLabel('Subject').selectOption({ label: 'Other' });
+    await form.getByLabel('Your comments/questions:').fill('Where is my passport?');
+    return form.getByRole('button', { name: 'Send' });
+  },
+  stored: (app) => helpDeskMessages(app.standIn.state).length === 1,
+};
+
 const COVERED_WRITES: CoveredWrite[] = [
   ...LEFT_WRITES.filter((write) => write.scene.startsWith('change')).map((write) => ({
     ...write,
     told: succeeded,
   })),
-  {
-    name: 'a message to the help desk',
-    command: 'contact/send_message',
-    scene: 'contactUs',
-    fill: async (page) => {
-      await row(menu(page), 'Contact Us').click();
-      const form = page.getByTestId('contact-us');
-      await form.getByLabel('Subject').selectOption({ label: 'Other' });
-      await form.getByLabel('Your comments/questions:').fill('Where is my passport?');
-      return form.getByRole('button', { name: 'Send' });
-    },
-    stored: (app) => helpDeskMessages(app.standIn.state).length === 1,
-    told: (page) => page.getByText('Message Sent Successfully'),
-  },
+  { ...helpDeskMessage, told: (page) => page.getByText('Message Sent Successfully') },
   {
     ...deactivation,
     name: 'a deactivation with a wrong password',
@@ -376,6 +378,43 @@ test.describe("a settings page a push's chat room covers before its answer", () 
         0,
       );
       expect(await app.requests(write.command)).toHaveLength(1);
+    });
+  }
+});
+
+// Nothing else says whether the message reached the help desk: its answer is told over the
+// settings the member went back to, and its OK closes nothing more.
+test.describe('a message to the help desk whose form the member leaves before the answer', () => {
+  for (const { name, fault, told, stored } of [
+    {
+      name: 'taken',
+      fault: { mode: 'heldAnswer' as const },
+      told: 'Message Sent Successfully',
+      stored: true,
+    },
+    {
+      name: 'refused',
+      fault: { mode: 'held' as const, body: { success: false } },
+      told: 'Problem sending message',
+      stored: false,
+    },
+  ]) {
+    test(`${name} is told over the settings`, async ({ page, app }) => {
+      await openSettings(page, app);
+      const send = await helpDeskMessage.fill(page, member(app).password);
+      await app.fail({ ...fault, command: helpDeskMessage.command });
+      await send.click();
+      await expect.poll(async () => (await app.requests(helpDeskMessage.command)).length).toBe(1);
+      await page.getByTestId('contact-us').getByTestId('navbar-button-back').click();
+      await expect(page.getByTestId('scene-contactUs')).toHaveCount(0);
+      await expect(page.getByTestId('settings-panel')).toBeVisible();
+      await app.release();
+      const alert = alertTitled(page, told);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.getByTestId('settings-panel')).toBeVisible();
+      expect(helpDeskMessage.stored(app)).toBe(stored);
+      expect(await app.requests(helpDeskMessage.command)).toHaveLength(1);
     });
   }
 });

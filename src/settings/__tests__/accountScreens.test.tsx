@@ -575,6 +575,41 @@ describe('a settings write whose answer is held', () => {
     },
   );
 
+  // Whether the message went is told nowhere else, so its answer still comes to the member,
+  // over the screen shown once the form has gone: as it slides away, or after.
+  it.each([
+    { how: 'taken', answer: { body: { success: true } }, told: 'Message Sent Successfully' },
+    { how: 'refused', answer: { body: { success: false } }, told: 'Problem sending message' },
+    {
+      how: "met by a gateway's page",
+      answer: { status: 502, body: '<html>Bad Gateway</html>' },
+      told: 'Problem sending message',
+      goneFirst: true,
+    },
+  ])(
+    'a message to the help desk $how once the member has left is told once the form has gone, its OK moving no screen',
+    async ({ answer, told, goneFirst = false }) => {
+      await fillHelpDeskMessage();
+      const release = fakeHttp.hold(answer);
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await settle();
+      navigator.currentScene.mockReturnValue('drawer');
+      if (goneFirst) {
+        screen.unmount();
+      }
+      release();
+      await settle();
+      if (!goneFirst) {
+        expect(fakeAlert.current()).toBeFalsy();
+        screen.unmount();
+        await settle();
+      }
+      expect(fakeAlert.current()).toMatchObject({ title: told });
+      act(() => fakeAlert.press('OK'));
+      expect(navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
   it.each(WRITES)(
     '$name answered under a screen opened over it is told once the member is back on it',
     async ({ fill, send, told, closes = false, answer = { body: { success: true } } }) => {

@@ -58,6 +58,9 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   /** A send is under way: the form its loader stood in for gives the focus back to Send. */
   private sending = false;
 
+  /** The member has gone back from the form: its notice went with it. */
+  private gone = false;
+
   override componentDidMount() {
     Log.trackPage('Contact Us');
     if (Config.OS === 'android') {
@@ -79,6 +82,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   }
 
   override componentWillUnmount() {
+    this.gone = true;
     this.answers.stop();
     this.back?.remove();
     this.stopHearingSessionLost?.();
@@ -115,7 +119,9 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
       { subject: selectedOption, body: questionText, _sid: sid },
       sid,
     );
-    onItsScreen(() => this.answered(ended));
+    // Told even once the member has gone back from the form, over the screen shown then:
+    // nothing else says whether the message reached the help desk.
+    onItsScreen(() => this.answered(ended), 'told');
   };
 
   private answered(ended: unknown) {
@@ -125,13 +131,19 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
       return;
     }
     const reply = isRecord(ended) ? ended.response : undefined;
-    if (isRecord(reply) && reply.success) {
+    const sent = isRecord(reply) && reply.success;
+    if (sent && this.gone) {
+      // The notice's OK would go back from a form no longer there: this one closes nothing.
+      alert(Strings.commentMessageSentSuccessfully, Strings.commentMessageSentSuccessfullyBody, [
+        { text: Strings.commentMessageSentSuccessfullyButton },
+      ]);
+    } else if (sent) {
       this.setState({ showAlert: true, showLoader: false });
-      return;
+    } else {
+      this.setState({ showAlert: false, showLoader: false });
+      // Nothing reads the help desk's messages back: one whose answer did not come may be there.
+      alert(Strings.problemSendingMessage, notConfirmedText(outcome) ?? undefined);
     }
-    this.setState({ showAlert: false, showLoader: false });
-    // Nothing reads the help desk's messages back: one whose answer did not come may be there.
-    alert(Strings.problemSendingMessage, notConfirmedText(outcome) ?? undefined);
   }
 
   private form() {
