@@ -1,6 +1,6 @@
 import type { OxaSessionArg } from '../core/api/requestHelpers';
 import type { RequestThunk } from '../core/store/backendRequest';
-import { isPageReadAgain, readsFirstPageAgain } from '../core/store/shapes';
+import { isPageReadAgain, readsBackFromPage, readsFirstPageAgain } from '../core/store/shapes';
 import { oxaIndex } from './indexRequest';
 import { matchesNamedPage, replyPageSize } from './selectors';
 
@@ -13,7 +13,8 @@ export const matchesPage =
   (session: OxaSessionArg, page: number): RequestThunk =>
   (dispatch, getState) => {
     const { matchesPages: pages, oxaApiIndex: record } = getState();
-    const named = matchesNamedPage(record, pages);
+    // After the last page, a page read back lies among the rows held as one before the next.
+    const named = readsBackFromPage(pages, matchesNamedPage(record, pages));
     const firstAgain = readsFirstPageAgain(pages, page, named, replyPageSize(record));
     const readAgain = firstAgain || isPageReadAgain(page, named);
     return oxaIndex(session, firstAgain ? 0 : page, readAgain)(dispatch, getState);

@@ -261,6 +261,23 @@ describe('a member list the member shortens in the app', () => {
     },
   );
 
+  // Nothing is asked after a last page: one read at the new places while the page before it
+  // was read at the old ones has the tab read back from there.
+  it.each(HELD_ANSWER_TIMINGS)(
+    'Matches, a block on its way while the last page is read, %s the page, still lists every match after',
+    async (_when, mode, outcome) => {
+      const { kind, shown } = await firstPageRead('matches');
+      await shown.readOn(7);
+      env.fail({ mode, command: 'user_actions/' });
+      const removal = takeOut(shown, 'block', 1, 'before its answer');
+      await until(() => env.requests().some((seen) => seen.outcome === outcome));
+      await shown.readOn(1);
+      env.standIn.state.releaseHeld();
+      await removal;
+      await readsOnAsTheSiteListsNow(kind, shown);
+    },
+  );
+
   it('Favorites, a page asked before a removal was answered and coming after it, leaves the member out', async () => {
     const { kind, shown } = await firstPageRead('favourites');
     await shown.readOn(1);

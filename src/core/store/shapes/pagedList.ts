@@ -130,7 +130,7 @@ function pagesBack(list: CountsTakenOut, pageSize: number): number {
  * The page the list reads back from: the one the site named, or after the last page, the one
  * that would have followed it once that page found members gone (`afterLast`).
  */
-const readsBackFromPage = (list: CountsTakenOut, named: number): number =>
+export const readsBackFromPage = (list: CountsTakenOut, named: number): number =>
   named > 0 ? named : (list.takenOut?.afterLast ?? named);
 
 /**
