@@ -4,7 +4,7 @@
  * deactivated, and what the chat room needs of the member's own profile.
  */
 import { createSelector } from '@reduxjs/toolkit';
-import { outcomeOfEnd, type Outcome } from '../core/api/outcome';
+import { recordFailure } from '../core/api/recordFailure';
 import type { AppState } from '../core/store';
 import { ownMember } from '../core/helpers/ownMembers';
 import { sameMember } from '../core/helpers/sameMember';
@@ -255,7 +255,7 @@ export const selectFolderFailed = (state: AppState, folder: FolderSlice): boolea
  */
 export const selectFolderFailure = createSelector(
   [(state: AppState, folder: FolderSlice) => state[FOLDER_REQUEST[folder]]],
-  (record): Outcome | null => (requestFailed(record) ? outcomeOfEnd(record) : null),
+  recordFailure,
 );
 
 /*

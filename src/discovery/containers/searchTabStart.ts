@@ -1,5 +1,6 @@
-import { outcomeOfEnd, type Outcome } from '../../core/api/outcome';
-import { type JsonRecord, requestFailed } from '../../core/store/shapes';
+import type { Outcome } from '../../core/api/outcome';
+import { recordFailure } from '../../core/api/recordFailure';
+import type { JsonRecord } from '../../core/store/shapes';
 import { holdsSearchForm, noticeOf } from '../decoders/search';
 import { type ShownList, emptyList, listOf } from '../search/shownList';
 
@@ -35,7 +36,7 @@ export function searchTabStart(
     noticeError: held ? noticeOf(oxaApiSearch.response) : {},
     isDone: held,
     pagingStopped: false,
-    failure: !held && requestFailed(oxaApiSearch) ? outcomeOfEnd(oxaApiSearch) : null,
+    failure: held ? null : recordFailure(oxaApiSearch),
     isReactivated: false,
     adComing: false,
   };

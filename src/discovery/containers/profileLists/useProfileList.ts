@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outcome';
+import { recordFailure } from '../../../core/api/recordFailure';
 import type { AppDispatch, AppState } from '../../../core/store';
 import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
@@ -327,7 +328,7 @@ export function useProfileList<List>(
     hasSessionEnded: hasEnded,
     failed,
     // Told as it was: a server's error with the network there is no missing connection.
-    failure: failed ? outcomeOfEnd(record) : null,
+    failure: recordFailure(record),
     moreComing,
     replyIsEmpty: source.rows !== undefined && replyListIsEmpty(record, source.rows),
     loadMore,
