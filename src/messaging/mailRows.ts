@@ -10,8 +10,6 @@ export type MailPageRow = MailListRow | AdRow;
 /** The ad row; a folder row carries `ads` false. */
 export const isMailAd = (row: MailPageRow): row is AdRow => isRecord(row.ads);
 
-export { isFlagSet };
-
 /** A message the member has not opened yet. */
 export const isUnread = (row: Pick<MailListRow, 'message'>) => !isFlagSet(row.message.viewed);
 

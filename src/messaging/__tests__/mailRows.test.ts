@@ -1,8 +1,8 @@
+import { isFlagSet } from '../../core/helpers/flagSet';
 import type { MailListRow } from '../../core/store/shapes';
 import {
   adTitleLines,
   ageAndPlace,
-  isFlagSet,
   isMailAd,
   mailRowKey,
   promptRow,
