@@ -90,14 +90,13 @@ export class ProfileEditor {
     }
   }
 
+  /**
+   * The working copy's basic page. A record that came without one gets none: an edit there is
+   * kept nowhere and a read finds nothing, so the copy still equals the reference and a save
+   * posts no blank basic page.
+   */
   private get basic(): JsonRecord {
-    const held = this.working.basicOptions;
-    if (isRecord(held)) {
-      return held;
-    }
-    const fresh: JsonRecord = {};
-    this.working.basicOptions = fresh;
-    return fresh;
+    return recordOrEmpty(this.working.basicOptions);
   }
 
   updateHeadline = (text: string) => {
