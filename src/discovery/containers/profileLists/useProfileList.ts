@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outcome';
 import { recordFailure } from '../../../core/api/recordFailure';
 import type { AppDispatch, AppState } from '../../../core/store';
-import { loadContainer, unloadContainer } from '../../../core/store/containerFlags';
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
 import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
-import { afterPaint } from '../../../platform/idle';
-import { afterChannelsListen } from '../../../core/sideReads';
 import { useOwedAfterRead } from '../../../ui/controls/askAgainOnline';
 import { usePageAgainOnline } from '../../../ui/controls/pageAgainOnline';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
 import { useGoOnWhenEmptied } from './goOnWhenEmptied';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
+import { useListOpening } from './listOpening';
 import { usePassValue } from './passValue';
 import { type SessionEnd, useSessionEnd } from './sessionEnd';
 
@@ -198,49 +196,14 @@ export function useProfileList<List>(
     [dispatch, source, sid],
   );
 
-  // The same for the list's whole life.
-  const useOpeningEffect = source.asksAtCommit === true ? useLayoutEffect : useEffect;
-  useOpeningEffect(() => {
-    open.current = true;
-    const { openingPage } = source;
-    let cancelOpening: () => void = () => undefined;
-    if (openingPage === undefined) {
-      ask(0, source.holdsFirstPage ? 'whenEmpty' : 'page');
-    } else {
-      // The rows are there already: sent in the commit of their first drawing, the page's
-      // request, and the drawing again that marks it on its way, held them off the screen.
-      cancelOpening = afterPaint(() => {
-        const page = openingPage(store.getState());
-        if (page !== null) {
-          askLater(page);
-        }
-      });
-    }
-    // Read later than the list's own page, and sent in the commit of the list's first
-    // drawing they would hold its first rows off the screen; and not before the frame's
-    // channels listen, which keep them up to date from then on.
-    let cancelWait: () => void = () => undefined;
-    const cancelPaint = afterPaint(() => {
-      cancelWait = afterChannelsListen(() => askAlongside('opening'));
-    });
-    const cancelAlongside = () => {
-      cancelOpening();
-      cancelPaint();
-      cancelWait();
-    };
-    const unload = () => {
-      cancelAlongside();
-      open.current = false;
-      if (refreshedAs !== undefined) {
-        dispatch(unloadContainer(refreshedAs));
-      }
-    };
-    if (refreshedAs !== undefined) {
-      dispatch(loadContainer(refreshedAs));
-    }
-    return unload;
-    // Once, when the screen opens.
-  }, []);
+  useListOpening({
+    source,
+    dispatch,
+    open,
+    askFirst: (how) => ask(0, how),
+    askLater,
+    askAlongside,
+  });
 
   const refresh = useCallback(() => {
     const { refreshEmpties } = source;
