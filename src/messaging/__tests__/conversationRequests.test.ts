@@ -172,7 +172,7 @@ describe("a room's first page that fails", () => {
         clearIndividualUserMailMessages: () => undefined,
       }),
       isOpen: () => true,
-      inFront: () => true,
+      keepPeriod: () => undefined,
       change: (apply) => apply(),
     });
     await reads.readFirstPage();

@@ -15,6 +15,7 @@ import { measurePartnerPhotos, partnerIdOf, roomSides } from './chatRoomPartner'
 import { ConversationReads } from './conversationReads';
 import { LiveRegistration } from './liveRegistration';
 import { PartnerHold } from './partnerHold';
+import { RoomPeriod } from './roomPeriod';
 import { type RoomWorkState, roomWork } from './roomUnsent';
 
 export type { ChatRoomContainerProps };
@@ -33,9 +34,9 @@ interface ChatRoomState extends RoomWorkState {
  * instant messages, a silent reload of the newest page every 25 seconds, sending texts and
  * photos, and what the member does to the partner (favourite, block, report, deletion). Each
  * read and write is awaited: the room goes on from the answer it gets. The partner's record
- * is held by `PartnerHold`, the conversation's reads by `ConversationReads`, the registration
- * for live notifications by `LiveRegistration`, the sends and the work they leave unsent by
- * `roomWork`.
+ * is held by `PartnerHold`, the conversation's reads by `ConversationReads` (each telling
+ * what falls due at the room's one period, `RoomPeriod`), the registration for live
+ * notifications by `LiveRegistration`, the sends and the work they leave unsent by `roomWork`.
  */
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   static override contextType = SceneRouteContext;
@@ -48,16 +49,20 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   private readonly stillOpen = () => this.open;
   private readonly inFront = () =>
     thisRoomShown(typeof this.context === 'string' ? this.context : null, this.props.username);
+  private readonly period = new RoomPeriod(this.inFront, () => {
+    this.reads.atPeriod();
+    this.hold.atPeriod();
+  });
   private readonly reads = new ConversationReads({
     props: () => this.props,
     isOpen: this.stillOpen,
-    inFront: this.inFront,
+    keepPeriod: this.period.run,
     change: (apply) => this.changeDrawn(apply),
   });
   private readonly hold = new PartnerHold({
     props: () => this.props,
     isOpen: this.stillOpen,
-    inFront: this.inFront,
+    keepPeriod: this.period.run,
     round: () => this.reads.round,
     taken: (take) =>
       this.changeDrawn(() => {
@@ -169,7 +174,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.stopMeasuringPartner();
     this.registration.closed();
     this.props.unloadContainer(CONTAINER);
-    this.reads.stopSilentReloads();
+    this.period.end();
   }
 
   /** The steps that wait for the partner record: the timer, the gone partner, the photo sizes. */
@@ -229,7 +234,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       }
     }
     props.oxaApiClearUserActions();
-    this.reads.stopSilentReloads();
+    this.period.end();
     Actions.pop();
   };
 

@@ -1,12 +1,10 @@
 /**
  * The chat room's reads of its conversation: the first page of mail (or the read the opening
  * press asked already), the partner's last instant messages, pages further back, the reload
- * a refresh flag asks for, and a silent read of the newest page every so often once the
- * partner is known. A read asked before the latest reload no longer counts.
+ * a refresh flag asks for, and a silent read of the newest page each period of the room once
+ * the partner is known. A read asked before the latest reload no longer counts.
  */
 import { type Failure, outcomeOfEnd } from '../../core/api/outcome';
-import { Config } from '../../core/config/Config';
-import { repeatInFront } from '../../core/helpers/repeatInFront';
 
 /** What the reads need of the room. */
 export interface ConversationHost {
@@ -27,8 +25,8 @@ export interface ConversationHost {
     clearIndividualUserMailMessages(username: string): unknown;
   };
   isOpen(): boolean;
-  /** The room is the screen the member sees, not one lying under another. */
-  inFront(): boolean;
+  /** A read falls due each period of the room from now on (`RoomPeriod`). */
+  keepPeriod(): void;
   /** Makes a change to what the room is drawn from, and draws the room again if it changed. */
   change(apply: () => void): void;
 }
@@ -62,8 +60,7 @@ export class ConversationReads {
   instantLoaded = false;
   /** The first page of the current round has been asked for. */
   private mailAsked = false;
-  private stopReloads: (() => void) | null = null;
-  private silentReloadsStarted = false;
+  private silentReloads = false;
 
   constructor(private readonly host: ConversationHost) {}
 
@@ -156,31 +153,21 @@ export class ConversationReads {
   };
 
   /**
-   * Once, when the partner is known: the newest page is read again without a loader, while
-   * the app is in front and the room is the screen shown. A room under another screen (a
-   * push's room of the same partner reads the same conversation) waits, and reads at its
-   * return when a reload fell due meanwhile.
+   * Once the partner is known: the newest page is read again without a loader each period of
+   * the room, which ticks while the app is in front and the room is the screen shown. A room
+   * under another screen (a push's room of the same partner reads the same conversation)
+   * waits, and reads at its return when a reload fell due meanwhile.
    */
   startSilentReloads() {
-    if (this.silentReloadsStarted) {
-      return;
-    }
-    this.silentReloadsStarted = true;
-    const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
-    if (period > 0) {
-      this.stopReloads = repeatInFront(
-        period,
-        () => {
-          const props = this.host.props();
-          void props.reloadConversationSilently(props.sid, props.username, this.host.isOpen);
-        },
-        () => this.host.inFront(),
-      );
-    }
+    this.silentReloads = true;
+    this.host.keepPeriod();
   }
 
-  stopSilentReloads() {
-    this.stopReloads?.();
-    this.stopReloads = null;
+  /** The room's period came. */
+  atPeriod() {
+    if (this.silentReloads) {
+      const props = this.host.props();
+      void props.reloadConversationSilently(props.sid, props.username, this.host.isOpen);
+    }
   }
 }

@@ -4,11 +4,9 @@
  * or empty it, while the room is open. The room draws and acts only on a record of its own
  * partner (keeping the last one it held), takes its partner for gone only from its own read,
  * and reads its partner again when it is in front with a record that is not its partner's,
- * or, after a read that failed, when the network comes back or a period of the room's reads
- * later, whichever comes first.
+ * or, after a read that failed, when the network comes back or at the room's next period of
+ * reads, whichever comes first.
  */
-import { Config } from '../../core/config/Config';
-import { repeatInFront } from '../../core/helpers/repeatInFront';
 import { sameMember } from '../../core/helpers/sameMember';
 import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import type { PartnerRead } from '../actions';
@@ -33,8 +31,8 @@ export interface PartnerHost {
     ): { found: Promise<PartnerRead> } | null;
   };
   isOpen(): boolean;
-  /** The room is the screen the member sees, not one lying under another. */
-  inFront(): boolean;
+  /** A read falls due each period of the room from now on (`RoomPeriod`). */
+  keepPeriod(): void;
   /** The room's reload round: a read asked before the latest one no longer counts. */
   round(): number;
   /** A read of the partner ended while it still counted; `take` puts its result in the hold. */
@@ -68,8 +66,8 @@ export class PartnerHold {
   /** Reads of the partner this room has out. */
   private readsOut = 0;
   /**
-   * After a read that failed saying nothing of the partner: the wait for the network's return
-   * or the room's next period.
+   * After a read that failed saying nothing of the partner: the wait for the network's return;
+   * set, the room's next period reads her too.
    */
   private stopWaiting: (() => void) | null = null;
 
@@ -143,20 +141,22 @@ export class PartnerHold {
    */
   private readAgainLater() {
     this.closed();
-    const again = () => {
-      this.closed();
-      if (this.host.isOpen()) {
-        void this.read();
-      }
-    };
-    const stopOnline = onceBackOnline(again);
-    const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
-    const stopPeriod =
-      period > 0 ? repeatInFront(period, again, this.host.inFront) : () => undefined;
-    this.stopWaiting = () => {
-      stopOnline();
-      stopPeriod();
-    };
+    this.stopWaiting = onceBackOnline(this.readAgain);
+    this.host.keepPeriod();
+  }
+
+  private readonly readAgain = () => {
+    this.closed();
+    if (this.host.isOpen()) {
+      void this.read();
+    }
+  };
+
+  /** The room's period came: her last read failed, so she is read again. */
+  atPeriod() {
+    if (this.stopWaiting !== null) {
+      this.readAgain();
+    }
   }
 
   /** No read waits any more: the room closed, or reads now. */

@@ -686,6 +686,36 @@ describe('a member record that is not of the partner', () => {
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
+  it("a re-read of a partner already held that fails is asked again at the room's next period, with the conversation's reload", async () => {
+    followedNavigation();
+    const readRoomPartner = jest
+      .fn()
+      .mockResolvedValueOnce({ kind: 'failed', refused: false })
+      .mockResolvedValue({ kind: 'partner', record: mira });
+    const props = { ...heldRoom(), readRoomPartner } as unknown as ChatRoomContainerProps;
+    const { update } = mount(props);
+    const reads = () => [
+      (props.reloadConversationSilently as jest.Mock).mock.calls.length,
+      readRoomPartner.mock.calls.length,
+    ];
+    const wait = async (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      await act(async () => undefined);
+    };
+    await wait(10_000);
+    update({ memberProfile: jonas });
+    await act(async () => undefined);
+    expect(reads()).toEqual([0, 1]);
+    await wait(14_999);
+    expect(reads()).toEqual([0, 1]);
+    // One tick, both reads.
+    await wait(1);
+    expect(reads()).toEqual([1, 2]);
+    // Her record in, the next period reads the conversation alone.
+    await wait(25_000);
+    expect(reads()).toEqual([2, 2]);
+  });
+
   // The room may have been opened with another letter case of the name than before.
   it.each([PARTNER, 'miratravels'])(
     'a partner told gone before as %s is not told gone again',

@@ -1,11 +1,19 @@
 import { Config } from '../../../core/config/Config';
 import { fakeAppState } from '../../../platform/appState/fake';
 import { ConversationReads, type ConversationHost } from '../conversationReads';
+import { RoomPeriod } from '../roomPeriod';
 
-/** A room open on one partner whose first page of mail ends as `ends` gives, in turn. */
+/**
+ * A room open on one partner whose first page of mail ends as `ends` gives, in turn, with the
+ * room's period asking the conversation what falls due.
+ */
 function roomReading(...ends: unknown[]) {
   const reads: number[] = [];
   const silentReads: number[] = [];
+  const period = new RoomPeriod(
+    () => true,
+    () => conversation.atPeriod(),
+  );
   const host: ConversationHost = {
     props: () => ({
       sid: 'sid-1',
@@ -19,10 +27,11 @@ function roomReading(...ends: unknown[]) {
       clearIndividualUserMailMessages: () => undefined,
     }),
     isOpen: () => true,
-    inFront: () => true,
+    keepPeriod: () => period.run(),
     change: (apply) => apply(),
   };
-  return { reads, silentReads, conversation: new ConversationReads(host) };
+  const conversation = new ConversationReads(host);
+  return { reads, silentReads, conversation, period };
 }
 
 const PAGE = { response: { success: true, messages: {}, pages: { next: 0 } } };
@@ -83,9 +92,13 @@ describe("the room's silent reads of its newest page", () => {
   afterEach(() => jest.useRealTimers());
 
   it('rest while the app is in the background, and read once as it comes back', () => {
-    const { silentReads, conversation } = roomReading();
-    conversation.startSilentReloads();
+    const { silentReads, conversation, period: roomPeriod } = roomReading();
     const period = Number(Config.CHAT_ROOM_REFRESH_INTERVAL);
+    // The period runs only once a read needs it, and one timer however often it is asked.
+    jest.advanceTimersByTime(2 * period);
+    expect(silentReads).toHaveLength(0);
+    conversation.startSilentReloads();
+    conversation.startSilentReloads();
     jest.advanceTimersByTime(period);
     expect(silentReads).toHaveLength(1);
     fakeAppState.change('background');
@@ -93,7 +106,9 @@ describe("the room's silent reads of its newest page", () => {
     expect(silentReads).toHaveLength(1);
     fakeAppState.change('active');
     expect(silentReads).toHaveLength(2);
-    conversation.stopSilentReloads();
+    roomPeriod.end();
+    // Ended, a later need runs no timer again.
+    conversation.startSilentReloads();
     jest.advanceTimersByTime(10 * period);
     expect(silentReads).toHaveLength(2);
   });
