@@ -16,6 +16,6 @@ export const matchesPage =
     // After the last page, a page read back lies among the rows held as one before the next.
     const named = readsBackFromPage(pages, matchesNamedPage(record, pages));
     const firstAgain = readsFirstPageAgain(pages, page, named, replyPageSize(record));
-    const readAgain = firstAgain || isPageReadAgain(page, named);
+    const readAgain = firstAgain || isPageReadAgain(pages, page, named);
     return oxaIndex(session, firstAgain ? 0 : page, readAgain)(dispatch, getState);
   };

@@ -149,6 +149,7 @@ async function listReader(kind: Kind) {
   const sid = env.sessionOf();
   const run = await recordingStoreWithSession(load.store, sid);
   const rows = () => kind.rows(run.store.getState()).map((row) => String(row.username));
+  /** Reads `pages` pages on, fewer at the list's end: answers how many it read. */
   const readOn = async (pages = Infinity) => {
     // Until the site names no page more, or a page lists nobody (the photos name none); a
     // page read again may bring nobody new. A list that keeps asking stops within thirty
@@ -156,15 +157,23 @@ async function listReader(kind: Kind) {
     for (let read = 0; read < Math.min(pages, 30); read++) {
       const next = kind.next(run.store.getState());
       if (next === 0) {
-        return;
+        return read;
       }
       const end = await run.dispatch(kind.fetch(sid, next));
       if (pageRows(memberOf(end, 'response')).length === 0) {
-        return;
+        return read + 1;
       }
     }
+    return Math.min(pages, 30);
   };
   return { sid, run, readOn, rows };
+}
+
+/** How many pages the list reads after its first, read afresh to its end. */
+async function laterPagesOnSite(kind: Kind) {
+  const afresh = await listReader(kind);
+  await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
+  return afresh.readOn();
 }
 
 /** The list of that name, its first page read. */
@@ -262,19 +271,26 @@ describe('a member list the member shortens in the app', () => {
   );
 
   // Nothing is asked after a last page: one read at the new places while the page before it
-  // was read at the old ones has the tab read back from there.
-  it.each(HELD_ANSWER_TIMINGS)(
-    'Matches, a block on its way while the last page is read, %s the page, still lists every match after',
-    async (_when, mode, outcome) => {
-      const { kind, shown } = await firstPageRead('matches');
-      await shown.readOn(7);
-      env.fail({ mode, command: 'user_actions/' });
-      const removal = takeOut(shown, 'block', 1, 'before its answer');
-      await until(() => env.requests().some((seen) => seen.outcome === outcome));
-      await shown.readOn(1);
-      env.standIn.state.releaseHeld();
-      await removal;
-      await readsOnAsTheSiteListsNow(kind, shown);
+  // was read at the old ones has the list read back from there.
+  describe.each(HELD_ANSWER_TIMINGS)(
+    'a block on its way while the last page is read, %s the page',
+    (_when, mode, outcome) => {
+      it.each(ONE_FROM_EACH_LIST.filter(([, , change]) => change === 'block'))(
+        '%s, still lists every member after',
+        async (_case, name, change, at) => {
+          const kind = kinds()[name];
+          const pages = await laterPagesOnSite(kind);
+          const { shown } = await firstPageRead(name);
+          await shown.readOn(pages - 1);
+          env.fail({ mode, command: 'user_actions/' });
+          const removal = takeOut(shown, change, at, 'before its answer');
+          await until(() => env.requests().some((seen) => seen.outcome === outcome));
+          expect(await shown.readOn(1)).toBe(1);
+          env.standIn.state.releaseHeld();
+          await removal;
+          await readsOnAsTheSiteListsNow(kind, shown, 'its end');
+        },
+      );
     },
   );
 
@@ -354,23 +370,27 @@ async function takeOut(
 
 /**
  * The list read on to its end lists what the site's list read from its start does now, in its
- * order: a member a page read again brings stands where the site lists it.
+ * order: a member a page read again brings stands where the site lists it. Unless it had read
+ * its last page (`from` its end), the site lists more than it held.
  */
-async function readsOnAsTheSiteListsNow(kind: Kind, shown: Reader) {
+async function readsOnAsTheSiteListsNow(kind: Kind, shown: Reader, from?: 'its end') {
   const held = shown.rows().length;
   await shown.readOn();
   const afresh = await listReader(kind);
   await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
   await afresh.readOn();
-  expect(afresh.rows().length).toBeGreaterThan(held);
+  if (from === undefined) {
+    expect(afresh.rows().length).toBeGreaterThan(held);
+  }
   expect(shown.rows()).toEqual(afresh.rows());
 }
 
 /**
  * The list read on to its end holds every member the site's list read from its start holds now,
- * each once. A member the site moved up (a visit again) may stand at her earlier place.
+ * each once. A member the site moved up (a visit again) may stand at her earlier place; else
+ * (`inOrder`) they stand in the site's order, among the members it no longer lists.
  */
-async function listsEveryMemberOnce(kind: Kind, shown: Reader) {
+async function listsEveryMemberOnce(kind: Kind, shown: Reader, inOrder: boolean) {
   await shown.readOn();
   const afresh = await listReader(kind);
   await afresh.run.dispatch(kind.fetch(afresh.sid, 0));
@@ -378,6 +398,9 @@ async function listsEveryMemberOnce(kind: Kind, shown: Reader) {
   const held = shown.rows();
   expect(held.filter((username, at) => held.indexOf(username) !== at)).toEqual([]);
   expect(afresh.rows().filter((username) => !held.includes(username))).toEqual([]);
+  if (inOrder) {
+    expect(held.filter((username) => afresh.rows().includes(username))).toEqual(afresh.rows());
+  }
 }
 
 describe('a member list the site changes between its pages', () => {
@@ -457,7 +480,7 @@ describe('a member list the site changes between its pages', () => {
     const { kind, shown } = await firstPageRead(name);
     await shown.readOn(pages - 1);
     changes[change]((await readAfresh(kind))[at]);
-    await listsEveryMemberOnce(kind, shown);
+    await listsEveryMemberOnce(kind, shown, change !== 'visits again');
   });
 
   // A list whose site changes all the time would read back after every last page again: at its

@@ -236,7 +236,7 @@ export const BrowsePics = sliceReducer(browsePicsStart, {
       {
         currentPage: pagesCounted(state, Number(action.nextPage)),
         // The grid asks on with the page after the pages counted: one before lies among them.
-        profiles: (isPageReadAgain(action.nextPage, state.currentPage + 1)
+        profiles: (isPageReadAgain(state, action.nextPage, state.currentPage + 1)
           ? placeUnseen
           : appendUnseen)(
           state.profiles,

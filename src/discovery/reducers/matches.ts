@@ -13,6 +13,7 @@ import {
   type TakenOut,
   heldEndsInFirstPage,
   isRecord,
+  lastPageOf,
   memberOf,
   onEach,
   resetTo,
@@ -63,24 +64,9 @@ export interface MatchesPages extends CountsTakenOut {
   takenOut?: TakenOut;
   /** The usernames the pages listed since the rows were emptied: a block counts only theirs. */
   listed: string[];
-  /** The later page asked that named none after it, once the tab reached its end. */
-  lastPage?: number;
 }
 
 const pagesStart: MatchesPages = { next: null, listed: [] };
-
-/**
- * The pages at their end, a block's rows having left as the last page came: that page may have
- * been cut at the new places while the page before it was read at the old ones, and the member
- * who moved up into it was never read. Nothing is asked after a last page, so the tab reads back
- * from the page that would have followed it.
- */
-function readsBackAfterLast(state: MatchesPages): MatchesPages {
-  const { takenOut, next, lastPage } = state;
-  return next === 0 && lastPage !== undefined && takenOut?.whilePageCame === true
-    ? { ...state, takenOut: { ...takenOut, afterLast: lastPage + 1 } }
-    : state;
-}
 
 /** The usernames of a page's rows. */
 const usernamesOf = (rows: readonly unknown[]): string[] =>
@@ -112,8 +98,8 @@ export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
     const listed = listedWith(state.listed, rows);
     if (Number(action.nextPage) > 0) {
       const next = Number(memberOf(action.response, 'fresh_profiles_next_page')) || 0;
-      const lastPage = next === 0 ? Number(action.nextPage) : undefined;
-      return readsBackAfterLast(takenOutSincePage({ ...state, next, listed, lastPage }, action));
+      const last = lastPageOf(Number(action.nextPage), next);
+      return takenOutSincePage({ ...state, next, listed }, action, last);
     }
     // A first page brings back the members that moved up into it, and names page 1 again:
     // of the rows it began, once no later page was read, or once the rows held end within it.
@@ -134,7 +120,7 @@ export const matchesPages = sliceReducer<MatchesPages>(pagesStart, {
   [OXA_API_BLOCK_USER_TAKEN]: (state, action) => {
     const listed = state.listed.filter((name) => !sameMember(name, action.username));
     return listed.length < state.listed.length
-      ? readsBackAfterLast(withTakenOut({ ...state, listed }, 1, action.takenAt, action.sentAt))
+      ? withTakenOut({ ...state, listed }, 1, action.takenAt, action.sentAt)
       : state;
   },
 });

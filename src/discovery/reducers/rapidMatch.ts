@@ -11,6 +11,7 @@ import {
   nowText,
   requestRecordReducer,
   isPageReadAgain,
+  lastPageOf,
   takenOutSincePage,
   triple,
 } from '../../core/store/shapes';
@@ -91,11 +92,15 @@ const rapidList = (stem: string, reset: string) =>
       }
       const { page, total, nextPage, matches } = rapidListPageOf(action.response);
       const held = page === 0 ? [] : next.profiles;
-      const unseen = isPageReadAgain(page, next.nextPage) ? placeUnseen : appendUnseen;
+      const unseen = isPageReadAgain(next, page, next.nextPage) ? placeUnseen : appendUnseen;
       const taken = { total, nextPage, profiles: unseen(held, matches, rapidEntries) };
       // The pages from here on are the site's as it stood when this one was asked.
-      const { takenOut, pageCame } = takenOutSincePage(next, action);
-      return { ...taken, takenOut, pageCame };
+      const { takenOut, pageCame, lastPage } = takenOutSincePage(
+        next,
+        action,
+        lastPageOf(page, nextPage),
+      );
+      return { ...taken, takenOut, pageCame, lastPage };
     },
   });
 

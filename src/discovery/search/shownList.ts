@@ -19,7 +19,9 @@ import {
   type PageOrders,
   isPageReadAgain,
   isRecord,
+  lastPageOf,
   pageAfterHeld,
+  pageCountsOf,
   readsFirstPageAgain,
   countedOnSite,
   takenOutSincePage,
@@ -62,7 +64,11 @@ export function appendPage(
 ): ShownList {
   const entries = incoming.filter(isRecord).map(toUserlistEntry);
   const rows = (readAgain ? placeUnseen : appendUnseen)<ShownRow>(list.rows, entries, shownMembers);
-  const taken = takenOutSincePage(rows === list.rows ? list : { ...list, rows }, page);
+  const taken = takenOutSincePage(
+    rows === list.rows ? list : { ...list, rows },
+    page,
+    lastPageOf(asked, pageCountsOf(page.response).nextPage),
+  );
   // Its first page is read again into the rows (`firstAgain`): the second page reads back too.
   return countedOnSite(list, taken, page, asked, readAgain, 1);
 }
@@ -83,7 +89,7 @@ export function pageAfterShown(
 ) {
   const next = pageAfterHeld(list, owed ?? named, 1, pageSize);
   const firstAgain = owed === 0 || readsFirstPageAgain(list, next, owed ?? named, pageSize);
-  return { next, firstAgain, readAgain: firstAgain || isPageReadAgain(next, owed ?? named) };
+  return { next, firstAgain, readAgain: firstAgain || isPageReadAgain(list, next, owed ?? named) };
 }
 
 /** A list of a page's members alone: the rows of a new search. */

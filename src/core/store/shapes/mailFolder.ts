@@ -120,7 +120,7 @@ function takeFolderPage(state: MailFolder, action: AppAction, sent: boolean): Ma
   return {
     ...(stillMoved ? state : takenOutSincePage(state, action)),
     data: later
-      ? (isPageReadAgain(action.nextPage, state.nextPage) ? placeUnseen : appendUnseen)(
+      ? (isPageReadAgain(state, action.nextPage, state.nextPage) ? placeUnseen : appendUnseen)(
           state.data,
           rows,
           folderRows,

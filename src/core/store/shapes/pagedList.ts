@@ -4,6 +4,7 @@ import { pageCountsOf, replyRows } from './decoders';
 import {
   type CountsTakenOut,
   countedOnSite,
+  lastPageOf,
   takenOutCount,
   takenOutSincePage,
   withTakenOut,
@@ -49,11 +50,12 @@ export function mergePage(
 }
 
 /**
- * Whether a later page asked at `asked` is one read again, before the page `named` the site
- * named next: its members lie among the rows held (`placeUnseen`).
+ * Whether a later page asked at `asked` is one `list` reads again, before the page `named` the
+ * site named next, or after its last page before the one it reads back from (`afterLast`): its
+ * members lie among the rows held (`placeUnseen`).
  */
-export const isPageReadAgain = (asked: unknown, named: unknown): boolean =>
-  Number(asked) >= 1 && Number(asked) < Number(named);
+export const isPageReadAgain = (list: CountsTakenOut, asked: unknown, named: unknown): boolean =>
+  Number(asked) >= 1 && Number(asked) < readsBackFromPage(list, Number(named) || 0);
 
 /**
  * A page reply taken into a list: its counts and its rows merged by the list's rule, those of a
@@ -66,16 +68,15 @@ export function takePage<S extends PagedList>(
   action: AppAction,
   readsBackFrom?: number,
 ): S {
-  const readAgain = isPageReadAgain(action.nextPage, state.nextPage);
+  const readAgain = isPageReadAgain(state, action.nextPage, state.nextPage);
+  const asked = Number(action.nextPage);
+  const counts = pageCountsOf(action.response);
   const taken = takenOutSincePage(
-    {
-      ...state,
-      ...pageCountsOf(action.response),
-      profiles: mergePage(rule, state.profiles, action, readAgain),
-    },
+    { ...state, ...counts, profiles: mergePage(rule, state.profiles, action, readAgain) },
     action,
+    lastPageOf(asked, counts.nextPage),
   );
-  return countedOnSite(state, taken, action, Number(action.nextPage), readAgain, readsBackFrom);
+  return countedOnSite(state, taken, action, asked, readAgain, readsBackFrom);
 }
 
 export interface PagedListOptions<S extends PagedList> {

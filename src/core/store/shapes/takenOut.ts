@@ -49,7 +49,26 @@ export interface CountsTakenOut {
    * read back after every last page again.
    */
   readBackAtEnd?: true;
+  /** The later page asked that named none after it, while the list stands at its end. */
+  lastPage?: number;
 }
+
+/**
+ * The page `asked`, when it was a list's last: a later page whose reply names none after it
+ * (`named`). A first page is not: it cannot be read again as a later one.
+ */
+export const lastPageOf = (asked: number, named: unknown): number | undefined =>
+  asked >= 1 && !(Number(named) > 0) ? asked : undefined;
+
+/**
+ * The page a list at its end (`lastPage`) reads back from once a removal's rows left as its
+ * last page came (`whilePageCame`): that page may have been cut at the new places while the
+ * page before it was read at the old ones, so the member who moved up into the page before was
+ * never read, and nothing is asked after a last page. The list reads back from the page that
+ * would have followed it, as from a page the site named.
+ */
+const afterLastOf = (lastPage: number | undefined, whilePageCame: boolean) =>
+  lastPage !== undefined && whilePageCame ? { afterLast: lastPage + 1 } : {};
 
 /** The orders a page's answer carries: when its request left, and when the answer came. */
 export interface PageOrders {
@@ -137,7 +156,7 @@ export function withTakenOut<S extends CountsTakenOut>(
       count >= 0
         ? [...at, ...answeredAt(count, takenAt)]
         : at.slice(0, Math.max(0, at.length + count)),
-    ...(cameSince ? { whilePageCame: true } : {}),
+    ...(cameSince ? { whilePageCame: true, ...afterLastOf(state.lastPage, true) } : {}),
   });
 }
 
@@ -179,18 +198,29 @@ export function withRemovalEnded<S extends CountsTakenOut>(
 }
 
 /**
- * The list as a page leaves it (`page`: its `sentOrder` and `cameOrder`): counting only the
- * members whose removal was not answered before that page was asked, marked as come while it
- * was on its way. A page without its order reads as asked after every answer.
+ * The list as a page leaves it (`page`: its `sentOrder` and `cameOrder`; `last`, its number when
+ * it was the list's last, `lastPageOf`): counting only the members whose removal was not
+ * answered before that page was asked, marked as come while it was on its way. A page without
+ * its order reads as asked after every answer.
  */
-export function takenOutSincePage<S extends CountsTakenOut>(state: S, page: PageOrders): S {
+export function takenOutSincePage<S extends CountsTakenOut>(
+  state: S,
+  page: PageOrders,
+  last?: number,
+): S {
   const asked = typeof page.sentOrder === 'number' ? page.sentOrder : Infinity;
   const { at, awaited } = countsOf(state);
   const since = at.filter((takenAt) => takenAt > asked);
-  const counted = counting(state, {
+  const whilePageCame = since.length + awaited.length > 0;
+  const ended: S = state.lastPage === last ? state : { ...state, lastPage: last };
+  if (ended !== state && last === undefined) {
+    delete ended.lastPage;
+  }
+  const counted = counting(ended, {
     at: since,
-    whilePageCame: since.length + awaited.length > 0,
+    whilePageCame,
     afterLast: undefined,
+    ...afterLastOf(last, whilePageCame),
   });
   return typeof page.cameOrder === 'number' ? { ...counted, pageCame: page.cameOrder } : counted;
 }

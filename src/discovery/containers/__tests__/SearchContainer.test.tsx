@@ -308,6 +308,11 @@ describe('the Search tab', () => {
   // The site pages by place: once a member left the rows, its next page starts one later.
   describe('shortened by a block', () => {
     const pagesAsked = () => actions.oxaSearch.mock.calls.map(([, page]) => page as number);
+    /** A page's answer listing `rows`, naming `next` after it. */
+    const pageNaming = (next: number, rows: unknown[]) => ({
+      type: 'OXA_API_SEARCH_SUCCESS',
+      response: { ...searchReply(rows), pages: { next } },
+    });
     const reachEnd = () =>
       act(() => {
         screen.getByTestId('search-results').props.onEndReached({ distanceFromEnd: 0 });
@@ -367,6 +372,27 @@ describe('the Search tab', () => {
       expect(members).toEqual(names.filter((name) => name !== 'bea'));
     });
 
+    // Nothing is asked after a last page: one cut at the new places while the page before it
+    // was read at the old ones has the tab read back from there.
+    it('reads back after its last page when the block lands as that page comes', async () => {
+      const { nextSentOrder } = jest.requireActual<SentOrder>('../../../core/store/sentOrder');
+      const store = shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, 1);
+      const blockSent = nextSentOrder();
+      reachEnd();
+      // The site took the block before it served the page: it starts a member late, past "dora".
+      await endSearch({
+        ...pageNaming(0, [row(5, 'eve'), row(6, 'fay')]),
+        cameOrder: nextSentOrder(),
+      });
+      act(() => void store.dispatch(blockTaken('bea', blockSent)));
+      reachEnd();
+      expect(actions.oxaSearchFirstPageAgain).toHaveBeenCalledTimes(1);
+      await endSearch(pageNaming(1, [row(1, 'anna'), row(3, 'cleo'), row(4, 'dora')]));
+      const shown: Array<{ username?: unknown }> = screen.getByTestId('search-results').props.data;
+      const members = shown.flatMap((entry) => (entry.username ? [entry.username] : []));
+      expect(members).toEqual(['anna', 'cleo', 'dora', 'eve', 'fay']);
+    });
+
     it.each([
       ['a later page failed, reads the page before it again', 2, [2, 1], 0],
       ['its second page failed, reads the first page again into the rows', 1, [1], 1],
@@ -386,13 +412,7 @@ describe('the Search tab', () => {
       reachEnd();
       expect(pagesAsked()).toEqual([]);
       expect(actions.oxaSearchFirstPageAgain).toHaveBeenCalledTimes(1);
-      await endSearch({
-        type: 'OXA_API_SEARCH_SUCCESS',
-        response: {
-          ...searchReply([row(1, 'anna'), row(3, 'cleo'), row(4, 'dora')]),
-          pages: { next: 1 },
-        },
-      });
+      await endSearch(pageNaming(1, [row(1, 'anna'), row(3, 'cleo'), row(4, 'dora')]));
       expect(['anna', 'cleo', 'dora'].map((name) => screen.queryByText(name) !== null)).toEqual([
         true,
         true,
