@@ -1,6 +1,5 @@
 import React, { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import { Loader } from '../../ui/controls/Loader';
 import { NetworkErrorView, tellCodeFailed } from '../offline/offlineViews';
 import { SceneLoadError } from './lazyScreen';
@@ -42,7 +41,7 @@ export class SceneBoundary extends Component<SceneBoundaryProps, SceneBoundarySt
       // In a page open across a deployment, only loading the page again brings the code.
       tellCodeFailed(error.failure);
       this.stopWaitingForNetwork?.();
-      this.stopWaitingForNetwork = onceBackOnline(this.tryAgain);
+      this.stopWaitingForNetwork = error.whenBackOnline(this.tryAgain);
     }
   }
 

@@ -1,5 +1,6 @@
 import React, { lazy, useState, type ComponentType } from 'react';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
+import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import { laterSlicesLoaded } from '../../core/store/startingStore';
 import type { SceneScreen } from './types';
 
@@ -10,11 +11,39 @@ export class SceneLoadError extends Error {
   /** The fetch's own error. */
   readonly failure: unknown;
 
+  /** The network came back (seen gone first) since the screen's drawing met the failure. */
+  private back = false;
+  /** What the boundary showing the failure does at the network's return. */
+  private onBack: (() => void) | null = null;
+
   constructor(failure: unknown, retry: () => void) {
     super(`A screen's code could not be loaded: ${String(failure)}`);
     this.name = 'SceneLoadError';
     this.retry = retry;
     this.failure = failure;
+  }
+
+  /**
+   * Begins the wait for the network's return, at the failure itself: the boundary hears of it
+   * only once React has drawn it, and a network back before that was never seen back. Made
+   * once, where the drawing's fetch fails; it ends at the return.
+   */
+  awaitReturn() {
+    onceBackOnline(() => {
+      this.back = true;
+      this.onBack?.();
+    });
+  }
+
+  /** Calls `again` at the network's return since the failure, at once when it is back already. */
+  whenBackOnline(again: () => void): () => void {
+    this.onBack = again;
+    if (this.back) {
+      again();
+    }
+    return () => {
+      this.onBack = null;
+    };
   }
 }
 
@@ -64,7 +93,16 @@ export function lazyScreen(load: () => Promise<ComponentType<never>>): LazyScree
       },
     ),
   );
-  const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  const makeLazy = () =>
+    lazy(() =>
+      preload().then(
+        (screen) => ({ default: screen }),
+        (error: SceneLoadError) => {
+          error.awaitReturn();
+          throw error;
+        },
+      ),
+    );
   let waiting = makeLazy();
   // React keeps a failed lazy component failed; a retry draws a fresh one, which shares a
   // fetch already on its way again (a prefetch) rather than fail once more.

@@ -163,6 +163,41 @@ describe('a screen whose code cannot be fetched', () => {
     expect(fakeConnectivity.listenerCount()).toBe(0);
   });
 
+  it('fetches the code again at a return of the network before React has drawn the failure', async () => {
+    const page = () => <Text>member page</Text>;
+    const fetching: Array<() => void> = [];
+    const failFetches = () => fetching.splice(0).forEach((fail) => fail());
+    let reachable = false;
+    const member = lazyScreen(() =>
+      reachable
+        ? Promise.resolve(page)
+        : new Promise<typeof page>((_resolve, reject) => {
+            fetching.push(() => reject(new Error('Failed to fetch dynamically imported module')));
+          }),
+    );
+    const navigator = createNavigator(
+      indexScenes({ top: {}, home: { parent: 'top' }, member: { parent: 'top' } }),
+    );
+    render(<Router navigator={navigator} screens={{ member: member.Screen }} duration={0} />);
+    act(() => {
+      navigator.navigate('member');
+    });
+    // The router's wait for the code fails first; the screen then fetches it itself.
+    await act(async () => failFetches());
+    expect(screen.getByTestId('scene-loading-member')).toBeTruthy();
+    await act(async () => {
+      failFetches();
+      // The failure is in, and React draws it only once this act is over: the network goes
+      // and comes back in between.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      reachable = true;
+      fakeConnectivity.emit(false);
+      fakeConnectivity.emit(true);
+    });
+    expect(await screen.findByText('member page')).toBeTruthy();
+    expect(fakeConnectivity.listenerCount()).toBe(0);
+  });
+
   it.each([
     ['opened over another scene has the back arrow, which goes back', true],
     ['drawn first has no back arrow, as there is nothing to go back to', false],
