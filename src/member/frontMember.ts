@@ -5,7 +5,8 @@
  * screen draws and acts only on a record of its own member.
  */
 import { sameMember } from '../core/helpers/sameMember';
-import { shownRouteId, shownScene, type SceneKey } from '../core/navigation';
+import { shownScene, type SceneKey } from '../core/navigation';
+import { entryInFront } from '../core/navigation/inFront';
 
 const MEMBER_SCENE: SceneKey = 'member';
 
@@ -32,6 +33,5 @@ export function mayRecordMember(username: string): boolean {
  * leaving pops the scene in front. Without the router's entry (drawn alone) the member tells.
  */
 export function profileInFront(routeId: string | null, username: string): boolean {
-  const shown = routeId === null ? null : shownRouteId();
-  return shown !== null ? shown === routeId : sameMember(frontMemberName(), username);
+  return entryInFront(routeId, () => sameMember(frontMemberName(), username));
 }

@@ -4,7 +4,8 @@
  * scene rather than its own lifecycle whether it is the one the member sees.
  */
 import { sameMember } from '../core/helpers/sameMember';
-import { shownRouteId, shownScene, type SceneKey } from '../core/navigation';
+import { shownScene, type SceneKey } from '../core/navigation';
+import { entryInFront } from '../core/navigation/inFront';
 
 const CHAT_ROOM: SceneKey = 'chatRoom';
 
@@ -21,11 +22,10 @@ export function roomShownWith(username: string): boolean {
 }
 
 /**
- * The room drawn in the navigation entry `routeId` is in front: two rooms of one partner may
- * lie one over the other, so the entry tells them apart. A room drawn alone, or without the
- * router's entries, asks for the room of `username`.
+ * The room drawn in the navigation entry `routeId` is in front (`entryInFront`: two rooms of
+ * one partner may lie one over the other). A room drawn alone, or without the router's
+ * entries, asks for the room of `username`.
  */
 export function thisRoomShown(routeId: string | null, username: string): boolean {
-  const shown = routeId === null ? null : shownRouteId();
-  return shown !== null ? shown === routeId : roomShownWith(username);
+  return entryInFront(routeId, () => roomShownWith(username));
 }

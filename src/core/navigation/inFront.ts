@@ -23,6 +23,18 @@ export function useSceneInFront(): boolean {
 }
 
 /**
+ * Whether the screen drawn in the navigation entry `routeId` is the one in front. Two screens
+ * of one kind and one member may lie one over the other (a room over a room of the same
+ * partner, a profile over a profile of the same member), so the entry tells them apart; a
+ * screen drawn alone, or under a router without entries, is told by `alone` (whether the
+ * scene shown is of its kind and its member).
+ */
+export function entryInFront(routeId: string | null, alone: () => boolean): boolean {
+  const shown = routeId === null ? null : shownRouteId();
+  return shown !== null ? shown === routeId : alone();
+}
+
+/**
  * Notes the screen shown now, as a send goes out from it; what it answers tells the send's
  * answer on that screen: at once while the member is still on it, or, when a screen opened
  * over it meanwhile (a push's chat room), once the member is back on it. Until then the
