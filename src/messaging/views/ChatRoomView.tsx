@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { isSiteSender } from '../../core/helpers/sameMember';
 import { Measurements } from '../../core/layout';
@@ -9,6 +9,7 @@ import { ToolTipBubble } from '../../member';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { useSendingCover } from '../../ui/controls/sendingCover';
+import { useKeyboardShown } from '../../ui/controls/useKeyboardShown';
 import type { DisplayedList } from '../chatRoomList';
 import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
@@ -94,7 +95,7 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const system = isSiteSender(personUsername);
   const insets = useSafeAreaInsets();
 
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const [isInfo, setIsInfo] = useState(false);
 
   // Android resizes the window while a room is in front, so the writing bar stays above the
@@ -102,15 +103,6 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   // its cleanup; a state initialiser runs while rendering, which React may repeat or throw
   // away with no unmount to let the mode go.
   useLayoutEffect(followKeyboardModeForRoom, []);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   // The phone's back key leaves the room, as the bar's back button does.
   useScreenBackKey(() => {

@@ -1,5 +1,5 @@
 import React, { Component, useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import {
   carryOutSessionOutcome,
@@ -23,6 +23,7 @@ import { alert } from '../../platform/alert';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { KeyboardAvoidingWrapper } from '../../ui/controls/KeyboardAvoidingWrapper';
 import { Loader } from '../../ui/controls/Loader';
+import { useKeyboardShown } from '../../ui/controls/useKeyboardShown';
 import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
 import { BigHeadline, InfoText, LabelText, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
@@ -52,7 +53,7 @@ interface FormProps {
 /** The two fields with their counters and one Save, enabled while both texts fit. */
 export function HeadlineAndDescriptionForm({ goBack, onSubmit, initial, onChange }: FormProps) {
   const [texts, setTexts] = useState(initial);
-  const [showHeader, setShowHeader] = useState(true);
+  const showHeader = !useKeyboardShown();
 
   useEffect(() => {
     onChange?.(texts);
@@ -60,12 +61,6 @@ export function HeadlineAndDescriptionForm({ goBack, onSubmit, initial, onChange
 
   useEffect(() => {
     Log.trackPage('Headline And Description');
-    const shown = Keyboard.addListener('keyboardDidShow', () => setShowHeader(false));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setShowHeader(true));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
   }, []);
 
   // A text past the longest length is not taken: the field keeps what it had.
