@@ -392,40 +392,52 @@ test.describe('the network gone for a while and back', () => {
     ).toBeVisible();
   });
 
-  test('a chat room whose code was cut in a tunnel opens once the network is back', async ({
-    page,
-    app,
-    context,
-  }) => {
-    let tunnel: () => void = () => undefined;
-    const inTunnel = new Promise<void>((resolve) => {
-      tunnel = resolve;
+  for (const settles of [false, true]) {
+    const how = settles ? ', though its first try at the return fails' : '';
+    test(`a chat room whose code was cut in a tunnel opens once the network is back${how}`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      let tunnel: () => void = () => undefined;
+      const inTunnel = new Promise<void>((resolve) => {
+        tunnel = resolve;
+      });
+      // The room's code is on its way when the network goes, and fails with it. Where the
+      // return `settles`, the device says connected a moment before the network carries: the
+      // try at the return fails too (both its requests, the preload link and the import).
+      let network: 'tunnel' | 'notCarrying' | 'carries' = 'tunnel';
+      await page.route(ROOM_CODE, async (route) => {
+        if (network === 'carries') {
+          await route.continue();
+          return;
+        }
+        if (network === 'tunnel') {
+          await inTunnel;
+        } else {
+          setTimeout(() => {
+            network = 'carries';
+          }, 300);
+        }
+        await route.abort('internetdisconnected');
+      });
+      await grantPushPermission(page);
+      await startLoggedInToMain(page, app);
+      await page.getByTestId('navbar-button-chat').click();
+      await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+      await context.setOffline(true);
+      tunnel();
+      const failed = page.getByTestId('scene-failed-chatRoom');
+      await expect(failed).toBeAttached();
+      // The offline page over the room's own Try Again.
+      const offline = page.getByText('No Network Connection').filter({ visible: true });
+      await expect(offline).toHaveCount(1);
+      network = settles ? 'notCarrying' : 'carries';
+      await context.setOffline(false);
+      await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
     });
-    let cut = true;
-    // The room's code is on its way when the network goes, and fails with it.
-    await page.route(ROOM_CODE, async (route) => {
-      if (!cut) {
-        await route.continue();
-        return;
-      }
-      await inTunnel;
-      await route.abort('internetdisconnected');
-    });
-    await grantPushPermission(page);
-    await startLoggedInToMain(page, app);
-    await page.getByTestId('navbar-button-chat').click();
-    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
-    await context.setOffline(true);
-    tunnel();
-    const failed = page.getByTestId('scene-failed-chatRoom');
-    await expect(failed).toBeAttached();
-    // The offline page over the room's own Try Again.
-    await expect(page.getByText('No Network Connection').filter({ visible: true })).toHaveCount(1);
-    cut = false;
-    await context.setOffline(false);
-    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
-    await expect(failed).toHaveCount(0);
-  });
+  }
 
   test('a tab whose code cannot come is asked for again now and then, and opens once it comes', async ({
     page,

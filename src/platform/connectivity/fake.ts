@@ -1,5 +1,6 @@
 import { registerFake } from '../fakeRegistry';
 import { createListeners } from '../listeners';
+import { forgetNetworkBack } from './networkBack';
 import type { Connectivity, ConnectivityState } from './types';
 
 export type { Connectivity, ConnectivityListener, ConnectivityState } from './types';
@@ -33,6 +34,7 @@ export const fakeConnectivity = {
     state = { isConnected: true };
     listeners.clear();
     fetches = 0;
+    forgetNetworkBack();
   },
 };
 

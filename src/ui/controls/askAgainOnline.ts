@@ -1,25 +1,43 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { connectivity } from '../../platform/connectivity';
-import { whenNetworkBack } from '../../platform/connectivity/networkBack';
+import { msSinceNetworkBack, whenNetworkBack } from '../../platform/connectivity/networkBack';
+
+/**
+ * How long after the network's return a failure counts as the return's own: a phone or a
+ * browser says it is connected a moment before the network carries, so a request asked at the
+ * return can fail at once, and no later return comes to ask it again.
+ */
+const SETTLE_MS = 3000;
 
 /**
  * Calls `again` once, when the network is back after being seen gone since the call: at the
  * moment it was already gone, or later. Nothing is called while the network stays, so a
- * request that fails with the network there is not asked again in a loop. Returns the cancel.
+ * request that fails with the network there is not asked again in a loop. Called at the
+ * failure: one met in the moment after a return is asked again once, when that moment is over
+ * (`SETTLE_MS` after the return), unless the network is seen gone meanwhile, which leaves it
+ * to the next return; so a list, a picture or a screen's code whose request at the return
+ * failed does not stay failed until the network next goes and comes back. Returns the cancel.
  */
 export function onceBackOnline(again: () => void): () => void {
   let over = false;
-  const stop = whenNetworkBack(connectivity, () => {
-    if (!over) {
-      over = true;
-      stop();
-      again();
-    }
-  });
-  return () => {
+  let settled: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
     over = true;
+    clearTimeout(settled);
     stop();
   };
+  const once = () => {
+    if (!over) {
+      cancel();
+      again();
+    }
+  };
+  const stop = whenNetworkBack(connectivity, once, () => clearTimeout(settled));
+  const sinceReturn = msSinceNetworkBack();
+  if (sinceReturn < SETTLE_MS) {
+    settled = setTimeout(once, SETTLE_MS - sinceReturn);
+  }
+  return cancel;
 }
 
 /**
