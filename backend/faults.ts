@@ -28,7 +28,7 @@ const HTML_MAINTENANCE = '<html><body>Maintenance</body></html>';
 const GATEWAY_TITLES: Record<number, string> = { 502: 'Bad Gateway', 504: 'Gateway Time-out' };
 
 /** What a proxy sends when the site behind it did not answer it in time, or answered wrong. */
-function gatewayAnswer(fault: Fault): CommandReply {
+export function gatewayAnswer(fault: Fault): CommandReply {
   const status = fault.status ?? 504;
   if ('body' in fault) {
     return { status, body: fault.body };

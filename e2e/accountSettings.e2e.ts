@@ -16,6 +16,8 @@ import {
   arrivalFor,
   FOUND_ON_READ_BACK,
   GATEWAY_PAGE_ONLY,
+  SERVER_PROBLEM,
+  UNKNOWN_ERROR,
   afterSlowReplies,
   expectFailureAlert,
   expectLoggedOutQuietly,
@@ -154,14 +156,26 @@ test.describe('the push-notification kinds', () => {
     ]);
   });
 
-  test('a failing read shows the error view with Try Again', async ({ page, app }) => {
-    await openSettings(page, app, MEMBER);
-    await app.fail({ mode: 'http500', command: 'settings/12', remaining: 1 });
-    await row(menu(page), 'Push Notifications').click();
-    await expect(page.getByText('No Network Connection')).toBeVisible();
-    await page.getByRole('button', { name: 'Try Again' }).click();
-    await expect(page.getByText('I want to be notified if I got new message.')).toBeVisible();
-  });
+  // The error view tells what the read met: the network's sentence only where no answer came.
+  for (const [met, fault, told, offline] of [
+    // The browser tries a post again once when its connection drops before any answer.
+    ['no answer', { mode: 'refuse', remaining: 4 }, 'No Network Connection', 1],
+    ["a server's error", { mode: 'http500', remaining: 1 }, UNKNOWN_ERROR, 0],
+    ["a gateway's page", { mode: 'gateway', status: 502, remaining: 1 }, SERVER_PROBLEM, 0],
+  ] as const) {
+    test(`a read met by ${met} tells "${told}" with Try Again`, async ({ page, app }) => {
+      await openSettings(page, app, MEMBER);
+      await app.fail({ ...fault, command: 'settings/12' });
+      await row(menu(page), 'Push Notifications').click();
+      await expect(page.getByText(told)).toBeVisible();
+      await expect(page.getByText("can't work without a network connection")).toHaveCount(offline);
+      await expect(page.getByText(/^I want to be notified/)).toHaveCount(0);
+      app.standIn.state.faults = [];
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByText('I want to be notified if I got new message.')).toBeVisible();
+      await expect(page.getByText(told)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the notification permission page', () => {

@@ -4,7 +4,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import { PARTNER, openRoom, openRoomByPush, room } from './chatSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { logInAgain, startLoggedIn, storedSession } from './roadIn';
-import { MAY_HAVE_GONE_THROUGH, expectLoggedOutQuietly } from './writeFaults';
+import { MAY_HAVE_GONE_THROUGH, UNKNOWN_ERROR, expectLoggedOutQuietly } from './writeFaults';
 
 const COMMENT = 'Fares & fees # 1 = 2 + 3 at 100%\nand more';
 
@@ -69,7 +69,7 @@ test.describe('the feedback form', () => {
     ).toBe('false');
   });
 
-  test('a failed send shows the error view; Try Again returns to the comment', async ({
+  test('a send the server failed tells so; Try Again returns to the comment', async ({
     page,
     app,
   }) => {
@@ -77,7 +77,8 @@ test.describe('the feedback form', () => {
     await app.fail({ mode: 'http500', command: 'api/feedback', remaining: 1 });
     await commentField(page).fill('Please add more cities');
     await page.getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await expect(page.getByText(UNKNOWN_ERROR)).toBeVisible();
+    await expect(page.getByText('No Network Connection')).toHaveCount(0);
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(commentField(page)).toHaveValue('Please add more cities');
     await page.getByRole('button', { name: 'Send' }).click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { launchWith } from './phoneHooks';
 import { autologinTokenOf } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
-import { expectLoggedOutQuietly } from './writeFaults';
+import { UNKNOWN_ERROR, expectLoggedOutQuietly } from './writeFaults';
 import { grantPosition, IN_THE_UNION, placeCallerIn, reachLastPage } from './signUpSteps';
 
 const frameOf = (page: Page, key: string) => page.frameLocator(`[data-testid="legal-page-${key}"]`);
@@ -69,14 +69,15 @@ test.describe('the legal pages', () => {
     expect(scripts).toBe(0);
   });
 
-  test('a failed page shows the error, and the next opening fetches again', async ({
+  test('a page the server failed tells so, and the next opening fetches again', async ({
     page,
     app,
   }) => {
     await reachLastPage(page, app);
     await app.fail({ mode: 'http500', command: 'privacyPolicy', remaining: 1 });
     await openFromConsent(page, 'Privacy Policy');
-    await expect(page.getByText('No Network Connection')).toBeVisible();
+    await expect(page.getByText(UNKNOWN_ERROR)).toBeVisible();
+    await expect(page.getByText('No Network Connection')).toHaveCount(0);
     await closePage(page);
     await openFromConsent(page, 'Privacy Policy');
     await expect(

@@ -3,7 +3,7 @@
  * like the API commands and can be told to fail the same way.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { replacementReply } from '../faults';
+import { gatewayAnswer, replacementReply } from '../faults';
 import type { LoggedRequest, StandInState } from '../state';
 import { headerRecord } from './headers';
 import { sleep } from './send';
@@ -90,7 +90,9 @@ export function servedGet(
     req.socket.destroy();
     return { answered: true, reply };
   }
-  const replacement = fault && replacementReply(fault, 'flat');
+  // A page has no work of its own to keep: a gateway's answer simply takes its place.
+  const replacement =
+    fault && (fault.mode === 'gateway' ? gatewayAnswer(fault) : replacementReply(fault, 'flat'));
   if (replacement) {
     logged.outcome = `fault: ${fault.mode}`;
     reply(

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { FETCH_FAILURES } from '../../core/api/__tests__/failureRecords';
 import { Log } from '../../core/log';
 import { installNavigator } from '../../core/navigation';
 import { recordingNavigator } from '../../core/navigation/__tests__/recordingNavigator';
@@ -278,16 +279,25 @@ describe('the push-notification kinds', () => {
     ]);
   });
 
+  // Each tells what the read met: the network only where no answer came.
   it.each([
-    ['a failed read', () => fakeHttp.failNext()],
-    ['a reply without the list', () => fakeHttp.answer({ body: { error: [], data: {} } })],
+    ...FETCH_FAILURES,
+    [
+      'a reply without the list',
+      () => fakeHttp.answer({ body: { error: [], data: {} } }),
+      'Unknown Error Occurred',
+    ],
   ])(
     'offers to read again after %s, never a checklist of every kind off',
-    async (_case, answer) => {
+    async (_case, answer, told) => {
       answer();
       open(<PushNotificationsContainer />);
       await settle();
       expect(screen.queryByText('I want to be notified if I got new message.')).toBeNull();
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.queryAllByText(/can't work without a network connection/)).toHaveLength(
+        told === 'No Network Connection' ? 1 : 0,
+      );
       read(['PUSH_MESSAGE_RECEIVED']);
       fireEvent.press(screen.getByText('Try Again'));
       await settle();

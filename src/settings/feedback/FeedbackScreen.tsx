@@ -16,7 +16,6 @@ import { Body } from '../../ui/controls/Body';
 import { Button } from '../../ui/controls/buttons/Button';
 import { TextareaField } from '../../ui/controls/fields/TextareaField';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { NetworkError } from '../../ui/controls/NetworkError';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { ScaledSheet } from '../../ui/theme/scaledSize';
 import { resetFeedback, sendFeedback } from './feedbackActions';
@@ -111,9 +110,6 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
   };
 
   private content() {
-    if (!this.state.showForm) {
-      return <NetworkError onTryAgain={() => this.setState({ showForm: true })} />;
-    }
     return (
       <>
         <View style={styles.header}>
@@ -159,6 +155,8 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
           keyboardAvoidingViewBehaviour="height"
           bouncy
           loading={this.props.record.loading}
+          failure={this.state.showForm ? null : outcomeOfRejection(this.props.record.error)}
+          onTryAgain={() => this.setState({ showForm: true })}
         >
           {this.content()}
         </Body>

@@ -1,14 +1,15 @@
 import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import type { Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions, type InfoPageParams } from '../../core/navigation';
 import type { AppState } from '../../core/store';
 import { Strings } from '../../core/strings/texts/settings';
 import { HtmlView } from '../../platform/webView';
+import { Body } from '../../ui/controls/Body';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { NetworkError } from '../../ui/controls/NetworkError';
 import { Colors } from '../../ui/theme/colors';
 import { loadLegalPage } from './legalActions';
 import type { LegalPageKey } from './legalHtml';
@@ -40,7 +41,8 @@ type Props = ConnectedProps<typeof connector> & InfoPageParams & { page: LegalPa
 interface LegalPageState {
   html: string;
   isFetching: boolean;
-  failed: boolean;
+  /** What the last fetch met when it failed, as the page tells it. */
+  failure: Outcome | null;
 }
 
 /**
@@ -56,7 +58,7 @@ class LegalPage extends Component<Props, LegalPageState> {
     this.state = {
       html: typeof cached === 'string' ? cached : '',
       isFetching: typeof cached !== 'string',
-      failed: false,
+      failure: null,
     };
   }
 
@@ -73,12 +75,16 @@ class LegalPage extends Component<Props, LegalPageState> {
   }
 
   private async fetch() {
-    this.setState({ isFetching: true, failed: false });
+    this.setState({ isFetching: true, failure: null });
     // The safety page goes with the session it was opened with, else the member's.
     const sid = this.props.sid ?? this.props.sessionSid;
-    const html = await this.props.loadLegalPage(this.props.page, sid);
+    const read = await this.props.loadLegalPage(this.props.page, sid);
     if (this.mounted) {
-      this.setState({ html: html ?? '', isFetching: false, failed: html === null });
+      this.setState(
+        typeof read === 'string'
+          ? { html: read, isFetching: false, failure: null }
+          : { html: '', isFetching: false, failure: read },
+      );
     }
   }
 
@@ -86,8 +92,8 @@ class LegalPage extends Component<Props, LegalPageState> {
     if (this.state.isFetching) {
       return <Loader size="large" animating />;
     }
-    if (this.state.failed) {
-      return <NetworkError onTryAgain={() => void this.fetch()} />;
+    if (this.state.failure) {
+      return <Body failure={this.state.failure} onTryAgain={() => void this.fetch()} />;
     }
     return (
       <HtmlView

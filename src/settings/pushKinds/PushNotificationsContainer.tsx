@@ -2,19 +2,18 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
-import { failureText, outcomeOfEnd } from '../../core/api/outcome';
+import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
-import { recordOrEmpty } from '../../core/store/shapes';
+import { recordOrEmpty, type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { Body } from '../../ui/controls/Body';
 import { Radio } from '../../ui/controls/choices/Radio';
 import { Loader } from '../../ui/controls/Loader';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
-import { NetworkError } from '../../ui/controls/NetworkError';
 import { Colors } from '../../ui/theme/colors';
 import {
   kindsToSave,
@@ -86,6 +85,8 @@ type Props = ConnectedProps<typeof connector>;
 
 interface ContainerState {
   phase: 'reading' | 'failed' | 'ready';
+  /** What the failed read met, as its page tells it. */
+  failure: Outcome | null;
   read: PushKindsRead | null;
   selected: PushSelection[];
   saving: boolean;
@@ -94,12 +95,25 @@ interface ContainerState {
 const goBack = () => Actions.pop();
 
 /**
+ * What a read that gave no checklist met: its failure, or, for an answer without the list of
+ * enabled kinds, an answer that says nothing readable.
+ */
+const readFailure = (ended: JsonRecord): Outcome =>
+  ended.type === PUSH_KINDS_READ.success ? { kind: 'unknown' } : outcomeOfEnd(ended);
+
+/**
  * The kinds of push notification, read afresh at each opening. A read that fails, or brings
  * no list of the enabled kinds, offers to read again instead of a checklist of every kind
  * off, whose save would switch them all off.
  */
 class BarePushNotificationsContainer extends Component<Props, ContainerState> {
-  override state: ContainerState = { phase: 'reading', read: null, selected: [], saving: false };
+  override state: ContainerState = {
+    phase: 'reading',
+    failure: null,
+    read: null,
+    selected: [],
+    saving: false,
+  };
 
   private mounted = false;
   /** Tells a save's answer on the screen, once the member is on it. */
@@ -128,8 +142,8 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
         : null;
     this.setState(
       read
-        ? { phase: 'ready', read, selected: read.selected }
-        : { phase: 'failed', read: null, selected: [] },
+        ? { phase: 'ready', failure: null, read, selected: read.selected }
+        : { phase: 'failed', failure: readFailure(ended), read: null, selected: [] },
     );
   }
 
@@ -192,7 +206,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
             title={Strings.pushNotifications}
             leftButton={{ icon: 'close', onPress: goBack }}
           />
-          <NetworkError onTryAgain={() => void this.read()} />
+          <Body failure={this.state.failure} onTryAgain={() => void this.read()} />
         </View>
       );
     }

@@ -14,6 +14,7 @@ import { Colors } from '../theme/colors';
 import { ScaledSheet } from '../theme/scaledSize';
 import { NetworkError } from './NetworkError';
 import { owns } from '../../core/helpers/ownMembers';
+import type { Outcome } from '../../core/api/outcome';
 
 export interface BodyProps {
   children?: ReactNode;
@@ -23,6 +24,12 @@ export interface BodyProps {
   loading?: boolean;
   /** Any value that counts as true shows the network-error view in place of the content. */
   error?: unknown;
+  /**
+   * What the page's failed fetch met, which the error view tells (a server's error is no
+   * missing network); given, it shows the view as `error` does. Without it the view tells
+   * the network.
+   */
+  failure?: Outcome | null;
   onTryAgain?: () => void;
   /** Make the content scroll vertically. */
   bouncy?: boolean;
@@ -75,6 +82,7 @@ export function Body({
   color,
   loading = false,
   error,
+  failure,
   onTryAgain,
   bouncy = false,
   keyboardAvoiding = false,
@@ -95,8 +103,8 @@ export function Body({
       />
     );
   }
-  if (error) {
-    return <NetworkError onTryAgain={onTryAgain} />;
+  if (error || failure) {
+    return <NetworkError onTryAgain={onTryAgain} failure={failure ?? undefined} />;
   }
   const background = backgroundOf(color);
   // The last element on the page keeps its gap above the device's bottom edge.

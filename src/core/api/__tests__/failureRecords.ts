@@ -1,3 +1,4 @@
+import { fakeHttp } from '../../../platform/http/fake';
 import { ERROR_STATUS_MESSAGE } from '../replyValues';
 
 /**
@@ -22,5 +23,24 @@ export const FIRST_PAGE_FAILURES: ReadonlyArray<[string, unknown, string, number
     errorStatusRecord(504),
     'There is a problem with the server, please try later',
     0,
+  ],
+];
+
+/**
+ * A page's read failing through the fake HTTP client, as its failure page tells it: [the case,
+ * what queues the answer, the headline]. A page whose answer holds nothing to show adds its
+ * own case beside these.
+ */
+export const FETCH_FAILURES: ReadonlyArray<[string, () => void, string]> = [
+  ['no answer', () => fakeHttp.failNext(), 'No Network Connection'],
+  [
+    "a server's error page",
+    () => fakeHttp.answer({ status: 500, body: '<html>down</html>' }),
+    'Unknown Error Occurred',
+  ],
+  [
+    "a gateway's page",
+    () => fakeHttp.answer({ status: 502, body: '<html>Bad Gateway</html>' }),
+    'There is a problem with the server, please try later',
   ],
 ];

@@ -3,6 +3,7 @@
  * the stand-in backend.
  */
 import { SESSION_ENDINGS, clientsOnStandIn } from '../../../core/api/__tests__/clientsOnStandIn';
+import type * as OutcomeModule from '../../../core/api/outcome';
 import type * as StoreModule from '../../../core/store';
 import { recordingStoreWithSession } from '../../../core/store/__tests__/recorder';
 import { fakeToast } from '../../../platform/toast/fake';
@@ -13,11 +14,13 @@ const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let legal: typeof LegalActions;
 let feedback: typeof FeedbackActions;
+let outcomes: typeof OutcomeModule;
 
 beforeAll(() => {
   store = require('../../../core/store');
   legal = require('../legalActions');
   feedback = require('../../feedback/feedbackActions');
+  outcomes = require('../../../core/api/outcome');
 });
 
 let sid = '';
@@ -49,24 +52,41 @@ describe('loadLegalPage', () => {
   });
 
   it.each([
-    ['an HTTP 500', 'termsOfService', { mode: 'http500', command: 'termsOfService' }],
+    [
+      'an HTTP 500',
+      'termsOfService',
+      { mode: 'http500', command: 'termsOfService' },
+      'Unknown Error Occurred',
+    ],
+    [
+      "a gateway's page",
+      'privacyPolicy',
+      { mode: 'gateway', status: 502, command: 'privacyPolicy' },
+      'There is a problem with the server, please try later',
+    ],
     [
       'a dropped connection',
       'privacyPolicy',
       { mode: 'refuse', command: 'privacyPolicy', remaining: 4 },
+      'No Network Connection',
     ],
     [
       'a safety reply without texts',
       'datingSafely',
       { mode: 'reply', command: 'be_safe', body: { success: true } },
+      'Unknown Error Occurred',
     ],
-  ] as const)('keeps nothing after %s', async (_how, page, fault) => {
-    const run = await withSession();
-    env.fail(fault);
-    expect(await run.dispatch(legal.loadLegalPage(page, sid))).toBeNull();
-    expect(run.store.getState().html[page]).toBeNull();
-    env.exception.mockClear();
-  });
+  ] as const)(
+    'keeps nothing after %s, and answers what it met',
+    async (_how, page, fault, told) => {
+      const run = await withSession();
+      env.fail(fault);
+      const read = await run.dispatch(legal.loadLegalPage(page, sid));
+      expect(typeof read === 'string' ? read : outcomes.outcomeText(read)).toBe(told);
+      expect(run.store.getState().html[page]).toBeNull();
+      env.exception.mockClear();
+    },
+  );
 });
 
 describe('sendFeedback', () => {

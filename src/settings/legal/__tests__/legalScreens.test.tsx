@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
+import { FETCH_FAILURES } from '../../../core/api/__tests__/failureRecords';
 import { Log } from '../../../core/log';
 import { installNavigator } from '../../../core/navigation';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../../core/store';
 import { fakeHttp } from '../../../platform/http/fake';
+import { NoNetworkError } from '../../../platform/http/fetchHttp';
 import { fakeWebView } from '../../../platform/webView/fake';
 import { parseHexColor } from '../../../ui/controls/FadeGradient';
 import { FeedbackScreen } from '../../feedback/FeedbackScreen';
@@ -30,6 +32,8 @@ function withStore(element: React.ReactElement) {
 }
 
 const TERMS = '<div class="main"><p>Our terms</p></div>';
+const NO_NETWORK = 'No Network Connection';
+const OFFLINE = /can't work without a network connection/;
 
 beforeAll(() => installNavigator(navigator));
 beforeEach(() => {
@@ -61,11 +65,20 @@ describe('a legal page', () => {
     expect(screen.getByTestId('navbar-button-close')).toBeTruthy();
   });
 
-  it('offers Try Again after a page without content, and keeps nothing', async () => {
-    fakeHttp.answer({ status: 500, body: '<p>Error</p>' });
+  // It tells what the fetch met: the network only where no answer came.
+  it.each([
+    ...FETCH_FAILURES,
+    [
+      'a page without content',
+      () => fakeHttp.answer({ body: '<p>Moved</p>' }),
+      'Unknown Error Occurred',
+    ],
+  ])('offers Try Again after %s, tells it, and keeps nothing', async (_met, answer, told) => {
+    answer();
     const store = withStore(<TermsOfService />);
     await settle();
-    expect(screen.getByText('No Network Connection')).toBeTruthy();
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.queryAllByText(OFFLINE)).toHaveLength(told === NO_NETWORK ? 1 : 0);
     expect(store.getState().html.termsOfService).toBeNull();
     fakeHttp.answer({ body: TERMS });
     fireEvent.press(screen.getByText('Try Again'));
@@ -148,18 +161,36 @@ describe('the feedback form', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error view after a failed send; Try Again returns to the kept comment', async () => {
-    fakeHttp.answer({ status: 500, body: '<html>down</html>' });
-    const store = withStore(<FeedbackScreen />);
-    type('Needs more travellers');
-    send();
-    await settle();
-    expect(screen.getByText('No Network Connection')).toBeTruthy();
-    fireEvent.press(screen.getByText('Try Again'));
-    expect(screen.getByTestId('feedback-comment').props.value).toBe('Needs more travellers');
-    expect(navigator.pop).not.toHaveBeenCalled();
-    expect(store.getState().screens.feedback.error).toBeTruthy();
-  });
+  // A send that never left or that the site answered: the form tells what it met (one whose
+  // answer did not come may have gone through, which its alert says).
+  it.each([
+    ['a device offline', () => fakeHttp.failNext(new NoNetworkError()), NO_NETWORK],
+    [
+      "a server's error",
+      () => fakeHttp.answer({ status: 500, body: '<html>down</html>' }),
+      'Unknown Error Occurred',
+    ],
+    [
+      'a refusal without a reason',
+      () => fakeHttp.answer({ body: { success: false } }),
+      'Unknown Error Occurred',
+    ],
+  ])(
+    'shows the error view after %s; Try Again returns to the kept comment',
+    async (_met, answer, told) => {
+      answer();
+      const store = withStore(<FeedbackScreen />);
+      type('Needs more travellers');
+      send();
+      await settle();
+      expect(screen.getByText(told)).toBeTruthy();
+      expect(screen.queryAllByText(OFFLINE)).toHaveLength(told === NO_NETWORK ? 1 : 0);
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(screen.getByTestId('feedback-comment').props.value).toBe('Needs more travellers');
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect(store.getState().screens.feedback.error).toBeTruthy();
+    },
+  );
 
   it('starts from a fresh record on a later visit', async () => {
     const store = withStore(<></>);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
+import type { Outcome } from '../../../core/api/outcome';
 import { vh } from '../../../core/layout';
 import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { mvs } from '../../theme/scaledSize';
@@ -100,6 +101,42 @@ describe('Body', () => {
     expect(screen.getByText('No Network Connection')).toBeTruthy();
     expect(screen.getByTestId('icon-noConnection', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  // The view tells what the fetch met: the network's picture and sentence only where no answer
+  // came; an answer that failed, with the network there, in the headline alone.
+  it.each<[string, Outcome, string, number]>([
+    ['no answer', { kind: 'unreachable' }, 'No Network Connection', 1],
+    ['a time-out', { kind: 'timedOut' }, 'No Network Connection', 1],
+    ["a server's error", { kind: 'httpError', status: 500 }, 'Unknown Error Occurred', 0],
+    ['a page that is no answer', { kind: 'unknown' }, 'Unknown Error Occurred', 0],
+    [
+      "a gateway's page",
+      { kind: 'unknown', status: 504 },
+      'There is a problem with the server, please try later',
+      0,
+    ],
+    ["the site's refusal", { kind: 'refused', message: 'Come back later' }, 'Come back later', 0],
+  ])('after a fetch that met %s tells it, with Try Again', async (_met, failure, told, offline) => {
+    const onTryAgain = jest.fn();
+    page({ failure, onTryAgain });
+    expect(screen.queryByText('Page content')).toBeNull();
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.queryAllByText(OFFLINE)).toHaveLength(offline);
+    expect(
+      screen.queryAllByTestId('icon-noConnection', { includeHiddenElements: true }),
+    ).toHaveLength(offline);
+    await userEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(onTryAgain).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the failure given beside a plain error, and the content without either', () => {
+    page({ error: true, failure: { kind: 'httpError', status: 500 } });
+    expect(screen.getByText('Unknown Error Occurred')).toBeTruthy();
+    expect(screen.queryByText('No Network Connection')).toBeNull();
+    screen.unmount();
+    page({ failure: null });
+    expect(screen.getByText('Page content')).toBeTruthy();
   });
 
   it.each([0, '', null, false])('treats an error of %j as none', (error) => {
