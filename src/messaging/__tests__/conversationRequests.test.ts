@@ -137,6 +137,30 @@ describe('reading a conversation', () => {
   });
 });
 
+/** A room's reads of its partner's conversation, open, its first page read. */
+async function roomFirstPage(
+  sid: string,
+  run: Awaited<ReturnType<typeof loggedIn>>['run'],
+  username: string,
+) {
+  const reads = new roomReads.ConversationReads({
+    props: () => ({
+      sid,
+      username,
+      oxaApiIndividualUserMailMessages: (...args) =>
+        Promise.resolve(run.dispatch(messaging.oxaApiIndividualUserMailMessages(...args))),
+      oxaApiIndividualUserIMMessages: () => Promise.resolve(undefined),
+      reloadConversationSilently: () => undefined,
+      clearIndividualUserMailMessages: () => undefined,
+    }),
+    isOpen: () => true,
+    keepPeriod: () => undefined,
+    change: (apply) => apply(),
+  });
+  await reads.readFirstPage();
+  return reads;
+}
+
 // The room's first page as the room takes it, through the real read and clients, and its error
 // page: what the member is told when it fails is what the read met, and only a fault of the
 // network draws the offline picture and sentence.
@@ -161,21 +185,7 @@ describe("a room's first page that fails", () => {
     if (fault !== null) {
       env.fail({ ...fault, command: READ } as Parameters<typeof env.fail>[0]);
     }
-    const reads = new roomReads.ConversationReads({
-      props: () => ({
-        sid,
-        username: 'MiraTravels',
-        oxaApiIndividualUserMailMessages: (...args) =>
-          Promise.resolve(run.dispatch(messaging.oxaApiIndividualUserMailMessages(...args))),
-        oxaApiIndividualUserIMMessages: () => Promise.resolve(undefined),
-        reloadConversationSilently: () => undefined,
-        clearIndividualUserMailMessages: () => undefined,
-      }),
-      isOpen: () => true,
-      keepPeriod: () => undefined,
-      change: (apply) => apply(),
-    });
-    await reads.readFirstPage();
+    const reads = await roomFirstPage(sid, run, 'MiraTravels');
     expect(reads.mailLoaded).toBe(true);
     if (told === null) {
       expect(reads.mailFailure).toBeNull();
@@ -464,4 +474,29 @@ describe('sending a chat message', () => {
     const instant = () => env.requests().filter((seen) => seen.command === 'im/_send_message');
     await until(() => instant().length === 2 && instant().every((seen) => seen.done));
   });
+});
+
+// A partner's name from the site's rows that cannot name her page (empty, a dot segment) goes
+// nowhere: the room tells the app's own failure, not a missing network, and no send of it is
+// told as perhaps gone through.
+describe('a partner whose name names no page', () => {
+  it.each(['', '.', '..'])(
+    '%j: the room tells the failure and the send goes nowhere',
+    async (name) => {
+      const { sid, run, state } = await loggedIn();
+      const reads = await roomFirstPage(sid, run, name);
+      const page = render(
+        createElement(errorPage.NetworkError, { failure: reads.mailFailure ?? undefined }),
+      );
+      expect(page.getByText('Unknown Error Occurred')).toBeTruthy();
+      expect(page.queryByText(/can't work without a network connection/)).toBeNull();
+
+      const sent = await run.dispatch(messaging.oxaApiSendMessageToUser(sid, name, 'Hello'));
+      expect(sent.mayBeThere).not.toBe(true);
+      expect(state().oxaApiSendMessageToUser.error).toBe('Unknown Error Occurred');
+      expect(names(env.requests()).filter((command) => command.startsWith('send_message'))).toEqual(
+        [],
+      );
+    },
+  );
 });

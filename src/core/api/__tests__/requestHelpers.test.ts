@@ -2,6 +2,7 @@ import { formParts } from '../../../platform/http/fake';
 import { Config } from '../../config/Config';
 import * as commands from '../commands';
 import { bracketEncode, flatEncode } from '../encoding';
+import { outcomeOfRejection } from '../outcome';
 import {
   commandPath,
   getCookies,
@@ -204,8 +205,16 @@ describe('command paths with outside values', () => {
     expect(commandPath(stem, ...values)).toBe(path);
   });
 
+  // Refused in the app, it is no request that got no answer: no missing network is told.
   it.each(['', '.', '..'])('refuses %p, which would name another page', (value) => {
-    expect(() => commandPath('members', value)).toThrow(TypeError);
+    expect(() => commandPath('members', value)).toThrow('Not a value for a command path');
+    let refusal: unknown;
+    try {
+      commandPath('members', value);
+    } catch (error) {
+      refusal = error;
+    }
+    expect(outcomeOfRejection(refusal)).toEqual({ kind: 'unknown' });
   });
 });
 

@@ -142,6 +142,17 @@ describe('a member profile', () => {
     expect(load.rules.failedReadText(end)).toBe(told);
   });
 
+  // A name from the site's rows that names no page goes nowhere, with the network there.
+  it.each(['', '.', '..'])(
+    'tells a read of %j, sending nothing, as no missing network',
+    async (name) => {
+      const { sid, run } = await loggedIn();
+      const end = await run.store.dispatch(load.profile.oxaApiMemberProfile(name, sid));
+      expect(load.rules.failedReadText(end)).toBe(UNKNOWN_ERROR);
+      expect(env.requests().filter((request) => request.command.startsWith('members'))).toEqual([]);
+    },
+  );
+
   it.each([
     ['a ban', { mode: 'bannedCodeText' }],
     ['a lost session', { mode: 'lostSession' }],
