@@ -72,6 +72,30 @@ async function pageThrough(
 }
 
 test.describe("Who's Online", () => {
+  test("the side menu's entry comes at the next minute when the main screen's read of it failed", async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    // Every read of the first page fails until the site is back: the main screen's own, and
+    // one more should its push channels come to listen late.
+    await app.fail({ mode: 'http500', command: 'online', remaining: 50 });
+    await startLoggedInToMain(page, app);
+    await expect.poll(async () => (await app.requests('online')).length).toBeGreaterThan(0);
+    await app.settled('online');
+    await openSideMenu(page);
+    const entry = page.getByTestId('side-menu').getByText("Who's Online");
+    await expect(entry).toHaveCount(0);
+    await closeSideMenu(page);
+    app.standIn.state.faults = [];
+    await page.clock.fastForward(61_000);
+    await app.settled('online');
+    await openSideMenu(page);
+    await expect(entry).toBeVisible();
+    await entry.click();
+    await expect(page.getByTestId('who-is-online-list')).toBeVisible();
+  });
+
   test('keeps its ad third through three pages, each asked once', async ({ page, app }) => {
     twentyFourOnline(app);
     await startLoggedInToMain(page, app);

@@ -30,6 +30,7 @@ import { connectivity } from '../../platform/connectivity';
 import { AppToast } from '../../ui/controls/Toast';
 import { showHamburgerDot } from '../../core/store/menuDot';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
+import { requestFailed } from '../../core/store/shapes/requestRecord';
 import { deepLink } from '../deepLink';
 import { installOpeningReads } from '../../core/navigation';
 import { Actions } from '../navigation';
@@ -81,6 +82,18 @@ const mapDispatch = {
   takeRefreshAsked,
   showHamburgerDot,
   profileOptionsAnswered,
+  /**
+   * The side menu's first page of members online asked again when its last read failed and
+   * left the menu without the entry: nothing else asks it while the frame lives.
+   */
+  askWhoIsOnlineAgain:
+    (sid: string): AppThunk<void> =>
+    (dispatch, getState) => {
+      const record = getState().oxaApiWhoIsOnline;
+      if (requestFailed(record) && !someoneOnline(record)) {
+        void dispatch(catchUpWhoIsOnline(sid));
+      }
+    },
   /** What the onboarding would ask for, from the state as it is now. */
   onboardingScreens:
     (): AppThunk<{ screens: number[]; step: number | undefined }> => (_dispatch, getState) =>
@@ -220,13 +233,17 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
 
   /**
    * The inbox and all-messages lists are marked for reload every period while the app is in
-   * front, and once at its return when a period went by; one timer only.
+   * front, and once at its return when a period went by; one timer only. A failed read of
+   * the members online is asked again then too, so the menu's entry comes once a read works.
    */
   private startInboxRefresh(period: number) {
     if (this.stopInboxRefresh !== null || period < 1) {
       return;
     }
-    this.stopInboxRefresh = repeatInFront(period, () => this.props.doInboxRefreshOnMount(true));
+    this.stopInboxRefresh = repeatInFront(period, () => {
+      this.props.doInboxRefreshOnMount(true);
+      this.askAhead((sid) => this.props.askWhoIsOnlineAgain(sid));
+    });
   }
 
   logoutUser = () => {

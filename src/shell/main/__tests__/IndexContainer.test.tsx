@@ -608,6 +608,34 @@ describe('the frame while it lives', () => {
     },
   );
 
+  const onlineAsked = () =>
+    fakeHttp
+      .requests()
+      .filter(({ request }) =>
+        formParts(request.body as FormData | undefined).some(
+          ([name, value]) => name === '_qiv_api[dest]' && value === '/online',
+        ),
+      ).length;
+  const onlineEnd = (userlist: object[]) => ({
+    type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
+    nextPage: 0,
+    response: { pages: { next: 0 }, userlist },
+  });
+  /**
+   * Once the frame's own first read of the members online (which nothing answers) has ended,
+   * a read of them that ended so.
+   */
+  const onlineReadEnds = async (store: ReturnType<typeof memberStore>, end: object) => {
+    await waitFor(() => expect(onlineAsked()).toBe(1));
+    await waitFor(() => expect(store.getState().oxaApiWhoIsOnline.isFetching).toBe(false));
+    act(() => {
+      store.dispatch({ type: 'OXA_API_WHO_IS_ONLINE_REQUEST', nextPage: 0 });
+      store.dispatch(end as { type: string });
+    });
+  };
+  const menuOffersOnline = () =>
+    screen.queryByText("Who's Online", { includeHiddenElements: true });
+
   // Last: React's work left on a fake clock would hold up the tests after it.
   it.each<[string, Array<number | string>, number]>([
     [
@@ -620,6 +648,9 @@ describe('the frame while it lives', () => {
     jest.useFakeTimers();
     const { store } = renderFrame();
     await settle();
+    // Members online were read, so the minute asks nothing of its own: only the marks change
+    // the store.
+    await onlineReadEnds(store, onlineEnd([{ id: '7', username: 'Member7' }]));
     const reloads: unknown[] = [];
     store.subscribe(() => reloads.push(store.getState().mailInbox.shouldRefresh));
     steps.forEach((step) =>
@@ -633,4 +664,40 @@ describe('the frame while it lives', () => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
+
+  // The menu offers Who's Online once a read found members online: nothing else reads them
+  // while the frame lives, so a read that failed is asked again at the frame's next minute.
+  it.each<[string, object, number]>([
+    ['failed', { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', nextPage: 0, error: new TypeError() }, 1],
+    ['found members', onlineEnd([{ id: '7', username: 'Member7' }]), 0],
+    ['found nobody online', onlineEnd([]), 0],
+  ])(
+    'asks the members online again at the next minute when their read %s',
+    async (_what, end, again) => {
+      jest.useFakeTimers();
+      const { store } = renderFrame();
+      await settle();
+      await onlineReadEnds(store, end);
+      // The visits' read goes once the channels' wait is over; the next request is the minute's.
+      act(() => jest.advanceTimersByTime(5000));
+      await settle();
+      const before = onlineAsked();
+      fakeHttp.answer({
+        body: { error: [], data: onlineEnd([{ id: '8', username: 'Member8' }]).response },
+      });
+      act(() => jest.advanceTimersByTime(55000));
+      await settle();
+      expect(onlineAsked() - before).toBe(again);
+      if (again > 0) {
+        expect(menuOffersOnline()).not.toBeNull();
+        // Once the entry is there, the next minute asks nothing.
+        act(() => jest.advanceTimersByTime(60000));
+        await settle();
+        expect(onlineAsked() - before).toBe(again);
+      }
+      screen.unmount();
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    },
+  );
 });
