@@ -45,6 +45,34 @@ async function openFromMenu(page: Page, app: App, link: string) {
   await openFromSideMenu(page, link);
 }
 
+/** Twenty-four online, six a page, and the members online as the site lists them to the demo. */
+function onlineBySixes(app: App) {
+  twentyFourOnline(app);
+  const { state } = app.standIn;
+  state.listPageSize = 6;
+  const demo = state.memberByName(DEMO_USERNAME)!;
+  const onSite = () =>
+    listedFor(state, demo)
+      .filter((member) => member.online)
+      .map((member) => member.username);
+  return { state, onSite };
+}
+
+/**
+ * Opens the list from the side menu and scrolls it on until its page `command` is asked, which
+ * the site makes once released.
+ */
+async function openHeldAt(page: Page, app: App, link: string, listId: string, command: string) {
+  await app.fail({ mode: 'held', command, remaining: 1 });
+  await openFromMenu(page, app, link);
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(page, listId);
+      return (await app.requests(command)).length;
+    })
+    .toBe(1);
+}
+
 /**
  * Scrolls the list to its end until the list's posts are the ones expected; with `after`, the
  * posts from that many on, the ones before being another screen's.
@@ -223,14 +251,7 @@ test.describe("Who's Online", () => {
       page,
       app,
     }) => {
-      twentyFourOnline(app);
-      const { state } = app.standIn;
-      state.listPageSize = 6;
-      const demo = state.memberByName(DEMO_USERNAME)!;
-      const onSite = () =>
-        listedFor(state, demo)
-          .filter((member) => member.online)
-          .map((member) => member.username);
+      const { state, onSite } = onlineBySixes(app);
       // The one to come online is listed second, offline as the list opens.
       const [first, second] = onSite();
       const moving = state.memberByName(change === 'goes offline' ? first : second)!;
@@ -239,14 +260,7 @@ test.describe("Who's Online", () => {
       const held = { 'its second': 'online/1', 'its third': 'online/2', 'its last': 'online/3' }[
         heldPage
       ];
-      await app.fail({ mode: 'held', command: held, remaining: 1 });
-      await openFromMenu(page, app, "Who's Online");
-      await expect
-        .poll(async () => {
-          await scrollListToEnd(page, 'who-is-online-list');
-          return (await app.requests(held)).length;
-        })
-        .toBe(1);
+      await openHeldAt(page, app, "Who's Online", 'who-is-online-list', held);
       moving.online = !moving.online;
       const online = onSite();
       await app.release();
@@ -264,6 +278,30 @@ test.describe("Who's Online", () => {
       expect(new Set(listed).size).toBe(listed.length);
     });
   }
+
+  // Nineteen online, six a page: the last page holds one member, and one going offline before
+  // it leaves it empty. Nothing on the screen changes then, so no end of the list asks again:
+  // the page read back from the end goes by itself.
+  test('lists the member who moved up when one going offline leaves its last page empty', async ({
+    page,
+    app,
+  }) => {
+    const { state, onSite } = onlineBySixes(app);
+    onSite()
+      .slice(19)
+      .forEach((username) => {
+        state.memberByName(username)!.online = false;
+      });
+    await openHeldAt(page, app, "Who's Online", 'who-is-online-list', 'online/3');
+    state.memberByName(onSite()[0])!.online = false;
+    const online = onSite();
+    await app.release();
+    // Its page before read again, with no scroll of the member's.
+    await expect.poll(async () => (await app.requests('online/2')).length).toBe(2);
+    await pageQuiet(page);
+    const listed = await rowIdsThroughList(page, 'who-is-online-list', ROW_SELECTOR);
+    expect(online.filter((name) => !listed.includes(`profile-row-${name}`))).toEqual([]);
+  });
 
   test('says so when nobody is online', async ({ page, app }) => {
     await startLoggedInToMain(page, app);
@@ -558,14 +596,7 @@ test.describe('Who Viewed You', () => {
             `profile-row-${state.members.find((m) => visit.startsWith(`${m.id}>`))!.username}`,
         );
     // The second page is asked once the first is in; the site makes it once released.
-    await app.fail({ mode: 'held', command: 'activity/2', remaining: 1 });
-    await openFromMenu(page, app, 'Who Viewed You');
-    await expect
-      .poll(async () => {
-        await scrollListToEnd(page, 'who-viewed-you-list');
-        return (await app.requests('activity/2')).length;
-      })
-      .toBe(1);
+    await openHeldAt(page, app, 'Who Viewed You', 'who-viewed-you-list', 'activity/2');
     // The earliest visitor, listed on the last page, visits again.
     recordVisit(state, state.memberByName('IngridIsles')!, demo);
     const listed = visitors();

@@ -18,6 +18,7 @@ import {
 } from '../search/shownList';
 import { SearchResultsList } from '../views/SearchResultsList';
 import { onBlockTaken } from '../../core/store/blockTaken';
+import { readBackAfterNobody } from '../../core/store/shapes';
 import { moreInfoRequest } from './listScreens';
 import { PageAgain } from './pageAgain';
 import { SearchAd } from './searchAd';
@@ -161,11 +162,12 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     if (end.error || !rows || rows.length === 0) {
       this.pageInFlight = false;
       // A later page that fails or brings nothing leaves the rows shown. One that brought
-      // nothing ends the paging; a failed one is asked again.
+      // nothing ends the paging, save a page read back from before it; a failed one is asked
+      // again.
       if (laterPage && end.error) {
         this.pageAgain.hold(page, () => this.loadMoreSearchProfiles());
       } else if (laterPage) {
-        this.setState({ pagingStopped: true });
+        this.takeNobody(page, end, rows, readAgain);
       } else {
         this.setState({
           list: emptyList(),
@@ -198,6 +200,42 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     );
   }
 
+  /**
+   * A later page that brought nobody: the paging ends there. Its counts are the list's (the
+   * site's results may have lost members, a block may have landed as it came): a page before it
+   * that the rows now read back from is asked by itself, as nothing on the screen changed for
+   * the list's end to ask it.
+   */
+  private takeNobody(
+    page: number,
+    end: JsonRecord,
+    rows: unknown[] | undefined,
+    readAgain: boolean,
+  ) {
+    this.setState(
+      (state) => ({
+        list: rows ? appendPage(state.list, rows, end, readAgain, page) : state.list,
+        pagingStoppedAt: page,
+      }),
+      () => {
+        const { next, firstAgain } = this.pageAfter();
+        if (firstAgain || readBackAfterNobody(page, next) > 0) {
+          this.loadMoreSearchProfiles();
+        }
+      },
+    );
+  }
+
+  /** The page after the rows shown, as the latest reply and a page owed leave it. */
+  private pageAfter() {
+    return pageAfterShown(
+      this.state.list,
+      this.props.nextPage,
+      this.props.pageSize,
+      this.pageAgain.page,
+    );
+  }
+
   /** The answer of the tab's own ad request: its ad, or the end of the asking. */
   private takeAdAnswer(end: AppAction | undefined) {
     if (!end || !this.mounted) {
@@ -222,16 +260,12 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   }
 
   loadMoreSearchProfiles = () => {
-    const { next, firstAgain, readAgain } = pageAfterShown(
-      this.state.list,
-      this.props.nextPage,
-      this.props.pageSize,
-      this.pageAgain.page,
-    );
+    const { next, firstAgain, readAgain } = this.pageAfter();
+    const { pagingStoppedAt } = this.state;
     if (
       !(next > 0 || firstAgain) ||
       !this.state.isDone ||
-      this.state.pagingStopped ||
+      (pagingStoppedAt !== null && (firstAgain ? 0 : next) >= pagingStoppedAt) ||
       this.props.oxaApiSearch.isFetching === true ||
       this.pageInFlight
     ) {
@@ -260,7 +294,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     this.pageAgain.drop();
     this.pageInFlight = true;
     this.ad.newSearch();
-    this.setState({ isDone: false, pagingStopped: false, failure: null, list: emptyList() });
+    this.setState({ isDone: false, pagingStoppedAt: null, failure: null, list: emptyList() });
     // Its answer comes as every first page's does.
     void this.props.oxaSearch(this.props.session, 0, sent);
   };

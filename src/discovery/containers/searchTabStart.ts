@@ -9,8 +9,11 @@ export interface SearchContainerState {
   noticeError: { title?: string; message?: string };
   /** The held reply has been taken and the form is ready: a further page may be asked for. */
   isDone: boolean;
-  /** A later page came back empty: the rows stay and no more is asked. */
-  pagingStopped: boolean;
+  /**
+   * The later page that came back empty: the rows stay, and no page from it on is asked (one
+   * before it, read back, is); null while none has.
+   */
+  pagingStoppedAt: number | null;
   /**
    * What the search shown met when it failed at its first page (nothing matched is known, so
    * none is claimed, and the failure is told as it was); null when it did not.
@@ -35,7 +38,7 @@ export function searchTabStart(
     list: held ? listOf(searchRows, { response: oxaApiSearch.response }) : emptyList(),
     noticeError: held ? noticeOf(oxaApiSearch.response) : {},
     isDone: held,
-    pagingStopped: false,
+    pagingStoppedAt: null,
     failure: held ? null : recordFailure(oxaApiSearch),
     isReactivated: false,
     adComing: false,

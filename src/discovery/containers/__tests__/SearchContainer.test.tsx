@@ -303,6 +303,25 @@ describe('the Search tab', () => {
       expect(pagesAsked()).toEqual([2]);
       expect(screen.getByText('bea')).toBeTruthy();
     });
+
+    // Nothing on the screen changed, so the list's end would not ask it.
+    it('that brought nobody, a member gone from the results before it, reads back by itself', async () => {
+      shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, 1);
+      const page = (rows: unknown[], results: number, next: number) => ({
+        type: 'OXA_API_SEARCH_SUCCESS',
+        response: { ...searchReply(rows), pages: { results_found: results, next } },
+      });
+      reachEnd();
+      await endSearch(page([row(4, 'dora'), row(5, 'eve'), row(6, 'fay')], 9, 2));
+      reachEnd();
+      // Nine found before, eight now: "gus", the last, moved up into the page before.
+      await endSearch(page([], 8, 0));
+      expect(pagesAsked()).toEqual([1, 2, 1]);
+      await endSearch(page([row(5, 'eve'), row(6, 'fay'), row(7, 'gus')], 8, 0));
+      expect(screen.getByText('gus')).toBeTruthy();
+      reachEnd();
+      expect(pagesAsked()).toEqual([1, 2, 1]);
+    });
   });
 
   // The site pages by place: once a member left the rows, its next page starts one later.
@@ -391,6 +410,20 @@ describe('the Search tab', () => {
       const shown: Array<{ username?: unknown }> = screen.getByTestId('search-results').props.data;
       const members = shown.flatMap((entry) => (entry.username ? [entry.username] : []));
       expect(members).toEqual(['anna', 'cleo', 'dora', 'eve', 'fay']);
+    });
+
+    it('reads back after a last page of nobody when the block lands as that page comes', async () => {
+      const { nextSentOrder } = jest.requireActual<SentOrder>('../../../core/store/sentOrder');
+      const store = shownTab([row(1, 'anna'), row(2, 'bea'), row(3, 'cleo')], undefined, 1);
+      const blockSent = nextSentOrder();
+      reachEnd();
+      // The site took the block before it served the page: "dora", its one member, moved up.
+      await endSearch({ ...pageNaming(0, []), cameOrder: nextSentOrder() });
+      act(() => void store.dispatch(blockTaken('bea', blockSent)));
+      reachEnd();
+      expect(actions.oxaSearchFirstPageAgain).toHaveBeenCalledTimes(1);
+      await endSearch(pageNaming(0, [row(1, 'anna'), row(3, 'cleo'), row(4, 'dora')]));
+      expect(screen.getByText('dora')).toBeTruthy();
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type RequestRecord, isRecord } from '../../../core/store/shapes';
+import { type RequestRecord, isRecord, readBackAfterNobody } from '../../../core/store/shapes';
 import type { ProfileListSource } from './listSource';
 
 /** How many rows a list holds, in either shape a kind keeps them: its rows, or its `profiles`. */
@@ -44,4 +44,30 @@ export function useGoOnWhenEmptied<List>(
     }
   }, [goOnFrom, isFetching, goneOnFrom, askLater]);
   return goOnFrom > 0 && (isFetching || goneOnFrom !== goOnFrom);
+}
+
+/**
+ * A list whose later page `broughtNobody` (the page's number; null once a page brought
+ * somebody) while the list now reads back from before it (`readBackAfterNobody`) asks that page
+ * by itself: a last page that members gone from the site's list, or a removal landing as it
+ * came, left empty changed nothing on the screen, and the list's end does not ask again for
+ * rows it already asked with. Each page once.
+ */
+export function useReadBackAfterNobody<List>(
+  broughtNobody: number | null,
+  { record, list, isFetching, stopped }: ShownList<List>,
+  source: Pick<ProfileListSource<List>, 'nextPage'>,
+  askLater: (page: number) => void,
+): void {
+  const back =
+    broughtNobody === null || stopped
+      ? 0
+      : readBackAfterNobody(broughtNobody, source.nextPage(record, list));
+  const [readBack, setReadBack] = useState(0);
+  useEffect(() => {
+    if (back > 0 && !isFetching && readBack !== back) {
+      setReadBack(back);
+      askLater(back);
+    }
+  }, [back, isFetching, readBack, askLater]);
 }

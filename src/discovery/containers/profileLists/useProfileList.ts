@@ -9,7 +9,7 @@ import { useOwedAfterRead } from '../../../ui/controls/askAgainOnline';
 import { usePageAgainOnline } from '../../../ui/controls/pageAgainOnline';
 import { replyListIsEmpty, rowsAreEmpty, selectSessionSid } from '../../selectors';
 import { finishLinkRunOnAnswer } from '../listScreens';
-import { useGoOnWhenEmptied } from './goOnWhenEmptied';
+import { useGoOnWhenEmptied, useReadBackAfterNobody } from './goOnWhenEmptied';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
 import { useListOpening } from './listOpening';
 import { usePassValue } from './passValue';
@@ -67,7 +67,14 @@ export function useProfileList<List>(
   const { refreshedAs } = source;
   const [answered, setAnswered] = useState(false);
   const [loadingMore, , markLoadingMore] = usePassValue(false);
-  const [pagingEnded, pagingEndedNow, markPagingEnded] = usePassValue(false);
+  /**
+   * The later page that brought nobody, for a kind whose site names no page after the last
+   * (`endsOnEmptyPage`): no page from it on is asked until the list starts again; one before it,
+   * read back, is.
+   */
+  const [pagingEnded, pagingEndedNow, markPagingEnded] = usePassValue<number | null>(null);
+  /** The later page answered last, when it brought nobody. */
+  const [broughtNobody, , markBroughtNobody] = usePassValue<number | null>(null);
   /**
    * The later page whose request failed last, until a page is answered or the list starts
    * again: a failed read empties the record that names the next page, so this is the page the
@@ -101,19 +108,12 @@ export function useProfileList<List>(
         takeSessionEnd(outcome, sentWith);
         return;
       }
-      if (
-        outcome.kind === 'done' &&
-        source.endsOnEmptyPage &&
-        rowsAreEmpty(outcome.reply, source.rows)
-      ) {
-        markPagingEnded(true);
-      }
       setAnswered(true);
       if (source.linkRunLabel !== undefined) {
         finishLinkRunOnAnswer(dispatch, isDeepLink, source.linkRunLabel);
       }
     },
-    [dispatch, source, isDeepLink, hasEnded, takeSessionEnd, markPagingEnded],
+    [dispatch, source, isDeepLink, hasEnded, takeSessionEnd],
   );
 
   const ask = useCallback(
@@ -128,6 +128,7 @@ export function useProfileList<List>(
       const asked = ++latest.current;
       markLoadingMore(how === 'more');
       if (how !== 'more') {
+        markPagingEnded(null);
         markFailedPage(null);
         laterPageAgainOnline(null);
         setFirstPageFailed(null);
@@ -154,6 +155,13 @@ export function useProfileList<List>(
             setFirstPageFailed(how === 'refresh' ? 'refresh' : 'page');
             firstPageAgainOnline(0);
           }
+          if (outcome.kind === 'done') {
+            const nobody = how === 'more' && rowsAreEmpty(outcome.reply, source.rows);
+            markBroughtNobody(nobody ? page : null);
+            if (nobody && source.endsOnEmptyPage === true) {
+              markPagingEnded(page);
+            }
+          }
           take(outcome, sid);
         }
       });
@@ -164,6 +172,8 @@ export function useProfileList<List>(
       sid,
       take,
       markLoadingMore,
+      markPagingEnded,
+      markBroughtNobody,
       markFailedPage,
       setFirstPageFailed,
       firstPageAgainOnline,
@@ -175,15 +185,20 @@ export function useProfileList<List>(
   const shown = useRef({ record, list });
   shown.current = { record, list };
 
+  /** Whether the paging ended before `page`: a page from the one that brought nobody on. */
+  const endedBefore = useCallback(
+    (page: number) => pagingEndedNow.current !== null && page >= pagingEndedNow.current,
+    [pagingEndedNow],
+  );
   /** A page after those listed, one at a time. */
   const askLater = useCallback(
     (page: number) => {
-      if (shown.current.record.isFetching === true || pagingEndedNow.current) {
+      if (shown.current.record.isFetching === true || endedBefore(page)) {
         return;
       }
       ask(page, 'more');
     },
-    [ask, pagingEndedNow],
+    [ask, endedBefore],
   );
 
   const store = useStore<AppState>();
@@ -263,16 +278,23 @@ export function useProfileList<List>(
     (page: number) => {
       if (source.record(store.getState()).isFetching === true) {
         oweAgain();
-      } else if (!pagingEndedNow.current) {
+      } else if (!endedBefore(page)) {
         ask(page, 'more');
       }
     },
-    [ask, source, store, oweAgain, pagingEndedNow],
+    [ask, source, store, oweAgain, endedBefore],
   );
 
   const failed = requestFailed(record);
   const moreComing = useGoOnWhenEmptied(
-    { record, list, isFetching, stopped: failed || pagingEnded || session.ended },
+    { record, list, isFetching, stopped: failed || pagingEnded !== null || session.ended },
+    source,
+    askLater,
+  );
+  // Not while the list goes on from rows all taken out: that asks the same page.
+  useReadBackAfterNobody(
+    broughtNobody,
+    { record, list, isFetching, stopped: failed || session.ended || moreComing },
     source,
     askLater,
   );

@@ -160,6 +160,30 @@ describe('a list learns of its requests from their answers', () => {
     expect(asked.map((request) => request.page)).toEqual(pages);
   });
 
+  // Nothing on the screen changed: the list's end would not ask again. A page named past the
+  // empty one is not read on by itself, nor is a page the paging's end (the photos') holds off.
+  it.each<[string, Options, number, number[]]>([
+    ['reads back by itself from the page before it the list then names', {}, 1, [0, 2, 1]],
+    ['reads on to no page named past it by itself', {}, 3, [0, 2]],
+    ['reads back by itself where its paging ended there', { endsOnEmptyPage: true }, 1, [0, 2, 1]],
+  ])('after a later page that brought nobody, %s', async (_case, options, named, pages) => {
+    let next = 2;
+    const { hook, end } = open({ ...options, nextPage: () => next });
+    await end(0, success([1], 2));
+    act(() => hook.result.current.loadMore());
+    next = named;
+    // A later page, the rows held kept.
+    await end(1, { ...success([], 0), nextPage: 2 });
+    await painted();
+    expect(asked.map((request) => request.page)).toEqual(pages);
+    if (pages.length > 2) {
+      // Once: the page read back brings nobody again.
+      await end(2, { ...success([], 0), nextPage: 1 });
+      await painted();
+      expect(asked.map((request) => request.page)).toEqual(pages);
+    }
+  });
+
   it('takes no answer once the screen has closed', async () => {
     const { hook, end } = open();
     hook.unmount();
