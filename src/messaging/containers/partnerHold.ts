@@ -5,7 +5,7 @@
  * partner (keeping the last one it held), takes its partner for gone only from its own read,
  * and reads its partner again when it is in front with a record that is not its partner's,
  * or, after a read that failed, when the network comes back or at the room's next period of
- * reads, whichever comes first.
+ * reads while the network is there, whichever comes first.
  */
 import { sameMember } from '../../core/helpers/sameMember';
 import { onceBackOnline } from '../../ui/controls/askAgainOnline';
@@ -70,6 +70,8 @@ export class PartnerHold {
    * set, the room's next period reads her too.
    */
   private stopWaiting: (() => void) | null = null;
+  /** While a read waits: the network was seen gone since its failure. */
+  private networkGone = false;
 
   constructor(private readonly host: PartnerHost) {}
 
@@ -141,7 +143,10 @@ export class PartnerHold {
    */
   private readAgainLater() {
     this.closed();
-    this.stopWaiting = onceBackOnline(this.readAgain);
+    this.networkGone = false;
+    this.stopWaiting = onceBackOnline(this.readAgain, () => {
+      this.networkGone = true;
+    });
     this.host.keepPeriod();
   }
 
@@ -152,9 +157,13 @@ export class PartnerHold {
     }
   };
 
-  /** The room's period came: her last read failed, so she is read again. */
+  /**
+   * The room's period came: her last read failed, so she is read again; unless the network
+   * has been seen gone since, when a read would fail at once on the device: the network's
+   * return reads her.
+   */
   atPeriod() {
-    if (this.stopWaiting !== null) {
+    if (this.stopWaiting !== null && !this.networkGone) {
       this.readAgain();
     }
   }

@@ -16,9 +16,10 @@ const SETTLE_MS = 3000;
  * failure: one met in the moment after a return is asked again once, when that moment is over
  * (`SETTLE_MS` after the return), unless the network is seen gone meanwhile, which leaves it
  * to the next return; so a list, a picture or a screen's code whose request at the return
- * failed does not stay failed until the network next goes and comes back. Returns the cancel.
+ * failed does not stay failed until the network next goes and comes back. `lost` hears each
+ * loss seen while waiting. Returns the cancel.
  */
-export function onceBackOnline(again: () => void): () => void {
+export function onceBackOnline(again: () => void, lost?: () => void): () => void {
   let over = false;
   let settled: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
@@ -32,7 +33,10 @@ export function onceBackOnline(again: () => void): () => void {
       again();
     }
   };
-  const stop = whenNetworkBack(connectivity, once, () => clearTimeout(settled));
+  const stop = whenNetworkBack(connectivity, once, () => {
+    clearTimeout(settled);
+    lost?.();
+  });
   const sinceReturn = msSinceNetworkBack();
   if (sinceReturn < SETTLE_MS) {
     settled = setTimeout(once, SETTLE_MS - sinceReturn);

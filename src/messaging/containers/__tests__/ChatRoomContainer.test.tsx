@@ -641,6 +641,40 @@ describe('a member record that is not of the partner', () => {
     expect(readRoomPartner).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['its read failed without the network', 0, 1],
+    ['the network went after a read that failed with it there', 25_000, 2],
+  ])(
+    'reads its partner at no period while the network is gone, and once it is back: %s',
+    async (_case, beforeLoss, readsBeforeLoss) => {
+      followedNavigation();
+      let networkBack = false;
+      const readRoomPartner = jest.fn(() =>
+        Promise.resolve(
+          networkBack ? { kind: 'partner', record: mira } : { kind: 'failed', refused: false },
+        ),
+      );
+      mount(
+        roomProps({ memberProfile: emptied, readRoomPartner } as Partial<ChatRoomContainerProps>),
+      );
+      const wait = async (ms: number) => {
+        act(() => jest.advanceTimersByTime(ms));
+        await act(async () => undefined);
+      };
+      await act(async () => undefined);
+      await wait(beforeLoss);
+      expect(readRoomPartner).toHaveBeenCalledTimes(readsBeforeLoss);
+      act(() => fakeConnectivity.emit(false));
+      // Each would fail at once on the device.
+      await wait(3 * 25_000);
+      expect(readRoomPartner).toHaveBeenCalledTimes(readsBeforeLoss);
+      networkBack = true;
+      act(() => fakeConnectivity.emit(true));
+      await act(async () => undefined);
+      expect(readRoomPartner).toHaveBeenCalledTimes(readsBeforeLoss + 1);
+    },
+  );
+
   it('read failed with the network there, reads its partner again each period it is shown, until she is in, and not once closed', async () => {
     const failed = { kind: 'failed', refused: false };
     const readRoomPartner = jest
