@@ -237,12 +237,19 @@ test.describe('by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(question).toBeVisible();
     const reached: string[] = [];
-    for (let step = 0; step < 5; step += 1) {
-      await page.keyboard.press('Tab');
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
       reached.push(await focusedText(page));
     }
-    // After its last button the browser's own controls take a turn (''), then it comes back.
-    expect(reached).toEqual(['Yes, Log Out', 'No, Stay On', '', 'Yes, Log Out', 'No, Stay On']);
+    // Round and back from its last button to its first, as a modal dialog keeps the keyboard.
+    expect(reached).toEqual([
+      'Yes, Log Out',
+      'No, Stay On',
+      'Yes, Log Out',
+      'No, Stay On',
+      'Yes, Log Out',
+      'No, Stay On',
+    ]);
     expect(await buttonsReadOut(page)).not.toContain('Messages');
     await page.keyboard.press('Enter');
     await expect(question).toBeHidden();

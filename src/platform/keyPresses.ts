@@ -2,7 +2,13 @@ import type { ViewProps } from 'react-native';
 
 /** A key pressed on a focused view: browsers send it, phones leave it out. */
 export interface KeyPress {
-  nativeEvent: { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean };
+  nativeEvent: {
+    key: string;
+    altKey?: boolean;
+    ctrlKey?: boolean;
+    metaKey?: boolean;
+    shiftKey?: boolean;
+  };
   /** The element the key was pressed on, and the one whose handler hears it. */
   target: unknown;
   currentTarget: unknown;
