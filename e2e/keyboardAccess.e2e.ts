@@ -774,8 +774,11 @@ test.describe('by keyboard', () => {
     const report = page.getByTestId('report-user-modal').getByText('Report User').first();
     const question = page.getByRole('button', { name: 'No, Cancel' });
     await round(page, 'Report User', report, escape);
-    // No brings the sheet back, the keyboard in it; its Cancel then gives it to Options.
+    // The sheet steps aside for the question, and its No brings it back, the keyboard in it;
+    // the sheet's Cancel then gives the keyboard to Options. Answered only once the sheet is
+    // gone, or the sheet still on its way out would stand for the one brought back.
     await round(page, 'Block User', question, async () => {
+      await expect(sheet).toBeHidden();
       await question.press('Enter');
       await expect(sheet.getByRole('button', { name: 'Block User' })).toBeVisible();
       await expect(sheet.locator(':focus')).toHaveCount(1);

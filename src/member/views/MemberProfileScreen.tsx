@@ -207,8 +207,10 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     this.setState((state) => ({ showReport: !state.showReport, isInfo: false }));
 
   showBlockUserAlert = () => {
-    // The sheet steps aside while the question is asked (in a browser the sheet would be
-    // drawn over it) and comes back when the member says no, as if it had stayed open.
+    // The sheet steps aside while the question is asked, so that one layer at a time stands
+    // over the profile, as with the report dialog (the question would be drawn over the sheet
+    // in either build, the keyboard in the question), and comes back when the member says no,
+    // as if it had stayed open.
     this.setState({ isInfo: false });
     askToToggleBlock(this.props.username, this.state.isBlocked, this.blockUser, this.sheetBack);
   };

@@ -61,7 +61,8 @@ function RoomOptions(props: ChatRoomOptionsProps) {
 
   const askToDelete = () => {
     Log.trackPage('Delete Messages - Popup');
-    // The sheet steps aside: the question must not sit under it.
+    // The sheet steps aside, so that one layer at a time stands over the room (the question
+    // would be drawn over the sheet in either build); either answer leaves it closed.
     setOpen(false);
     alert(
       `${Strings.deleteMessages} ?`,
