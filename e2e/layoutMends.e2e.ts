@@ -4,6 +4,7 @@
  * unseen labels, rows out of line and legal texts at the wrong size. Each check measures
  * the drawn boxes, so it holds in the desktop frame and at a phone's size alike.
  */
+import { recordVisit } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { scrollListToEnd } from './listScroll';
 import { openMyProfileOf } from './memberSteps';
@@ -12,6 +13,7 @@ import {
   autologinTokenOf,
   logIn,
   openEmailLogin,
+  openFromSideMenu,
   openLander,
   signInWithSheet,
   startLoggedIn,
@@ -20,7 +22,7 @@ import {
 import { offerIceBreaker, openRoom, room, roomOption } from './chatSteps';
 import { openDeck, openHeadlineForm, swipe } from './deckSteps';
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import { giveSafeArea, NOTCHED } from './layoutCheck';
+import { expectFitsWindow, expectInside, giveSafeArea, NOTCHED } from './layoutCheck';
 import { menu, openSettings, preferences, row } from './settingsSteps';
 import { grantPosition, next, openSignUp } from './signUpSteps';
 import { boxesApart, restingBox } from './pageWork';
@@ -275,6 +277,39 @@ test("My Profile's save toast leaves the screen's controls clear", async ({ page
     const name = (await control.getAttribute('aria-label')) ?? (await control.textContent());
     expect(boxesApart(box, shown), `${name} at ${JSON.stringify(box)}`).toBe(true);
   }
+});
+
+test('the card of a new profile view holds the longest name and its buttons inside it', async ({
+  page,
+  app,
+}) => {
+  const { state } = app.standIn;
+  const visitor = state.memberByName('AnnaOnTheRoad')!;
+  // As long and as wide as a name may be: sixteen letters, with no place to break.
+  visitor.username = 'W'.repeat(16);
+  recordVisit(state, visitor, state.memberByName(DEMO_USERNAME)!);
+  await startLoggedInToMain(page, app);
+  // The card names the latest visitor of the list the member has seen.
+  await openFromSideMenu(page, 'Who Viewed You');
+  await expect(page.getByTestId(`profile-row-${visitor.username}`)).toBeVisible();
+  // Back once the list has slid in: a press on a scene still sliding is not taken.
+  await restingBox(page.getByTestId('who-viewed-you-list'));
+  await pressHook(page, 'pressBack');
+  const card = page.getByTestId('enable-notifications');
+  await expect(card).toContainText(visitor.username);
+  const parts = [
+    card.getByText(/a new profile view from/),
+    card.getByText('Don’t lose her! Enable Notifications.'),
+    card.getByText('Get instant updates', { exact: false }),
+    card.getByRole('button', { name: 'Enable Notifications' }),
+    card.getByRole('button', { name: 'No, Maybe Later' }),
+  ];
+  // The white card its parts are drawn on, around their own column.
+  const drawnOn = card.locator('xpath=../..');
+  for (const part of parts) {
+    await expectInside(part, drawnOn);
+  }
+  await expectFitsWindow(page, 'notification-card', parts.slice(3));
 });
 
 test('a row with the new ribbon holds its photo where the other rows do', async ({ page, app }) => {

@@ -52,12 +52,21 @@ export function EnableNotificationsModal(props: EnableNotificationsModalProps) {
 // button's lower edge. It reaches every other way, as links do.
 const LATER_REACH = { ...LINK_SLOP, top: 0 };
 
+// The card is 65% of the window high at the least, and grows with a name that takes more lines
+// (the backdrop scrolls a card taller than the window); its spare room stands between the rows.
+// The rows and their texts are as wide as the card, so that a name with no break in it wraps
+// inside: drawn as wide as its words, it ran past the card's sides.
 const styles = StyleSheet.create({
-  card: { height: WINDOW_HEIGHT * 0.65 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
+  card: { minHeight: WINDOW_HEIGHT * 0.65 },
+  content: {
+    flexGrow: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
 });
 
 const scaled = ScaledSheet.create({
-  text: { marginHorizontal: '3@ms0.1' },
+  text: { alignSelf: 'stretch', marginHorizontal: '3@ms0.1' },
   button: { width: '260@ms0.1', marginHorizontal: '8@ms0.1' },
 });
