@@ -178,6 +178,8 @@ describe('a member profile', () => {
     expect(run.types.slice(-1)).toEqual(['OXA_API_MEMBER_PROFILE_FAILURE']);
     // The failure resets the record: nothing of the unreadable reply was taken.
     expect(state().memberProfile).toMatchObject({ username: null, distance: null });
+    // An answer came: no missing network is told.
+    expect(load.rules.failedReadText(end)).toBe(UNKNOWN_ERROR);
   });
 
   it('logs out on a reply whose member summary is an empty list, recording nothing', async () => {

@@ -80,7 +80,9 @@ describe('the member read', () => {
   });
 
   it('refuses a distance that is not a text', () => {
-    expect(() => memberBasicsOf({ basic_info: { distance: 5 } }, 'Mira')).toThrow(TypeError);
+    expect(() => memberBasicsOf({ basic_info: { distance: 5 } }, 'Mira')).toThrow(
+      'The member distance is not a text',
+    );
   });
 
   it.each([

@@ -232,7 +232,7 @@ describe('the member record built from a profile reply', () => {
   it('fails the success whose distance is no text, leaving the record as it was', () => {
     const before = replay(memberProfile, success(reply()));
     expect(() => memberProfile(before, success(reply({ basic_info: { distance: 12 } })))).toThrow(
-      TypeError,
+      'The member distance is not a text',
     );
   });
 });
