@@ -271,7 +271,10 @@ describe('a member list the member shortens in the app', () => {
   );
 
   // Nothing is asked after a last page: one read at the new places while the page before it
-  // was read at the old ones has the list read back from there.
+  // was read at the old ones has the list read back from there. The side menu's lists whose
+  // replies count their members see it by the count too (the site lists one fewer than they
+  // held, with no removal of theirs answered yet), and Browse Photos names a page after every
+  // page; the rapid lists and Matches have only the block to go by.
   describe.each(HELD_ANSWER_TIMINGS)(
     'a block on its way while the last page is read, %s the page',
     (_when, mode, outcome) => {

@@ -11,19 +11,19 @@ import {
   appendPage,
   emptyList,
   listOf,
-  pageAfterShown,
+  pageToAsk,
   withAd,
   withAdRoom,
   withoutBlocked,
 } from '../search/shownList';
 import { SearchResultsList } from '../views/SearchResultsList';
-import { onBlockTaken } from '../../core/store/blockTaken';
-import { readBackAfterNobody } from '../../core/store/shapes';
+import { type BlockOrders, onBlockTaken } from '../../core/store/blockTaken';
 import { moreInfoRequest } from './listScreens';
 import { PageAgain } from './pageAgain';
+import { goOnFromEmptied } from './profileLists/goOnWhenEmptied';
 import { SearchAd } from './searchAd';
 import { CONTAINER, connector, type SearchContainerProps } from './searchConnection';
-import { type SearchContainerState, searchTabStart } from './searchTabStart';
+import { type SearchContainerState, firstPageOfNobody, searchTabStart } from './searchTabStart';
 
 /**
  * The Search tab. It owns the search form (handed, itself, to the refine screen with the
@@ -67,22 +67,8 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
     // Every new search's first page, the tab's own or the main screen's, is taken when it
     // answers; one that went out before the tab was made, too.
     this.stopHearing = onFirstSearch((answer) => this.takeAnswer(0, answer));
-    // The rows are the tab's own: a member blocked since leaves them as the store's lists. A
-    // block that leaves none goes on with the page the site names next, as the list's end
-    // would have: the empty view is for a search the site has nothing more for.
-    this.stopHearingBlocks = onBlockTaken((username, orders) => {
-      const held = this.state.list;
-      const left = withoutBlocked(held, username, orders);
-      // Asked once the rows are without the member: the page asked follows from them.
-      this.setState(
-        (state) => ({ list: withoutBlocked(state.list, username, orders) }),
-        () => {
-          if (left !== held && left.rows.length === 0) {
-            this.loadMoreSearchProfiles();
-          }
-        },
-      );
-    });
+    // The rows are the tab's own: a member blocked since leaves them as the store's lists.
+    this.stopHearingBlocks = onBlockTaken((username, orders) => this.takeBlock(username, orders));
     const running = runningFirstSearch();
     if (running && this.props.oxaApiSearch.isFetching === true) {
       this.takeAnswer(0, running);
@@ -169,12 +155,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
       } else if (laterPage) {
         this.takeNobody(page, end, rows, readAgain);
       } else {
-        this.setState({
-          list: emptyList(),
-          noticeError: {},
-          isDone: true,
-          failure: end.error ? outcomeOfEnd(end) : null,
-        });
+        this.setState(firstPageOfNobody(end));
       }
       return;
     }
@@ -201,6 +182,25 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   }
 
   /**
+   * A block the site took: the member leaves the rows. Rows it leaves empty go on with the page
+   * after them as the lists do (`goOnFromEmptied`), asked once the rows are without the member,
+   * as that page follows from them; the tab's own stops hold it as they hold its end.
+   */
+  private takeBlock(username: string, orders: BlockOrders) {
+    const heldRows = this.state.list.rows.length > 0;
+    this.setState(
+      (state) => ({ list: withoutBlocked(state.list, username, orders) }),
+      () => {
+        const rows = { heldRows, rowCount: this.state.list.rows.length, stopped: false };
+        // The first page read again stands in page 1's place.
+        if (goOnFromEmptied(rows, () => this.pageAfter()?.asks ?? 0) > 0) {
+          this.loadMoreSearchProfiles();
+        }
+      },
+    );
+  }
+
+  /**
    * A later page that brought nobody: the paging ends there. Its counts are the list's (the
    * site's results may have lost members, a block may have landed as it came): a page before it
    * that the rows now read back from is asked by itself, as nothing on the screen changed for
@@ -218,22 +218,19 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
         pagingStoppedAt: page,
       }),
       () => {
-        const { next, firstAgain } = this.pageAfter();
-        if (firstAgain || readBackAfterNobody(page, next) > 0) {
+        // Stopped from that page on, any page left to ask is one read back.
+        if (this.pageAfter() !== null) {
           this.loadMoreSearchProfiles();
         }
       },
     );
   }
 
-  /** The page after the rows shown, as the latest reply and a page owed leave it. */
+  /** The page to ask after the rows shown, as the latest reply and a page owed leave it. */
   private pageAfter() {
-    return pageAfterShown(
-      this.state.list,
-      this.props.nextPage,
-      this.props.pageSize,
-      this.pageAgain.page,
-    );
+    const { nextPage, pageSize } = this.props;
+    const { list, pagingStoppedAt } = this.state;
+    return pageToAsk(list, nextPage, pageSize, this.pageAgain.page, pagingStoppedAt);
   }
 
   /** The answer of the tab's own ad request: its ad, or the end of the asking. */
@@ -260,23 +257,21 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   }
 
   loadMoreSearchProfiles = () => {
-    const { next, firstAgain, readAgain } = this.pageAfter();
-    const { pagingStoppedAt } = this.state;
+    const after = this.pageAfter();
     if (
-      !(next > 0 || firstAgain) ||
+      after === null ||
       !this.state.isDone ||
-      (pagingStoppedAt !== null && (firstAgain ? 0 : next) >= pagingStoppedAt) ||
       this.props.oxaApiSearch.isFetching === true ||
       this.pageInFlight
     ) {
       return;
     }
+    const { next, firstAgain, readAgain, asks } = after;
     this.pageInFlight = true;
     const fields = this.shownFields ?? this.form.fields();
     const { session } = this.props;
-    // Taken as the later page it stands for.
     this.takeAnswer(
-      Math.max(next, 1),
+      asks,
       firstAgain
         ? this.props.oxaSearchFirstPageAgain(session, fields)
         : this.props.oxaSearch(session, next, fields),

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../core/api/outcome';
+import { type Outcome, outcomeOfEnd } from '../../core/api/outcome';
 import { recordFailure } from '../../core/api/recordFailure';
 import type { JsonRecord } from '../../core/store/shapes';
 import { holdsSearchForm, noticeOf } from '../decoders/search';
@@ -44,3 +44,16 @@ export function searchTabStart(
     adComing: false,
   };
 }
+
+/**
+ * The tab as a first page that lists nobody leaves it: the search is done, with no rows, and
+ * what it met when it failed (nothing matched is known then, so none is claimed).
+ */
+export const firstPageOfNobody = (
+  end: JsonRecord,
+): Pick<SearchContainerState, 'list' | 'noticeError' | 'isDone' | 'failure'> => ({
+  list: emptyList(),
+  noticeError: {},
+  isDone: true,
+  failure: end.error ? outcomeOfEnd(end) : null,
+});

@@ -92,6 +92,26 @@ export function pageAfterShown(
   return { next, firstAgain, readAgain: firstAgain || isPageReadAgain(list, next, owed ?? named) };
 }
 
+/**
+ * The page the tab asks after the rows shown (`pageAfterShown`), unless its paging stopped
+ * before it: `stoppedAt` is the later page that brought nobody, from which on no page is asked
+ * (one before it, read back, is; the first page read again stands before every later page).
+ * `asks` is the later page it is taken as (page 1 for the first page read again); null for none.
+ */
+export function pageToAsk(
+  list: ShownList,
+  named: number,
+  pageSize: number,
+  owed: number | null,
+  stoppedAt: number | null,
+) {
+  const after = pageAfterShown(list, named, pageSize, owed);
+  const { next, firstAgain } = after;
+  const stopped = stoppedAt !== null && (firstAgain ? 0 : next) >= stoppedAt;
+  // Taken as the later page it stands for.
+  return (next > 0 || firstAgain) && !stopped ? { ...after, asks: Math.max(next, 1) } : null;
+}
+
 /** A list of a page's members alone: the rows of a new search. */
 export function listOf(incoming: readonly unknown[], page: PageOrders = {}): ShownList {
   return appendPage(emptyList(), incoming, page);

@@ -153,17 +153,6 @@ export function pageAfterHeld(
 }
 
 /**
- * The page a list reads back by itself after the later page `asked` brought nobody: the one it
- * names after its rows now (`next`), when that lies before the page asked (the last page found
- * members gone from the site's list, or a removal's rows left as it came). Nothing on the
- * screen changed, so the list's end would not ask it. A page named past the one asked is not
- * read on by itself: a site naming page after page of nobody would be read without end. 0 for
- * none.
- */
-export const readBackAfterNobody = (asked: number, next: number): number =>
-  next > 0 && next < asked ? next : 0;
-
-/**
  * Whether the rows held now end within the site's first page, `named` being the page it named
  * next and `pageSize` the members of its pages: the app took more members out of them than the
  * pages after the first one held. A first page read then holds every row held, and the list

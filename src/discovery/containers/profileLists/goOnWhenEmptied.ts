@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type RequestRecord, isRecord, readBackAfterNobody } from '../../../core/store/shapes';
+import { type RequestRecord, isRecord } from '../../../core/store/shapes';
 import type { ProfileListSource } from './listSource';
 
 /** How many rows a list holds, in either shape a kind keeps them: its rows, or its `profiles`. */
@@ -20,11 +20,29 @@ interface ShownList<List> {
   stopped: boolean;
 }
 
+/** A list's rows as the rule of going on from them reads them. */
+export interface EmptiedRows {
+  /** The list has held a row since it started. */
+  heldRows: boolean;
+  /** How many it holds now; null when not known. */
+  rowCount: number | null;
+  /** It asks nothing more of itself: its read failed, its pages have ended, or the session. */
+  stopped: boolean;
+}
+
 /**
- * A list whose rows were all taken out while the site names a further page (a block, a
- * favourite taken out) goes on with that page, as its end would have had it shown a row: its
- * empty view shows only once the site has nothing more. Each page once: a site that names the
- * same page again ends in the empty view. Answers whether that page is asked or about to be.
+ * The page a list goes on with once its rows were all taken out while the site names a further
+ * page (a block, a favourite taken out), as its end would have had it shown a row: the page
+ * after its rows (`next`, read only then), so its empty view shows only once the site has
+ * nothing more. 0 for a list that never held a row, holds one, or is stopped.
+ */
+export const goOnFromEmptied = (rows: EmptiedRows, next: () => number): number =>
+  rows.heldRows && rows.rowCount === 0 && !rows.stopped ? next() : 0;
+
+/**
+ * A list screen's going on from rows all taken out (`goOnFromEmptied`). Each page once: a site
+ * that names the same page again ends in the empty view. Answers whether that page is asked or
+ * about to be.
  */
 export function useGoOnWhenEmptied<List>(
   { record, list, isFetching, stopped }: ShownList<List>,
@@ -34,8 +52,9 @@ export function useGoOnWhenEmptied<List>(
   const rowCount = heldRowCount(list);
   const heldRows = useRef(false);
   heldRows.current ||= rowCount !== null && rowCount > 0;
-  const heldNone = heldRows.current && rowCount === 0 && !stopped;
-  const goOnFrom = heldNone ? source.nextPage(record, list) : 0;
+  const goOnFrom = goOnFromEmptied({ heldRows: heldRows.current, rowCount, stopped }, () =>
+    source.nextPage(record, list),
+  );
   const [goneOnFrom, setGoneOnFrom] = useState(0);
   useEffect(() => {
     if (goOnFrom > 0 && !isFetching && goneOnFrom !== goOnFrom) {
@@ -45,6 +64,17 @@ export function useGoOnWhenEmptied<List>(
   }, [goOnFrom, isFetching, goneOnFrom, askLater]);
   return goOnFrom > 0 && (isFetching || goneOnFrom !== goOnFrom);
 }
+
+/**
+ * The page a list reads back by itself after the later page `asked` brought nobody: the one it
+ * names after its rows now (`next`), when that lies before the page asked (the last page found
+ * members gone from the site's list, or a removal's rows left as it came). Nothing on the
+ * screen changed, so the list's end would not ask it. A page named past the one asked is not
+ * read on by itself: a site naming page after page of nobody would be read without end. 0 for
+ * none.
+ */
+const readBackAfterNobody = (asked: number, next: number): number =>
+  next > 0 && next < asked ? next : 0;
 
 /**
  * A list whose later page `broughtNobody` (the page's number; null once a page brought
