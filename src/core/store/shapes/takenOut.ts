@@ -242,11 +242,11 @@ function leftOnSite(held: CountsTakenOut, counted: number): number {
  * count of members the page's reply gives. A later page that finds members gone from the
  * site's list since the page before counts them as taken out while it came: the list reads
  * back to the members that moved up into the pages read, and a page asked after this one no
- * longer counts them; found by the last page, from the page that would follow it, once while
- * the list is shown (`readBackAtEnd`). Only from
- * the page `readsBackFrom`: a list whose page before it is a first page it cannot read again as
- * a later one (a first page read afresh starts the rows over, under the member's finger) counts
- * from the third. Nor a page read again (`readAgain`), whose place had moved anyway.
+ * longer counts them; found by the last page (`taken.lastPage`), from the page that would
+ * follow it, once while the list is shown (`readBackAtEnd`). Only from the page
+ * `readsBackFrom`: a list whose page before it is a first page it cannot read again as a later
+ * one (a first page read afresh starts the rows over, under the member's finger) counts from
+ * the third. Nor a page read again (`readAgain`), whose place had moved anyway.
  */
 export function countedOnSite<S extends CountsTakenOut>(
   held: CountsTakenOut,
@@ -256,8 +256,7 @@ export function countedOnSite<S extends CountsTakenOut>(
   readAgain = false,
   readsBackFrom = 2,
 ): S {
-  const { total, nextPage } = pageCountsOf(page.response);
-  const counted = Number(total);
+  const counted = Number(pageCountsOf(page.response).total);
   if (!Number.isFinite(counted) || counted < 0) {
     return taken;
   }
@@ -266,10 +265,10 @@ export function countedOnSite<S extends CountsTakenOut>(
   if (left === 0) {
     return listed;
   }
-  const readsBackAtEnd = !(Number(nextPage) > 0) && held.readBackAtEnd !== true;
+  const readsBackAtEnd = taken.lastPage !== undefined && held.readBackAtEnd !== true;
   return counting(readsBackAtEnd ? { ...listed, readBackAtEnd: true } : listed, {
     at: [...countsOf(listed).at, ...answeredAt(left, page.cameOrder)],
     whilePageCame: true,
-    ...(readsBackAtEnd ? { afterLast: asked + 1 } : {}),
+    ...(readsBackAtEnd ? afterLastOf(taken.lastPage, true) : {}),
   });
 }
