@@ -217,6 +217,20 @@ interface LeftWrite {
 const member = (app: App) => app.standIn.state.memberByName(DEMO)!;
 const NEW_EMAIL = 'demo.roams@travimo.test';
 
+const succeeded = (page: Page) => alertTitled(page, 'Success');
+
+/**
+ * Nothing else says whether the account or its notices changed: the answer is told over the
+ * settings the member went back to, and its OK closes nothing more.
+ */
+async function toldOverSettings(page: Page, told: Locator) {
+  await told.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('settings-panel')).toBeVisible();
+}
+
+const successOverSettings = (page: Page) => toldOverSettings(page, succeeded(page));
+
 const LEFT_WRITES: LeftWrite[] = [
   {
     name: 'an e-mail change',
@@ -224,6 +238,7 @@ const LEFT_WRITES: LeftWrite[] = [
     scene: 'changeEmail',
     fill: (page, password) => fillEmailChange(page, password, NEW_EMAIL),
     stored: (app) => member(app).email === NEW_EMAIL,
+    afterwards: successOverSettings,
   },
   {
     name: 'a password change',
@@ -231,6 +246,7 @@ const LEFT_WRITES: LeftWrite[] = [
     scene: 'changePassword',
     fill: (page, password) => fillPasswordChange(page, password, 'travel22'),
     stored: (app) => member(app).password === 'travel22',
+    afterwards: successOverSettings,
   },
   {
     name: 'a save of the notification kinds',
@@ -242,6 +258,7 @@ const LEFT_WRITES: LeftWrite[] = [
       return page.getByRole('button', { name: 'Save' });
     },
     stored: (app) => pushKinds(app.standIn.state, member(app)).includes('PUSH_VISITED'),
+    afterwards: successOverSettings,
   },
   {
     name: 'the do-not-sell opt-out',
@@ -315,8 +332,6 @@ interface CoveredWrite extends LeftWrite {
 }
 
 const deactivation = LEFT_WRITES.find((write) => write.scene === 'deactivateAccount')!;
-
-const succeeded = (page: Page) => alertTitled(page, 'Success');
 
 /** The contact form, a message typed under a subject chosen. */
 const helpDeskMessage: LeftWrite = {
@@ -417,4 +432,83 @@ test.describe('a message to the help desk whose form the member leaves before th
       expect(await app.requests(helpDeskMessage.command)).toHaveLength(1);
     });
   }
+});
+
+test.describe('a settings form the member goes back from before its failure', () => {
+  test.beforeEach(async ({ page }) => {
+    await startWithPushPermission(page, 'authorized');
+  });
+
+  const named = (scene: string) => LEFT_WRITES.find((write) => write.scene === scene)!;
+  const WRONG_PASSWORD = 'The current password you entered is not correct.';
+
+  for (const { write, password, fault, title, message } of [
+    {
+      write: named('changePassword'),
+      password: 'not-the-password',
+      fault: { mode: 'heldAnswer' as const },
+      title: 'Change Password Error',
+      message: WRONG_PASSWORD,
+    },
+    {
+      write: named('changeEmail'),
+      password: 'not-the-password',
+      fault: { mode: 'heldAnswer' as const },
+      title: 'Email Change Error',
+      message: WRONG_PASSWORD,
+    },
+    {
+      write: named('settingsPushNotifications'),
+      fault: {
+        mode: 'held' as const,
+        body: { error: { code: 1, fields: { question: 'Not now, please' } }, data: [] },
+      },
+      title: 'Push Notifications Settings Update Error',
+      message: 'Not now, please',
+    },
+  ]) {
+    test(`${write.name} refused is told over the settings`, async ({ page, app }) => {
+      await openSettings(page, app);
+      const send = await write.fill(page, password ?? member(app).password);
+      await app.fail({ ...fault, command: write.command });
+      await send.click();
+      await expect.poll(async () => (await app.requests(write.command)).length).toBe(1);
+      await pressBack(page);
+      await expect(page.getByTestId(`scene-${write.scene}`)).toHaveCount(0);
+      await expect(page.getByTestId('settings-panel')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await app.release();
+      const told = alertTitled(page, title);
+      await expect(told.getByTestId('alert-message')).toHaveText(message);
+      await toldOverSettings(page, told);
+      expect(write.stored(app)).toBe(false);
+      expect(await app.requests(write.command)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('a password change whose answer does not come, its form left before', () => {
+  // Long enough to go back from the form before the app gives up.
+  test.use({ deployment: { REQUEST_TIMEOUT_MS: 8_000 } });
+
+  test('is told over the settings as one that may have gone through', async ({ page, app }) => {
+    const change = LEFT_WRITES.find((write) => write.scene === 'changePassword')!;
+    await openSettings(page, app);
+    const send = await change.fill(page, member(app).password);
+    await app.fail({ mode: 'heldAnswer', command: change.command });
+    await send.click();
+    await expect.poll(async () => (await app.requests(change.command)).length).toBe(1);
+    await pressBack(page);
+    await expect(page.getByTestId('scene-changePassword')).toHaveCount(0);
+    // No read tells a new password: the change the site made is told as one that may have.
+    const told = alertTitled(page, 'Change Password Error');
+    await expect(told.getByTestId('alert-message')).toHaveText(
+      'We did not hear back in time, so this may have gone through all the same.',
+      { timeout: 15_000 },
+    );
+    await toldOverSettings(page, told);
+    expect(change.stored(app)).toBe(true);
+    expect(await app.requests(change.command)).toHaveLength(1);
+    await app.release();
+  });
 });

@@ -49,12 +49,21 @@ export function answerOnItsScreen(): (tell: () => void) => () => void {
 }
 
 /**
+ * Where an answer is told: on the screen that sent it, or over the screen shown once that one
+ * has gone, where nothing of the screen's own is left to act on (its fields, its way back).
+ */
+export type ToldWhere = 'onItsScreen' | 'onceGone';
+
+/**
  * Tells one send's answer on its screen; one that comes once the screen has gone, or still
  * waits for it as it goes (the member went back from it), is dropped, or with `onceGone`
- * 'told' told then: a failure whose alert acts on nothing, which the member must still learn
- * of.
+ * 'told' told then: an answer whose alert acts on nothing, which the member must still learn
+ * of. `tell` is handed where it is told.
  */
-export type TellOnItsScreen = (tell: () => void, onceGone?: 'dropped' | 'told') => void;
+export type TellOnItsScreen = (
+  tell: (where: ToldWhere) => void,
+  onceGone?: 'dropped' | 'told',
+) => void;
 
 /** The answers of one class screen's sends, each told on that screen (`answerOnItsScreen`). */
 export interface AnswersOnItsScreen {
@@ -81,14 +90,15 @@ export function answersOnItsScreen(): AnswersOnItsScreen {
       const onItsScreen = answerOnItsScreen();
       const endsBefore = sessionsEnded();
       return (tell, onceGone = 'dropped') => {
-        const tellInSession = () => {
+        const tellInSession = (where: ToldWhere) => {
           if (sessionsEnded() === endsBefore) {
-            tell();
+            tell(where);
           }
         };
         // Told once the screen has gone, over whatever the member sees next; not over the
         // loader of a link's login, which took the screens down and may end the session.
-        const tellOnceGone = () => void whenInFront(appScreenShown, tellInSession);
+        const tellOnceGone = () =>
+          void whenInFront(appScreenShown, () => tellInSession('onceGone'));
         if (gone) {
           if (onceGone === 'told') {
             tellOnceGone();
@@ -102,7 +112,7 @@ export function answersOnItsScreen(): AnswersOnItsScreen {
             then();
           }
         };
-        const stopWaiting = onItsScreen(() => once(tellInSession));
+        const stopWaiting = onItsScreen(() => once(() => tellInSession('onItsScreen')));
         ends.push(() => {
           stopWaiting();
           if (onceGone === 'told') {

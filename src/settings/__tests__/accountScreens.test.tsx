@@ -75,6 +75,15 @@ async function fillHelpDeskMessage() {
 const sentFields = (index = 0) =>
   Object.fromEntries(formParts(fakeHttp.requests()[index].request.body)) as Record<string, unknown>;
 
+/** What a write whose answer did not come tells, as it may have been made all the same. */
+const MAY_HAVE_GONE = 'We did not hear back in time, so this may have gone through all the same.';
+/** A gateway's page in the site's place: no answer of the site's. */
+const GATEWAY_PAGE: FakeAnswer = {
+  status: 502,
+  body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+  headers: { 'content-type': 'text/html' },
+};
+
 beforeAll(() => installNavigator(navigator));
 beforeEach(() => {
   navigator.pop.mockClear();
@@ -508,11 +517,11 @@ describe('a settings write whose answer is held', () => {
   });
 
   it.each([
-    ['still sliding away', () => navigator.currentScene.mockReturnValue('drawer')],
-    ['gone', () => screen.unmount()],
+    { how: 'still sliding away', leave: () => navigator.currentScene.mockReturnValue('drawer') },
+    { how: 'gone', leave: () => screen.unmount(), told: 'Success' },
   ])(
-    'takes an address changed once the member has left, the screen %s, as the profile address',
-    async (_how, leave) => {
+    'takes an address changed once the member has left, the screen $how, as the profile address',
+    async ({ leave, told }) => {
       const store = open(<ChangeEmailContainer />);
       type('Password', 'secret12');
       type('New Email Address', 'roaming@travimo.test');
@@ -524,7 +533,8 @@ describe('a settings write whose answer is held', () => {
       await settle();
       // A password change next sends the address the site now holds.
       expect(store.getState().myProfile.email).toBe('roaming@travimo.test');
-      expect(fakeAlert.current()).toBeFalsy();
+      // Told only once the screen has gone, not over it as it slides away.
+      expect(fakeAlert.current()?.title).toBe(told);
     },
   );
 
@@ -585,23 +595,75 @@ describe('a settings write whose answer is held', () => {
     },
   );
 
-  // Whether the message went is told nowhere else, so its answer still comes to the member,
-  // over the screen shown once the form has gone: as it slides away, or after.
-  it.each([
-    { how: 'taken', answer: { body: { success: true } }, told: 'Message Sent Successfully' },
-    { how: 'refused', answer: { body: { success: false } }, told: 'Problem sending message' },
+  const writeNamed = (name: string) => WRITES.find((write) => write.name === name)!;
+
+  // Whether the write went is told nowhere else, so its answer still comes to the member, over
+  // the screen shown once the form has gone: as it slides away, or after.
+  it.each<{ write: string; how: string; answer: FakeAnswer; told?: string; goneFirst?: boolean }>([
     {
+      write: 'a message to the help desk',
+      how: 'taken',
+      answer: { body: { success: true } },
+      told: 'Message Sent Successfully',
+    },
+    {
+      write: 'a message to the help desk',
+      how: 'refused',
+      answer: { body: { success: false } },
+      told: 'Problem sending message',
+    },
+    {
+      write: 'a message to the help desk',
       how: "met by a gateway's page",
-      answer: { status: 502, body: '<html>Bad Gateway</html>' },
+      answer: GATEWAY_PAGE,
       told: 'Problem sending message',
       goneFirst: true,
     },
+    {
+      write: 'a password change',
+      how: 'taken',
+      answer: { body: { success: true } },
+      told: 'You have successfully changed Your password',
+    },
+    {
+      write: 'a password change',
+      how: "met by a gateway's page",
+      answer: GATEWAY_PAGE,
+      told: MAY_HAVE_GONE,
+      goneFirst: true,
+    },
+    {
+      write: 'an address change',
+      how: 'taken',
+      answer: { body: { success: true } },
+      told: 'You have successfully changed Your email',
+    },
+    {
+      write: 'an address change',
+      how: 'refused',
+      answer: { body: { success: false, error: { fields: { old_password: 'Wrong password' } } } },
+      told: 'Wrong password',
+    },
+    {
+      write: 'the push kinds',
+      how: 'taken',
+      answer: { body: { error: [], data: {} } },
+      told: 'You have successfully changed Your Push Notifications Settings',
+    },
+    {
+      write: 'the push kinds',
+      how: 'refused',
+      answer: { body: { error: { code: 1, fields: { question: 'Not now' } }, data: [] } },
+      told: 'Not now',
+      goneFirst: true,
+    },
   ])(
-    'a message to the help desk $how once the member has left is told once the form has gone, its OK moving no screen',
-    async ({ answer, told, goneFirst = false }) => {
-      await fillHelpDeskMessage();
+    '$write $how once the member has left is told, if at all, once the form has gone, moving no screen',
+    async ({ write, answer, told, goneFirst = false }) => {
+      const { fill, send } = writeNamed(write);
+      await fill();
       const release = fakeHttp.hold(answer);
-      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      send();
       await settle();
       navigator.currentScene.mockReturnValue('drawer');
       if (goneFirst) {
@@ -614,8 +676,12 @@ describe('a settings write whose answer is held', () => {
         screen.unmount();
         await settle();
       }
-      expect(fakeAlert.current()).toMatchObject({ title: told });
-      act(() => fakeAlert.press('OK'));
+      if (told === undefined) {
+        expect(fakeAlert.current()).toBeFalsy();
+      } else {
+        expect([fakeAlert.current()?.title, fakeAlert.current()?.message]).toContain(told);
+        act(() => fakeAlert.press('OK'));
+      }
       expect(navigator.pop).not.toHaveBeenCalled();
     },
   );
@@ -647,13 +713,6 @@ describe('a settings write whose answer is held', () => {
 });
 
 describe('a write no read confirms, whose answer did not come', () => {
-  const MAY_HAVE_GONE = 'We did not hear back in time, so this may have gone through all the same.';
-  const GATEWAY_PAGE: FakeAnswer = {
-    status: 502,
-    body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-    headers: { 'content-type': 'text/html' },
-  };
-
   interface UnconfirmedWrite {
     name: string;
     /** Draws the form, fills it in and answers what it reads first; the typed text. */

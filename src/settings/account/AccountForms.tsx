@@ -29,13 +29,25 @@ const mapDispatch = { oxaChangePassword, oxaChangeEmail, saveMyProfile, carryOut
 const connector = connect(mapState, mapDispatch);
 type Props = ConnectedProps<typeof connector>;
 
+/** How a screen tells the end of its send. */
+interface Answered {
+  /** The success alert's text. */
+  changed: string;
+  /** The failure alert's title and text. */
+  failed: (outcome: Outcome) => [string, string];
+  /** What the form keeps of each end, while it is there: the texts it empties. */
+  onForm: { done: () => void; failed?: (outcome: Outcome) => void };
+}
+
 /**
  * What the two account screens share: the loader while their own request runs, and the
  * outcome of that request alone, so an earlier visit's success or failure never alerts here.
  * Only a change the site confirms says so; the form keeps what was typed otherwise. An answer
- * that comes once the member has left says nothing; one that comes while another screen lies
- * over the form is told once the member is back on it. When the form comes back in the loader's
- * place, the keyboard focus goes back to its button, which an alert then returns it to.
+ * that comes while another screen lies over the form is told once the member is back on it;
+ * one that comes once the member has gone back is told over the screen shown then, as nothing
+ * else says whether the account changed, its OK leaving nothing. When the form comes back in
+ * the loader's place, the keyboard focus goes back to its button, which an alert then returns
+ * it to.
  */
 abstract class BareAccountFormContainer<S extends { sending: boolean }> extends Component<
   Props,
@@ -62,13 +74,11 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
 
   /**
    * Sends `request` with the session held. `kept` records what a confirmed change makes true
-   * in the app, whether or not the member is still on the screen; `onSuccess` and `onFailure`
-   * tell the member.
+   * in the app, whether or not the member is still on the screen; `answered` tells the member.
    */
   protected async send(
     request: (sid: string) => Promise<unknown>,
-    onSuccess: () => void,
-    onFailure: (outcome: Outcome) => void,
+    answered: Answered,
     kept?: () => void,
   ) {
     const onItsScreen = this.answers.send();
@@ -81,14 +91,25 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
     if (outcome.kind === 'done') {
       kept?.();
     }
-    onItsScreen(() => {
-      this.setSending(false);
-      if (outcome.kind === 'done') {
-        onSuccess();
-      } else if (outcome.kind !== 'dropped') {
-        onFailure(outcome);
+    onItsScreen((where) => {
+      const onForm = where === 'onItsScreen';
+      if (onForm) {
+        this.setSending(false);
       }
-    });
+      if (outcome.kind === 'done') {
+        if (onForm) {
+          answered.onForm.done();
+        }
+        alert(Strings.success, answered.changed, [
+          { text: Strings.okButton, onPress: onForm ? leave : undefined },
+        ]);
+      } else if (outcome.kind !== 'dropped') {
+        if (onForm) {
+          answered.onForm.failed?.(outcome);
+        }
+        alert(...answered.failed(outcome));
+      }
+    }, 'told');
   }
 
   private setSending(sending: boolean) {
@@ -141,19 +162,18 @@ class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState
       verify_password: verifyPassword,
       email_address: email,
     };
-    void this.send(
-      (sid) => this.props.oxaChangePassword(fields, sid),
-      () => {
-        this.setState({ oldPassword: '', newPassword: '', verifyPassword: '' });
-        alert(Strings.success, Strings.passwordChanged, [
-          { text: Strings.okButton, onPress: leave },
-        ]);
-      },
+    void this.send((sid) => this.props.oxaChangePassword(fields, sid), {
+      changed: Strings.passwordChanged,
       // No read tells a new password: a change whose answer did not come may have been made,
       // and a second one would then meet the old password refused.
-      (outcome) =>
-        alert(Strings.changePasswordError, notConfirmedText(outcome) ?? failureText(outcome)),
-    );
+      failed: (outcome) => [
+        Strings.changePasswordError,
+        notConfirmedText(outcome) ?? failureText(outcome),
+      ],
+      onForm: {
+        done: () => this.setState({ oldPassword: '', newPassword: '', verifyPassword: '' }),
+      },
+    });
   };
 
   protected form() {
@@ -193,16 +213,18 @@ class BareChangeEmailContainer extends BareAccountFormContainer<EmailState> {
     void this.send(
       (sid) =>
         this.props.oxaChangeEmail({ page: 1, old_password: password, email_address: email }, sid),
-      () => {
-        this.setState({ email: '', password: '' });
-        alert(Strings.success, Strings.emailChanged, [{ text: Strings.okButton, onPress: leave }]);
-      },
-      (outcome) => {
-        // A refusal may be the password's; a failure of the network keeps it for another try.
-        if (outcome.kind === 'refused') {
-          this.setState({ password: '' });
-        }
-        alert(Strings.emailPasswordError, failureText(outcome));
+      {
+        changed: Strings.emailChanged,
+        failed: (outcome) => [Strings.emailPasswordError, failureText(outcome)],
+        onForm: {
+          done: () => this.setState({ email: '', password: '' }),
+          // A refusal may be the password's; a failure of the network keeps it for another try.
+          failed: (outcome) => {
+            if (outcome.kind === 'refused') {
+              this.setState({ password: '' });
+            }
+          },
+        },
       },
       // The new address is the member's at once, so a password change next sends it.
       () => this.props.saveMyProfile({ ...this.props.myProfile, email }),

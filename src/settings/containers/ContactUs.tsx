@@ -7,7 +7,7 @@ import { Config } from '../../core/config/Config';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Log } from '../../core/log';
 import { Actions, type ContactUsParams } from '../../core/navigation';
-import { answersOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen, type ToldWhere } from '../../core/navigation/inFront';
 import { isRecord } from '../../core/store/shapes';
 import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { Strings } from '../../core/strings/texts/settings';
@@ -58,9 +58,6 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   /** A send is under way: the form its loader stood in for gives the focus back to Send. */
   private sending = false;
 
-  /** The member has gone back from the form: its notice went with it. */
-  private gone = false;
-
   override componentDidMount() {
     Log.trackPage('Contact Us');
     if (Config.OS === 'android') {
@@ -82,7 +79,6 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   }
 
   override componentWillUnmount() {
-    this.gone = true;
     this.answers.stop();
     this.back?.remove();
     this.stopHearingSessionLost?.();
@@ -121,10 +117,10 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     );
     // Told even once the member has gone back from the form, over the screen shown then:
     // nothing else says whether the message reached the help desk.
-    onItsScreen(() => this.answered(ended), 'told');
+    onItsScreen((where) => this.answered(ended, where), 'told');
   };
 
-  private answered(ended: unknown) {
+  private answered(ended: unknown, where: ToldWhere) {
     const outcome = outcomeOfEnd(ended);
     // The action has carried out a ban or a lost session: the member is on the way out.
     if (endsSession(outcome)) {
@@ -132,8 +128,9 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     }
     const reply = isRecord(ended) ? ended.response : undefined;
     const sent = isRecord(reply) && reply.success;
-    if (sent && this.gone) {
-      // The notice's OK would go back from a form no longer there: this one closes nothing.
+    if (sent && where === 'onceGone') {
+      // The form's notice went with it, and its OK would go back from a form no longer
+      // there: this one closes nothing.
       alert(Strings.commentMessageSentSuccessfully, Strings.commentMessageSentSuccessfullyBody, [
         { text: Strings.commentMessageSentSuccessfullyButton },
       ]);

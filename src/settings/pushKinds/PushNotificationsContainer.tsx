@@ -5,7 +5,7 @@ import { carryOutSessionOutcome } from '../../account';
 import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import { answersOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen, type ToldWhere } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { recordOrEmpty, type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
@@ -177,21 +177,22 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
     if (await this.props.carryOutSessionOutcome(outcome, sid)) {
       return;
     }
-    // Told on this screen alone, as its alert's OK goes back: once the member has left it
-    // (it may still be drawn while it slides away), nothing; under a screen opened over it,
-    // once the member is back.
-    onItsScreen(() => {
+    // Under a screen opened over it, told once the member is back; once the member has gone
+    // back from it (it may still be drawn while it slides away), over the screen shown then:
+    // nothing else says which kinds the site now announces.
+    onItsScreen((where) => {
       if (outcome.kind === 'done') {
-        this.saved();
+        this.saved(where);
       } else if (outcome.kind !== 'dropped') {
         alert(Strings.pushOptionsError, failureText(outcome));
       }
-    });
+    }, 'told');
   };
 
-  private saved() {
+  /** The success's OK goes back from the kinds; once they have gone it leaves nothing. */
+  private saved(where: ToldWhere = 'onItsScreen') {
     alert(Strings.success, Strings.pushOptionsChanged, [
-      { text: Strings.okButton, onPress: goBack },
+      { text: Strings.okButton, onPress: where === 'onItsScreen' ? goBack : undefined },
     ]);
   }
 
