@@ -2,7 +2,7 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import type { Fault } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
 import { expectMain, logIn, openEmailLogin, openLander } from './roadIn';
-import { shortTimeOut } from './writeFaults';
+import { UNKNOWN_ERROR, shortTimeOut } from './writeFaults';
 
 type Given = Partial<Fault> & { mode: Fault['mode'] };
 
@@ -53,6 +53,10 @@ test.describe('the login under faults', () => {
   }
 });
 
+/** What the bootstrap's Try Again page tells of a fault: the network only where no answer came. */
+const toldOf = (fault: Given) =>
+  fault.mode === 'refuse' || fault.mode === 'slow' ? 'No Network Connection' : UNKNOWN_ERROR;
+
 test.describe('the bootstrap under faults', () => {
   for (const [what, fault] of [
     ...faults,
@@ -69,7 +73,7 @@ test.describe('the bootstrap under faults', () => {
         await app.fail({ ...fault, command: 'index' });
         await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
         const failed = page.getByTestId('top-index-error');
-        await expect(failed.getByText('No Network Connection')).toBeVisible({ timeout: 20_000 });
+        await expect(failed.getByText(toldOf(fault))).toBeVisible({ timeout: 20_000 });
         await expect(page.getByTestId('big-loader')).toHaveCount(0);
         await failed.getByRole('button', { name: 'Try Again' }).click();
         await expectMain(page, DEMO_USERNAME);

@@ -1,5 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Outcome } from '../../core/api/outcome';
+import { recordFailure } from '../../core/api/recordFailure';
 import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { NetworkError } from '../../ui/controls/NetworkError';
@@ -9,6 +11,7 @@ import { deepLink } from '../deepLink';
 import { IndexContainer } from '../main/IndexContainer';
 import { PopupProvider } from '../popups';
 import type { TopIndexFlags } from './bootstrapPass';
+import { indexReady } from './bootstrapRules';
 import type { TopIndexProps } from './topIndexConnection';
 
 /**
@@ -72,6 +75,21 @@ function popupSetupOf(
 }
 
 /**
+ * What the bootstrap that could not go on met, as its Try Again page tells it: the index's
+ * failure, or an index answer it cannot take; nothing known of a bootstrap that stalled with
+ * the index on its way or answered, which is told as the network's. The index's refusal
+ * comes as the client's token-error record, whose reason is the client's text, not the
+ * site's: it is told as any answer that says nothing readable.
+ */
+function bootstrapFailure(index: JsonRecord): Outcome | undefined {
+  if (index.isFetching === true || indexReady(index)) {
+    return undefined;
+  }
+  const failed = recordFailure(index);
+  return failed === null || failed.kind === 'refused' ? { kind: 'unknown' } : failed;
+}
+
+/**
  * What the top index shows: Try Again once the bootstrap cannot go on, the big loader until
  * the member is far enough in and while a link or push opens its page, then the popup
  * manager around the logged-in frame.
@@ -81,7 +99,7 @@ export function TopIndexFrame({ flags, session, tryAgain, ...props }: TopIndexFr
   if (flags.bootstrapFailed && !flags.isDone) {
     return (
       <View style={styles.fill} testID="top-index-error">
-        <NetworkError onTryAgain={tryAgain} />
+        <NetworkError onTryAgain={tryAgain} failure={bootstrapFailure(props.oxaApiIndex)} />
       </View>
     );
   }

@@ -83,6 +83,7 @@ function expectFrameKeptUnderLoader(tab: ReturnType<typeof screen.getByRole>) {
   expect(screen.getAllByRole('tab', { includeHiddenElements: true })[0]).toBe(tab);
 }
 const commands = () => env.requests().map((request) => request.command.split('?')[0]);
+const SERVER_PROBLEM = 'There is a problem with the server, please try later';
 
 describe('the bootstrap of a logged-in member', () => {
   it('asks for everything in its order and then shows the frame', async () => {
@@ -210,17 +211,28 @@ describe('the index asked for as the member is taken in', () => {
 });
 
 describe('a bootstrap the backend or the network lets down', () => {
+  // Its page tells what the index met: the network only where no answer came.
   it.each([
-    ['an HTTP 500', { mode: 'http500' }],
-    ['a reply that is not JSON', { mode: 'nonJson' }],
-    ['a dropped connection', { mode: 'refuse' }],
-    ['a reply of another shape', { mode: 'reply', body: { error: [], data: { odd: 1 } } }],
-    ['a stray error', { mode: 'envelopeError', message: 'Try later' }],
-  ])('offers Try Again after %s, and goes on once the fault ends', async (_what, fault) => {
+    ['an HTTP 500', { mode: 'http500' }, 'Unknown Error Occurred'],
+    ['a reply that is not JSON', { mode: 'nonJson' }, 'Unknown Error Occurred'],
+    ["a gateway's page", { mode: 'gateway', status: 502 }, SERVER_PROBLEM],
+    ['a dropped connection', { mode: 'refuse' }, 'No Network Connection'],
+    [
+      'a reply of another shape',
+      { mode: 'reply', body: { error: [], data: { odd: 1 } } },
+      'Unknown Error Occurred',
+    ],
+    ['a stray error', { mode: 'envelopeError', message: 'Try later' }, 'Unknown Error Occurred'],
+  ])('offers Try Again after %s, and goes on once the fault ends', async (_what, fault, told) => {
     const { sid, store } = await loggedInStore();
     env.fail({ ...fault, command: 'index' } as never);
     renderTopIndex(store);
-    fireEvent.press(await screen.findByText('Try Again'));
+    await screen.findByText('Try Again');
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(screen.queryAllByText(/can't work without a network connection/)).toHaveLength(
+      told === 'No Network Connection' ? 1 : 0,
+    );
+    fireEvent.press(screen.getByText('Try Again'));
     await frameShown();
     expect(store.getState().oxaSession.sid).toBe(sid);
   });
