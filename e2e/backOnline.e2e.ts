@@ -179,9 +179,13 @@ test.describe('the network gone for a while and back', () => {
     await pageQuiet(page);
     await expect(offline.first()).toBeVisible();
     await expect(page.getByTestId('user-not-available')).toHaveCount(0);
+    // Her options wait for her: the sheet would hold nothing that acts on her.
+    const options = room(page).getByTestId('navbar-button-options');
+    await expect(options).toBeDisabled();
     await context.setOffline(false);
     // The partner read again: her star and options are back on the room's bar.
     await expect(room(page).getByTestId('navbar-button-star')).toBeVisible();
+    await expect(options).toBeEnabled();
     await expect(room(page)).toHaveCount(1);
     await expect(room(page).getByText(PARTNER, { exact: true }).first()).toBeVisible();
     await pageQuiet(page);

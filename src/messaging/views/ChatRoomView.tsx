@@ -120,8 +120,12 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const starShown = props.memberProfile.username !== null || props.memberProfileFetching;
   const partnerShown = props.memberProfile.username !== null;
   // The sheet offers more once the partner is in: opened before, its items would move under
-  // the finger as she comes ("Delete Messages" giving way to "Report User").
-  const partnerComing = !partnerShown && props.memberProfileFetching;
+  // the finger as she comes ("Delete Messages" giving way to "Report User"). She is still to
+  // come while her read is out, and after one that failed until the next (the network's
+  // return, or the room's next period): a room drawn over the offline page offered a sheet of
+  // Cancel alone.
+  const partnerComing =
+    !partnerShown && (props.memberProfileFetching || !props.memberProfileFetched);
 
   const toggleInfo = () => {
     if (!isInfo) {

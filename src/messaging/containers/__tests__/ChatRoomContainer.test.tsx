@@ -602,7 +602,7 @@ describe('a member record that is not of the partner', () => {
     },
   );
 
-  it('opened without the network, draws its partner once the network is back, and reads nothing more once closed', async () => {
+  it('opened without the network, draws its partner and her options once the network is back, and reads nothing more once closed', async () => {
     const readRoomPartner = jest
       .fn()
       .mockResolvedValueOnce({ kind: 'failed', refused: false })
@@ -616,6 +616,9 @@ describe('a member record that is not of the partner', () => {
     await act(async () => undefined);
     act(() => fakeConnectivity.emit(false));
     expect(screen.queryByTestId('navbar-button-star')).toBeNull();
+    // Her options wait for her: nothing in the sheet would act on her meanwhile.
+    const options = () => screen.getByTestId('navbar-button-options');
+    expect(options()).toBeDisabled();
     // The emptied record, met again, is that failure: no read until the network is back.
     update({ memberProfile: { username: null } });
     await act(async () => undefined);
@@ -625,6 +628,7 @@ describe('a member record that is not of the partner', () => {
     expect(readRoomPartner).toHaveBeenCalledTimes(2);
     update({ memberProfile: mira });
     expect(screen.getByTestId('navbar-button-star')).toBeTruthy();
+    expect(options()).toBeEnabled();
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(props.addDeactivatedMember).not.toHaveBeenCalled();
 
