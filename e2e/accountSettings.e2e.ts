@@ -158,8 +158,9 @@ test.describe('the push-notification kinds', () => {
 
   // The error view tells what the read met: the network's sentence only where no answer came.
   for (const [met, fault, told, offline] of [
-    // The browser tries a post again once when its connection drops before any answer.
-    ['no answer', { mode: 'refuse', remaining: 4 }, 'No Network Connection', 1],
+    // The browser tries a post again when its connection drops before any answer: every try
+    // is refused until the case clears the faults.
+    ['no answer', { mode: 'refuse', remaining: 50 }, 'No Network Connection', 1],
     ["a server's error", { mode: 'http500', remaining: 1 }, UNKNOWN_ERROR, 0],
     ["a gateway's page", { mode: 'gateway', status: 502, remaining: 1 }, SERVER_PROBLEM, 0],
   ] as const) {

@@ -12,7 +12,7 @@ import {
   RESET_WHO_IS_ONLINE_PROFILES,
   RESET_WHO_VIEWED_YOU_PROFILES,
 } from '../../core/store/actionTypes';
-import { isRecord, triple } from '../../core/store/shapes';
+import { isRecord, requestFailed, triple, type JsonRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
 import { catchUpStartsOver } from '../onlineCatchUp';
@@ -108,6 +108,26 @@ export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>
  */
 export const catchUpWhoIsOnline = (sid: string): RequestThunk =>
   onlinePage(sid, 0, { catchUp: true });
+
+/** Members have been online for the side menu to offer their list. */
+export function someoneOnline(record: JsonRecord | null | undefined): boolean {
+  const list = isRecord(record?.response) ? record.response.userlist : undefined;
+  return Array.isArray(list) ? list.length > 0 : isRecord(list) && Object.keys(list).length > 0;
+}
+
+/**
+ * The first page of the members online asked again when its last read failed and left the
+ * side menu without their entry: nothing else asks it while the main screen lives. Not while
+ * the device is offline: the main screen's catch-up at the network's return reads it then.
+ */
+export const askWhoIsOnlineAgain =
+  (sid: string): AppThunk<void> =>
+  (dispatch, getState) => {
+    const { oxaApiWhoIsOnline: record, network } = getState();
+    if (network.isConnected !== false && requestFailed(record) && !someoneOnline(record)) {
+      void dispatch(catchUpWhoIsOnline(sid));
+    }
+  };
 
 /**
  * The first page of the members online read again as the list's own later page, when the

@@ -11,9 +11,11 @@ import { selectSavedUsername } from '../selectors';
 import { selectOnboardingScreens } from '../../account/selectors';
 import { profileOptionsAnswered } from '../../profile/optionsAnswer';
 import {
+  askWhoIsOnlineAgain,
   catchUpWhoIsOnline,
   oxaWhoIsOnline,
   oxaWhoViewedYouSummary,
+  someoneOnline,
 } from '../../discovery/actions';
 import { readMemberAhead } from '../../member/actions/memberProfile';
 import {
@@ -30,7 +32,6 @@ import { connectivity } from '../../platform/connectivity';
 import { AppToast } from '../../ui/controls/Toast';
 import { showHamburgerDot } from '../../core/store/menuDot';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
-import { requestFailed } from '../../core/store/shapes/requestRecord';
 import { deepLink } from '../deepLink';
 import { installOpeningReads } from '../../core/navigation';
 import { Actions } from '../navigation';
@@ -39,7 +40,6 @@ import { DrawerWrapper } from './DrawerWrapper';
 import { openFrameChannels, type FrameChannels, type FrameChannelsProps } from './frameChannels';
 import { openFirstInFrame } from './frameOpening';
 import { reportToast } from './reportToast';
-import { someoneOnline } from './SideMenu';
 
 /** What the top index hands the frame. */
 export interface IndexContainerOwnProps {
@@ -82,18 +82,7 @@ const mapDispatch = {
   takeRefreshAsked,
   showHamburgerDot,
   profileOptionsAnswered,
-  /**
-   * The side menu's first page of members online asked again when its last read failed and
-   * left the menu without the entry: nothing else asks it while the frame lives.
-   */
-  askWhoIsOnlineAgain:
-    (sid: string): AppThunk<void> =>
-    (dispatch, getState) => {
-      const record = getState().oxaApiWhoIsOnline;
-      if (requestFailed(record) && !someoneOnline(record)) {
-        void dispatch(catchUpWhoIsOnline(sid));
-      }
-    },
+  askWhoIsOnlineAgain,
   /** What the onboarding would ask for, from the state as it is now. */
   onboardingScreens:
     (): AppThunk<{ screens: number[]; step: number | undefined }> => (_dispatch, getState) =>

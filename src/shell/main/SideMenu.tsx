@@ -6,7 +6,7 @@ import { useLocalDay } from '../../core/helpers/localDay';
 import { Measurements, WINDOW_HEIGHT } from '../../core/layout';
 import { Log } from '../../core/log';
 import { listedPhotos } from '../../core/photos/decoders';
-import { isRecord, type JsonRecord } from '../../core/store/shapes/types';
+import type { JsonRecord } from '../../core/store/shapes/types';
 import { Strings } from '../../core/strings/texts/shell';
 import { alert } from '../../platform/alert';
 import { getProfileImage } from '../../ui/controls/photos/profileImage';
@@ -44,12 +44,6 @@ const OPEN_AFTER_CLOSE_MS = Config.drawerDuration + 200;
 const goBack = () => {
   Actions.pop();
 };
-
-/** Members have been online for the menu to offer the list. */
-export function someoneOnline(record: JsonRecord | null | undefined): boolean {
-  const list = isRecord(record?.response) ? record.response.userlist : undefined;
-  return Array.isArray(list) ? list.length > 0 : isRecord(list) && Object.keys(list).length > 0;
-}
 
 /** What the menu's rows and links do: one set for the menu's life, reading its latest props. */
 type MenuActions = Record<

@@ -667,17 +667,25 @@ describe('the frame while it lives', () => {
 
   // The menu offers Who's Online once a read found members online: nothing else reads them
   // while the frame lives, so a read that failed is asked again at the frame's next minute.
-  it.each<[string, object, number]>([
-    ['failed', { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', nextPage: 0, error: new TypeError() }, 1],
+  // Not while the device is offline: the return's catch-up reads them.
+  const failedRead = { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', nextPage: 0, error: new TypeError() };
+  it.each<[string, object, number, boolean?]>([
+    ['failed', failedRead, 1],
     ['found members', onlineEnd([{ id: '7', username: 'Member7' }]), 0],
     ['found nobody online', onlineEnd([]), 0],
+    ['failed, the device offline since', failedRead, 0, true],
   ])(
     'asks the members online again at the next minute when their read %s',
-    async (_what, end, again) => {
+    async (_what, end, again, offline = false) => {
       jest.useFakeTimers();
       const { store } = renderFrame();
       await settle();
       await onlineReadEnds(store, end);
+      if (offline) {
+        act(() => {
+          store.dispatch({ type: 'CHANGE_CONNECTION_STATUS', isConnected: false });
+        });
+      }
       // The visits' read goes once the channels' wait is over; the next request is the minute's.
       act(() => jest.advanceTimersByTime(5000));
       await settle();

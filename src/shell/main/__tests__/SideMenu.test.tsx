@@ -6,7 +6,8 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { Actions, appNavigator } from '../../navigation';
 import { countClose, firstCloseCount } from '../countryCheck';
 import { ageAndPlace } from '../profileLine';
-import { SideMenu, someoneOnline, type SideMenuProps } from '../SideMenu';
+import { someoneOnline } from '../../../discovery/actions';
+import { SideMenu, type SideMenuProps } from '../SideMenu';
 
 describe('the country-check schedule', () => {
   it('checks on the 1st, 7th, 18th, 34th and 55th close and on no other', () => {
