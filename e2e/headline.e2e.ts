@@ -81,6 +81,53 @@ test.describe('the headline and description', () => {
   });
 });
 
+test.describe('the headline form the member goes back from before its answer', () => {
+  for (const { name, fault, told, stored } of [
+    {
+      name: 'a save refused is told over the deck',
+      fault: {
+        mode: 'held' as const,
+        body: { success: false, errors: { info_4: 'That headline is taken by the site' } },
+      },
+      told: 'That headline is taken by the site',
+      stored: false,
+    },
+    // Its answer on the form is the form closing, which the member's Back has done.
+    {
+      name: 'a save made tells nothing more',
+      fault: { mode: 'heldAnswer' as const },
+      stored: true,
+    },
+  ]) {
+    test(name, async ({ page, app }) => {
+      await openHeadlineForm(page, app);
+      await headline(page).fill('Off to Lisbon');
+      await description(page).fill('d'.repeat(45));
+      await app.fail({ ...fault, command: 'mod_user/save' });
+      await save(page).click();
+      await expect.poll(async () => (await app.requests('mod_user/save')).length).toBe(1);
+      await pressHook(page, 'pressBack');
+      await expect(page.getByTestId('scene-HeadlineAndDescription')).toHaveCount(0);
+      const deck = page.getByTestId('rapid-tabs-page-0');
+      await expect(deck).toBeVisible();
+      await app.release();
+      await app.settled('mod_user/save');
+      if (told) {
+        const alert = page.getByRole('alertdialog', { name: told });
+        await alert.getByRole('button', { name: 'OK' }).click();
+      } else {
+        await pageQuiet(page);
+      }
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(deck).toBeVisible();
+      expect(app.standIn.state.memberByName(DEMO_USERNAME)!.headline === 'Off to Lisbon').toBe(
+        stored,
+      );
+      expect(await app.requests('mod_user/save')).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('the headline form in a window lower than the form', () => {
   // The desktop frame takes no keyboard and no turn.
   onTurningPhone('upright');

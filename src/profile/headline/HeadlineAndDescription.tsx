@@ -9,7 +9,7 @@ import {
   takeWorkLeftUnsent,
   workPlace,
 } from '../../account';
-import { failureText, outcomeOfEnd } from '../../core/api/outcome';
+import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { h } from '../../core/layout';
 import { Log } from '../../core/log';
@@ -228,18 +228,31 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
     if (outcome.kind === 'dropped') {
       return;
     }
-    // Told on the form alone: once the member has left, going back would leave the screen
-    // shown in its place; under a screen opened over it, it waits for the member's return.
-    onItsScreen(() => {
+    // Under a screen opened over it, it waits for the member's return. Once the member has
+    // gone back from the form, a save made has nothing left to do (its answer is the form
+    // closing), while one that failed is told over the screen shown then: nothing else says
+    // the texts were not kept.
+    onItsScreen((where) => {
+      if (where === 'onceGone') {
+        if (outcome.kind !== 'done') {
+          this.tellFailure(ended, outcome);
+        }
+        return;
+      }
       if (outcome.kind === 'done') {
         this.returnToReferer();
         return;
       }
       this.setState((state) => ({ showLoader: false, attempt: state.attempt + 1 }));
-      const refusal = fieldMessage(ended.response ?? ended.error);
-      alert(refusal ?? failureText(outcome), undefined, [{ text: Strings.okButton }]);
-    });
+      this.tellFailure(ended, outcome);
+    }, 'told');
   };
+
+  /** The site's first message of a refusal, else the failure's text. */
+  private tellFailure(ended: Record<string, unknown>, outcome: Outcome) {
+    const refusal = fieldMessage(ended.response ?? ended.error);
+    alert(refusal ?? failureText(outcome), undefined, [{ text: Strings.okButton }]);
+  }
 
   override render() {
     if (this.state.showLoader) {

@@ -657,6 +657,14 @@ describe('a settings write whose answer is held', () => {
       told: 'Not now',
       goneFirst: true,
     },
+    {
+      write: 'the headline form',
+      how: 'refused',
+      answer: { body: { success: false, errors: { info_4: 'That headline is taken' } } },
+      told: 'That headline is taken',
+    },
+    // Its answer on the form is the form closing, which the member's Back has done.
+    { write: 'the headline form', how: 'taken', answer: { body: { success: true } } },
   ])(
     '$write $how once the member has left is told, if at all, once the form has gone, moving no screen',
     async ({ write, answer, told, goneFirst = false }) => {
