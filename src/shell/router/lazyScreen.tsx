@@ -13,8 +13,12 @@ export class SceneLoadError extends Error {
 
   /** The network came back (seen gone first) since the screen's drawing met the failure. */
   private back = false;
-  /** What the boundary showing the failure does at the network's return. */
-  private onBack: (() => void) | null = null;
+  /**
+   * What each boundary showing the failure does at the network's return: every scene of the
+   * screen drawn meanwhile meets this one error, until a retry draws a fresh one.
+   */
+  private readonly waiting = new Set<() => void>();
+  private stopWaiting: (() => void) | null = null;
 
   constructor(failure: unknown, retry: () => void) {
     super(`A screen's code could not be loaded: ${String(failure)}`);
@@ -25,24 +29,32 @@ export class SceneLoadError extends Error {
 
   /**
    * Begins the wait for the network's return, at the failure itself: the boundary hears of it
-   * only once React has drawn it, and a network back before that was never seen back. Made
-   * once, where the drawing's fetch fails; it ends at the return.
+   * only once React has drawn it, and a network back before that was never seen back.
    */
   awaitReturn() {
-    onceBackOnline(() => {
+    this.stopWaiting ??= onceBackOnline(() => {
       this.back = true;
-      this.onBack?.();
+      this.waiting.forEach((again) => again());
     });
   }
 
-  /** Calls `again` at the network's return since the failure, at once when it is back already. */
+  /**
+   * Calls `again` at the network's return since the failure, at once when it is back already.
+   * Returns the cancel; the wait ends with its last waiter.
+   */
   whenBackOnline(again: () => void): () => void {
-    this.onBack = again;
     if (this.back) {
       again();
+      return () => undefined;
     }
+    this.awaitReturn();
+    this.waiting.add(again);
     return () => {
-      this.onBack = null;
+      this.waiting.delete(again);
+      if (this.waiting.size === 0) {
+        this.stopWaiting?.();
+        this.stopWaiting = null;
+      }
     };
   }
 }

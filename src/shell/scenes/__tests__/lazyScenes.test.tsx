@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SocialButtonsProvider } from '../../../account/socialButtons';
@@ -139,6 +139,8 @@ describe('a screen whose code cannot be fetched', () => {
       await Promise.resolve();
     });
     expect(await screen.findByText('member page')).toBeTruthy();
+    // The failure's wait for the network ended with it.
+    expect(fakeConnectivity.listenerCount()).toBe(0);
   });
 
   it('fetches the code again once the network, seen gone, is back; never while it stays', async () => {
@@ -160,6 +162,46 @@ describe('a screen whose code cannot be fetched', () => {
     act(() => fakeConnectivity.emit(true));
     expect(await screen.findByText('member page')).toBeTruthy();
     expect(fetches).toBe(failedFetches + 1);
+    expect(fakeConnectivity.listenerCount()).toBe(0);
+  });
+
+  it('fetches the code of two scenes of one screen again at one return, each shown again', async () => {
+    const page = () => <Text>member page</Text>;
+    let reachable = false;
+    const member = lazyScreen(() =>
+      reachable
+        ? Promise.resolve(page)
+        : Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    );
+    const navigator = createNavigator(
+      indexScenes({
+        top: {},
+        home: { parent: 'top' },
+        member: { parent: 'top' },
+        other: { parent: 'top' },
+      }),
+    );
+    render(
+      <Router
+        navigator={navigator}
+        screens={{ member: member.Screen, other: member.Screen }}
+        duration={0}
+      />,
+    );
+    act(() => {
+      navigator.navigate('member');
+    });
+    expect(await screen.findByTestId('scene-failed-member')).toBeTruthy();
+    act(() => {
+      navigator.navigate('other');
+    });
+    expect(await screen.findByTestId('scene-failed-other')).toBeTruthy();
+    act(() => fakeConnectivity.emit(false));
+    reachable = true;
+    act(() => fakeConnectivity.emit(true));
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.queryAllByText('member page', hidden)).toHaveLength(2));
+    expect(screen.queryByTestId('scene-failed-member', hidden)).toBeNull();
     expect(fakeConnectivity.listenerCount()).toBe(0);
   });
 
