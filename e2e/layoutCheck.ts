@@ -36,7 +36,16 @@ function cutControls(): { sideways: boolean; cut: CutControl[] } {
   const width = window.innerWidth;
   const height = window.innerHeight;
   const page = document.scrollingElement ?? document.documentElement;
-  const sideways = page.scrollWidth > width + 1 || document.body.scrollWidth > width + 1;
+  // A scene's stack clips its scenes, yet a box that clips can still be scrolled (the browser
+  // brings a focused control into it): one with anything reaching past its side could be left
+  // scrolled, the screen shifted in the window.
+  const stacks = Array.from(document.querySelectorAll('[data-testid^="scene-"]')).map(
+    (scene) => scene.parentElement!,
+  );
+  const sideways =
+    page.scrollWidth > width + 1 ||
+    document.body.scrollWidth > width + 1 ||
+    stacks.some((stack) => stack.scrollWidth > stack.clientWidth + 1);
   const selector = [
     'button',
     'input',
@@ -156,10 +165,11 @@ function controlPlaces(): string {
 }
 
 /**
- * Saves a screenshot of the screen for review by eye, then checks that the page does not
- * scroll sideways, that no visible control reaches past the window where nothing can scroll
- * it in, that no field cuts its placeholder, and that each of `inView` (the screen's writing bar, its bottom button) lies wholly
- * inside the window as the screen opened, without scrolling.
+ * Saves a screenshot of the screen for review by eye, then checks that neither the page nor a
+ * scene's stack can scroll sideways, that no visible control reaches past the window where
+ * nothing can scroll it in, that no field cuts its placeholder, and that each of `inView` (the
+ * screen's writing bar, its bottom button) lies wholly inside the window as the screen opened,
+ * without scrolling.
  */
 export async function expectFitsWindow(page: Page, screen: string, inView: Locator[] = []) {
   const size = page.viewportSize()!;

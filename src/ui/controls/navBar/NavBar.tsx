@@ -10,7 +10,13 @@ import {
   type NavBarIconButtonProps,
   type NavBarTextButtonProps,
 } from './NavBarButtons';
-import { barStyles, followingIconHitStop, leadingIconHitStop } from './barStyles';
+import {
+  barStyles,
+  endingAtBarEnd,
+  followingIconHitStop,
+  iconHitStop,
+  leadingIconHitStop,
+} from './barStyles';
 
 /** An icon button when it has an `icon`, else a text button. */
 export type NavBarButtonDescription =
@@ -40,14 +46,17 @@ export function navLogoLook(appName: string): { width: LogoWidth; style: StylePr
 
 /**
  * Where an icon stands among the buttons of its end of the bar decides how far it reaches: the
- * first at the right end, alone there or not, reaches out over the title's side, since the
- * window's edge cuts its reach on the other.
+ * first at the right end, alone there or not, reaches out over the title's side, and the last
+ * there stops at the bar's end, the window's edge.
  */
 function iconReach(list: NavBarButtonDescription[], index: number, atRight: boolean) {
-  if (index > 0 && list[index - 1]?.icon !== undefined) {
-    return followingIconHitStop;
-  }
-  return atRight && index === 0 ? leadingIconHitStop : undefined;
+  const reach =
+    index > 0 && list[index - 1]?.icon !== undefined
+      ? followingIconHitStop
+      : atRight && index === 0
+        ? leadingIconHitStop
+        : iconHitStop;
+  return atRight && index === list.length - 1 ? endingAtBarEnd(reach) : reach;
 }
 
 function barButtons(

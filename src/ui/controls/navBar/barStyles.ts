@@ -1,3 +1,4 @@
+import type { Insets } from 'react-native';
 import { border, center, h, isIPad, vw, w } from '../../../core/layout';
 import { Colors } from '../../theme/colors';
 import { ScaledSheet } from '../../theme/scaledSize';
@@ -91,6 +92,17 @@ const reachDown = Math.min(
 
 /** The extra touch area of an icon button. */
 export const iconHitStop = { top: vw(1), bottom: reachDown, left: vw(1), right: vw(2) };
+
+/**
+ * The reach of the last icon at the bar's right end, cut at the bar's end, the window's edge:
+ * where the bar pads its end less than the icon reaches (a small phone's), an area past the
+ * edge made the screen's stack wider than the window, and a stack the browser then scrolled
+ * drew the whole screen a few points to the left.
+ */
+export const endingAtBarEnd = (reach: Insets): Insets => ({
+  ...reach,
+  right: Math.min(reach.right ?? 0, barStyles.navBar.paddingRight),
+});
 
 /**
  * Icons side by side stand less than a point apart: one that follows another reaches no
