@@ -60,11 +60,17 @@ function onlineBySixes(app: App) {
 
 /**
  * Opens the list from the side menu and scrolls it on until its page `command` is asked, which
- * the site makes once released.
+ * the site makes once released. The push channels listen first: channels that come to listen
+ * late have the members online read again from their first page, a catch-up the list would
+ * take in at whatever page it had reached.
  */
 async function openHeldAt(page: Page, app: App, link: string, listId: string, command: string) {
   await app.fail({ mode: 'held', command, remaining: 1 });
-  await openFromMenu(page, app, link);
+  await startLoggedInToMain(page, app);
+  await channelsOpen(app);
+  await app.settled();
+  await pageQuiet(page);
+  await openFromSideMenu(page, link);
   await expect
     .poll(async () => {
       await scrollListToEnd(page, listId);
