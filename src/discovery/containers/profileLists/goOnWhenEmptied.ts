@@ -69,9 +69,9 @@ export function useGoOnWhenEmptied<List>(
  * The page a list reads back by itself after the later page `asked` brought nobody: the one it
  * names after its rows now (`next`), when that lies before the page asked (the last page found
  * members gone from the site's list, or a removal's rows left as it came). Nothing on the
- * screen changed, so the list's end would not ask it. A page named past the one asked is not
- * read on by itself: a site naming page after page of nobody would be read without end. 0 for
- * none.
+ * screen changed, so the list's end would not ask it. Neither that page again (a site naming
+ * it once more ends in the empty view) nor one past it (page after page of nobody would be read
+ * without end) is asked by itself. 0 for none.
  */
 const readBackAfterNobody = (asked: number, next: number): number =>
   next > 0 && next < asked ? next : 0;

@@ -16,6 +16,8 @@ export interface ProfileListSource<List> {
   nextPage: (record: RequestRecord, list: List) => number;
   /** The member of a reply that lists the rows, when it lists them at its top. */
   rows?: string;
+  /** Whether a page's reply lists nobody, for rows not at the reply's top (`rows`). */
+  listsNobody?: (reply: unknown) => boolean;
   /** The backend names no next page: a page that brings nobody ends the paging. */
   endsOnEmptyPage?: boolean;
   /** Other screens may ask the list to start again from its first page, under this name. */

@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 import type { AppState } from '../../../core/store';
 import { readsFirstPageAgain } from '../../../core/store/shapes';
-import { RAPID_LIST_PAGE_SIZE } from '../../decoders/rapidMatch';
+import { RAPID_LIST_PAGE_SIZE, holdsRapidList, rapidListPageOf } from '../../decoders/rapidMatch';
 import {
   oxaApiRapidMatchAllMatches,
   oxaApiRapidMatchLikesYou,
@@ -63,6 +63,7 @@ const rapidSource = (
   fetch: rapidListPageAfterHeld(slice, (sid, page) => fetch(sid, page)),
   reset,
   nextPage: (_record, list) => rapidListNextPage(list),
+  listsNobody: (reply) => holdsRapidList(reply) && rapidListPageOf(reply).matches.length === 0,
   holdsFirstPage: (list) => list.asked,
   needsSession: true,
   sessionEndTakenBeside: true,

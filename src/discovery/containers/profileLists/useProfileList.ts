@@ -156,7 +156,9 @@ export function useProfileList<List>(
             firstPageAgainOnline(0);
           }
           if (outcome.kind === 'done') {
-            const nobody = how === 'more' && rowsAreEmpty(outcome.reply, source.rows);
+            const { reply } = outcome;
+            const nobody =
+              how === 'more' && (source.listsNobody?.(reply) ?? rowsAreEmpty(reply, source.rows));
             markBroughtNobody(nobody ? page : null);
             if (nobody && source.endsOnEmptyPage === true) {
               markPagingEnded(page);

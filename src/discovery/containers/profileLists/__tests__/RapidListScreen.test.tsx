@@ -8,7 +8,9 @@ import { createAppStore } from '../../../../core/store';
 import { appNavigator } from '../../../../shell/navigation';
 import { focusedRoutes } from '../../../../shell/router';
 import { LikesYouContainer, YouLikedContainer } from '../RapidListScreen';
-import type { StartingRequests } from '../../__tests__/startingRequests';
+import { type StartingRequests, answerStarted } from '../../__tests__/startingRequests';
+import { blockTaken } from '../../../../core/store/blockTaken';
+import { nextSentOrder } from '../../../../core/store/sentOrder';
 import type { AppAction } from '../../../../core/store/shapes';
 
 jest.mock('../../../rapidMatchActions', () => {
@@ -154,6 +156,29 @@ describe('a rapid list', () => {
     expect(screen.getByText('Members who like you will appear here')).toBeTruthy();
     tab.select(true);
     expect(api.oxaApiRapidMatchLikesYou).toHaveBeenCalledTimes(2);
+  });
+
+  // Nothing on the screen changed as that page came: the list's end would not ask again.
+  it('reads back by itself after a last page of nobody that a block landing as it came cut', async () => {
+    const store = storeWith();
+    show(store, LikesYouContainer);
+    const answer = async (action: AppAction) => {
+      dispatch(store, action);
+      await act(async () => answerStarted(action));
+    };
+    const eight = (from: number) =>
+      Array.from({ length: 8 }, (_, at) => entry(from + at, `m${from + at}`));
+    await answer(likesYouPage(0, 2, eight(1)));
+    const end = () => fireEvent(screen.getByTestId('LikesYou-list'), 'onEndReached');
+    end();
+    await answer(likesYouPage(1, 2, eight(9)));
+    const blockSent = nextSentOrder();
+    end();
+    const pageSent = nextSentOrder();
+    dispatch(store, blockTaken('m2', blockSent) as never);
+    // Cut after the block: "m17", its one member, moved up into the page before.
+    await answer({ ...likesYouPage(2, 2, []), sentOrder: pageSent, cameOrder: nextSentOrder() });
+    expect(api.oxaApiRapidMatchLikesYou.mock.calls.map(([, page]) => page)).toEqual([0, 1, 2, 1]);
   });
 
   it('asks for nothing without a session', () => {
