@@ -1,7 +1,8 @@
-import { DEMO_EMAIL } from '../backend/data/seed';
+import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type Page } from './fixtures';
+import { pageQuiet } from './pageWork';
 import { pressHook } from './phoneHooks';
-import { openEmailLogin, openLander } from './roadIn';
+import { autologinTokenOf, expectMain, logIn, openEmailLogin, openLander } from './roadIn';
 import type { App } from './fixtures';
 
 async function openRecovery(page: Page, app: App) {
@@ -15,6 +16,23 @@ const restoreButton = (page: Page) => page.getByRole('button', { name: 'Restore 
 
 const addressField = (page: Page) =>
   page.getByTestId('forgot-password').getByLabel('Email Address', { exact: true });
+
+/**
+ * A link asked for with its answer held, and the page closed by its back button; answers the
+ * login page shown again.
+ */
+async function askedAndLeft(page: Page, app: App) {
+  await app.fail({ mode: 'held', command: 'password' });
+  await openRecovery(page, app);
+  await addressField(page).fill(DEMO_EMAIL);
+  await restoreButton(page).click();
+  await expect.poll(() => app.requests('password').then((sent) => sent.length)).toBe(1);
+  await page.getByTestId('forgot-password').getByTestId('navbar-button-back').click();
+  const login = page.getByLabel('Email Address or Username');
+  await expect(login).toBeVisible();
+  await expect(page.getByTestId('forgot-password')).toHaveCount(0);
+  return login;
+}
 
 test.describe('the password recovery', () => {
   test('keeps the button off for a short address and answers a valid one neutrally', async ({
@@ -94,15 +112,7 @@ test.describe('the password recovery', () => {
     page,
     app,
   }) => {
-    await app.fail({ mode: 'held', command: 'password' });
-    await openRecovery(page, app);
-    await addressField(page).fill(DEMO_EMAIL);
-    await restoreButton(page).click();
-    await expect.poll(() => app.requests('password').then((sent) => sent.length)).toBe(1);
-    await page.getByTestId('forgot-password').getByTestId('navbar-button-back').click();
-    const login = page.getByLabel('Email Address or Username');
-    await expect(login).toBeVisible();
-    await expect(page.getByTestId('forgot-password')).toHaveCount(0);
+    const login = await askedAndLeft(page, app);
     await app.release();
     const alert = page.getByRole('alertdialog', { name: 'Password Recovery' });
     await expect(alert).toContainText('Thanks. A password reset link will be sent');
@@ -111,4 +121,41 @@ test.describe('the password recovery', () => {
     await expect(alert).toHaveCount(0);
     await expect(login).toBeVisible();
   });
+
+  // The link is for getting in: a member who got in meanwhile is told nothing of it over the
+  // main screen.
+  for (const { how, logInMeanwhile } of [
+    {
+      how: 'by e-mail',
+      logInMeanwhile: async (page: Page, app: App) => {
+        await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+        await expectMain(page);
+        await app.release();
+      },
+    },
+    {
+      // The answer comes while the link's loader stands over the screens, before its login.
+      how: 'by a link',
+      logInMeanwhile: async (page: Page, app: App) => {
+        await app.fail({ mode: 'slow', command: 'app_in', delayMs: 1500 });
+        const token = encodeURIComponent(autologinTokenOf(app, DEMO_USERNAME));
+        await pressHook(page, 'openLink', `${app.standIn.url}app_in?token=${token}`);
+        await expect.poll(() => app.requests('app_in').then((sent) => sent.length)).toBe(1);
+        await app.release();
+        await expectMain(page);
+      },
+    },
+  ]) {
+    test(`a link asked for and the page left, the member logging in ${how} before the answer, is not told`, async ({
+      page,
+      app,
+    }) => {
+      await askedAndLeft(page, app);
+      await logInMeanwhile(page, app);
+      await app.settled('password');
+      await pageQuiet(page);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expectMain(page, DEMO_USERNAME);
+    });
+  }
 });

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
-import type { AppDispatch } from '../../core/store';
+import type { AppDispatch, AppStore } from '../../core/store';
+import { selectSessionSid } from '../../core/store/oxaSession';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
@@ -16,12 +17,15 @@ const FORGOT_PASSWORD_PAGE = 'ForgotPassword';
 
 type ForgotPasswordProps = SceneParams['forgotPassword'];
 
+const useAppStore = useStore.withTypes<AppStore>();
+
 /** The address typed when the page was taken away without the member closing it. */
 const typedBefore = typedWorkKeeper<{ email: string }>();
 
 /** The password recovery: the member's address, and one neutral answer whatever it is. */
 export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPasswordProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
   // Closed by the member, or its link sent: what was typed goes with the page.
   const [typedOnce] = useState(() => new TypedAddress(typedBefore));
   const [email, setEmail] = useState(typedOnce.email);
@@ -73,6 +77,7 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
     }
     busy.current = true;
     const onItsScreen = answers.send();
+    const sessionAtSend = selectSessionSid(store.getState());
     setSending(true);
     void dispatch(oxaRestorePassword(email)).then((end) => {
       busy.current = false;
@@ -80,9 +85,15 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       // Told even once the member has gone back from the page, over the screen shown then
       // (the sent link's OK goes back only from this page, which is closed by then): whether
       // a link is on its way is not told anywhere else. A reply asking for another try is
-      // this page's alone.
+      // this page's alone. A member who has logged in meanwhile got in without the link, and
+      // the answer would speak over her screens of a trouble she no longer has: the request
+      // drops an answer that comes once she has, and one that came before, waiting behind a
+      // link's loader for a screen to be told over, is dropped here.
       onItsScreen(
-        () => {
+        (where) => {
+          if (where === 'onceGone' && selectSessionSid(store.getState()) !== sessionAtSend) {
+            return;
+          }
           setSending(false);
           if (reaction.kind === 'sent') {
             typedOnce.close();

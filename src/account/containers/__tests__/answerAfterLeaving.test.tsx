@@ -31,15 +31,26 @@ const settle = () =>
     }
   });
 
+const GATEWAY_PAGE: FakeAnswer = { status: 502, body: '<html>Bad Gateway</html>' };
+
 /** Takes the screen last drawn away, as its slide out ends. */
 let takeAway = () => undefined as void;
 
-function open(element: React.ReactElement, authType = 'FACEBOOK') {
-  const store = createAppStore();
-  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType });
-  const { unmount } = render(<Provider store={store}>{element}</Provider>);
+/** The store of the screen drawn last. */
+let openStore = createAppStore();
+
+const logIn = (authType: string) =>
+  openStore.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType });
+
+/** Draws the screen for a member logged in by `authType`, or for nobody logged in. */
+function open(element: React.ReactElement, authType: string | null = 'FACEBOOK') {
+  openStore = createAppStore();
+  if (authType !== null) {
+    logIn(authType);
+  }
+  const { unmount } = render(<Provider store={openStore}>{element}</Provider>);
   takeAway = unmount;
-  return store;
+  return openStore;
 }
 
 beforeAll(() => installNavigator(navigator));
@@ -87,7 +98,7 @@ function finishSteps(steps: React.ComponentType<never>) {
 }
 
 async function askForRecoveryLink(answer: FakeAnswer) {
-  open(<ForgotPassword />);
+  open(<ForgotPassword />, null);
   fireEvent.changeText(screen.getByLabelText('Email Address'), 'demo@travimo.test');
   const release = fakeHttp.hold(answer);
   fireEvent.press(screen.getByRole('button', { name: 'Restore Password' }));
@@ -135,7 +146,7 @@ const SENDS: HeldSend[] = [
   {
     name: 'a recovery link asked without an answer',
     send: askForRecoveryLink,
-    answer: { status: 502, body: '<html>Bad Gateway</html>' },
+    answer: GATEWAY_PAGE,
     told: 'Restore Password Error',
     toldOnceGone: true,
   },
@@ -209,6 +220,38 @@ describe('an account send whose answer is held', () => {
       expect(fakeAlert.current()).toMatchObject({ title: sent.told });
       act(() => fakeAlert.press('OK'));
       expect(navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  // The link is for getting in: a member who logged in before its answer has got in. By
+  // e-mail the session is held as the answer comes; by a link, the answer may come while the
+  // link's loader stands over the screens, before its login.
+  it.each([
+    { how: 'sent', answer: { body: { success: true } }, by: 'e-mail' },
+    { how: 'asked without an answer', answer: GATEWAY_PAGE, by: 'e-mail' },
+    { how: 'sent', answer: { body: { success: true } }, by: 'a link' },
+    { how: 'asked without an answer', answer: GATEWAY_PAGE, by: 'a link' },
+  ])(
+    'a recovery link $how once the member has gone back and logged in by $by is not told',
+    async ({ answer, by }) => {
+      const release = await askForRecoveryLink(answer);
+      navigator.currentScene.mockReturnValue('drawer');
+      takeAway();
+      if (by === 'a link') {
+        navigator.subscribe.mockClear();
+        navigator.currentScene.mockReturnValue('loader');
+        release();
+        await settle();
+        logIn('AUTOLOGIN');
+      } else {
+        logIn('EMAIL');
+        release();
+      }
+      // The main screen comes in the loader's place.
+      navigator.currentScene.mockReturnValue('drawer');
+      act(() => navigator.subscribe.mock.calls.forEach(([listener]) => listener()));
+      await settle();
+      expect(fakeAlert.current()).toBeFalsy();
     },
   );
 
