@@ -598,70 +598,80 @@ describe('a settings write whose answer is held', () => {
   const writeNamed = (name: string) => WRITES.find((write) => write.name === name)!;
 
   // Whether the write went is told nowhere else, so its answer still comes to the member, over
-  // the screen shown once the form has gone: as it slides away, or after.
-  it.each<{ write: string; how: string; answer: FakeAnswer; told?: string; goneFirst?: boolean }>([
+  // the screen shown once the form has gone: as it slides away, or after. `told` is the
+  // alert's title, and its message where the title alone does not tell which answer came.
+  it.each<{
+    write: string;
+    how: string;
+    answer: FakeAnswer;
+    told?: { title: string; message?: string };
+    goneFirst?: boolean;
+  }>([
     {
       write: 'a message to the help desk',
       how: 'taken',
       answer: { body: { success: true } },
-      told: 'Message Sent Successfully',
+      told: { title: 'Message Sent Successfully' },
     },
     {
       write: 'a message to the help desk',
       how: 'refused',
       answer: { body: { success: false } },
-      told: 'Problem sending message',
+      told: { title: 'Problem sending message' },
     },
     {
       write: 'a message to the help desk',
       how: "met by a gateway's page",
       answer: GATEWAY_PAGE,
-      told: 'Problem sending message',
+      told: { title: 'Problem sending message', message: MAY_HAVE_GONE },
       goneFirst: true,
     },
     {
       write: 'a password change',
       how: 'taken',
       answer: { body: { success: true } },
-      told: 'You have successfully changed Your password',
+      told: { title: 'Success', message: 'You have successfully changed Your password' },
     },
     {
       write: 'a password change',
       how: "met by a gateway's page",
       answer: GATEWAY_PAGE,
-      told: MAY_HAVE_GONE,
+      told: { title: 'Change Password Error', message: MAY_HAVE_GONE },
       goneFirst: true,
     },
     {
       write: 'an address change',
       how: 'taken',
       answer: { body: { success: true } },
-      told: 'You have successfully changed Your email',
+      told: { title: 'Success', message: 'You have successfully changed Your email' },
     },
     {
       write: 'an address change',
       how: 'refused',
       answer: { body: { success: false, error: { fields: { old_password: 'Wrong password' } } } },
-      told: 'Wrong password',
+      told: { title: 'Email Change Error', message: 'Wrong password' },
     },
     {
       write: 'the push kinds',
       how: 'taken',
       answer: { body: { error: [], data: {} } },
-      told: 'You have successfully changed Your Push Notifications Settings',
+      told: {
+        title: 'Success',
+        message: 'You have successfully changed Your Push Notifications Settings',
+      },
     },
     {
       write: 'the push kinds',
       how: 'refused',
       answer: { body: { error: { code: 1, fields: { question: 'Not now' } }, data: [] } },
-      told: 'Not now',
+      told: { title: 'Push Notifications Settings Update Error', message: 'Not now' },
       goneFirst: true,
     },
     {
       write: 'the headline form',
       how: 'refused',
       answer: { body: { success: false, errors: { info_4: 'That headline is taken' } } },
-      told: 'That headline is taken',
+      told: { title: 'That headline is taken' },
     },
     // Its answer on the form is the form closing, which the member's Back has done.
     { write: 'the headline form', how: 'taken', answer: { body: { success: true } } },
@@ -687,7 +697,7 @@ describe('a settings write whose answer is held', () => {
       if (told === undefined) {
         expect(fakeAlert.current()).toBeFalsy();
       } else {
-        expect([fakeAlert.current()?.title, fakeAlert.current()?.message]).toContain(told);
+        expect(fakeAlert.current()).toMatchObject(told);
         act(() => fakeAlert.press('OK'));
       }
       expect(navigator.pop).not.toHaveBeenCalled();
