@@ -9,7 +9,7 @@ import {
   type Failure,
   type Outcome,
 } from '../core/api/outcome';
-import { heldSid, stillSameSession } from '../core/store/backendRequest';
+import { sessionMark, stillSameSession } from '../core/store/backendRequest';
 import type { AppThunk } from '../core/store/types';
 import { carryOutSessionOutcome } from './sessionOutcome';
 
@@ -39,7 +39,7 @@ export const domainSend =
     { answer, worked }: DomainSendRules<Reply>,
   ): AppThunk<Promise<Outcome<Reply>>> =>
   async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     dispatch({ type: types.start, payload: {} });
     const failed = async (error: unknown, outcome: Failure) => {
       if (!(await dispatch(carryOutSessionOutcome(outcome, sentWith)))) {

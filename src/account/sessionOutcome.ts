@@ -6,10 +6,11 @@
  */
 import { endsSession, outcomeOfEnd, type Outcome } from '../core/api/outcome';
 import {
-  heldSid,
+  sessionMark,
   stillSameSession,
   type RequestThunk,
   type SessionHolder,
+  type SessionMark,
 } from '../core/store/backendRequest';
 import type { AppThunk } from '../core/store';
 import { logout } from './actions/logout';
@@ -22,20 +23,20 @@ export { onSessionLost } from './screensGoing';
 let bannedAlertFor: string | null = null;
 
 const sessionHeld = (getState: () => SessionHolder): string => {
-  const sid = heldSid(getState);
+  const { sid } = sessionMark(getState);
   return typeof sid === 'string' ? sid : '';
 };
 
 /**
  * Carries out a ban or a lost session and resolves true once it has; false for any other
- * outcome, which the caller then acts on. `sentWith` is the session id the request went out
- * with: the end is that session's alone. Of a session no longer held (logged out, or another
- * login in its place) nothing is done, so that a late answer of an old session can neither
- * log out the member who came after it nor alert; the answer still counts as carried out,
- * and its caller tells nothing.
+ * outcome, which the caller then acts on. `sentWith` is the mark of the session the request
+ * went out in (`sessionMark`): the end is that session's alone. Of a session no longer held
+ * (logged out, or another login in its place, the same member's again included) nothing is
+ * done, so that a late answer of an old session can neither log out the member who came after
+ * it nor alert; the answer still counts as carried out, and its caller tells nothing.
  */
 export const carryOutSessionOutcome =
-  (outcome: Outcome, sentWith: unknown): AppThunk<Promise<boolean>> =>
+  (outcome: Outcome, sentWith: SessionMark): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     if (!endsSession(outcome)) {
       return false;
@@ -69,7 +70,7 @@ export const carryOutSessionOutcome =
 export const endingSessionOnce =
   (request: RequestThunk): RequestThunk =>
   async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     const end = await request(dispatch, getState);
     await dispatch(carryOutSessionOutcome(outcomeOfEnd(end), sentWith));
     return end;

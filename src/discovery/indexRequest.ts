@@ -1,6 +1,6 @@
 import { carryOutSessionOutcome } from '../account';
 import { oxaAPIQiv } from '../core/api';
-import { outcomeOfRejection } from '../core/api/outcome';
+import { outcomeOfRejection, type Outcome } from '../core/api/outcome';
 import { replyPaths } from '../core/api/replyPaths';
 import type { AppThunk } from '../core/store';
 import type { OxaSessionArg } from '../core/api/requestHelpers';
@@ -17,7 +17,12 @@ import {
 import { aheadKey, keepAhead, takeAhead } from '../core/store/askedAhead';
 import { listStarts } from '../core/store/listStarts';
 import { MATCHES_KEPT } from './actionTypes';
-import { type RequestThunk, heldSid, stillSameSession } from '../core/store/backendRequest';
+import {
+  markOfSent,
+  sessionMark,
+  stillSameSession,
+  type RequestThunk,
+} from '../core/store/backendRequest';
 import { nextSentOrder } from '../core/store/sentOrder';
 import { type AppAction, type ProfileRow, isRecord, type Triple } from '../core/store/shapes';
 
@@ -117,14 +122,15 @@ function indexRequest(
   marks: Record<string, unknown> = {},
 ): RequestThunk {
   return async (dispatch, getState) => {
-    const sid = sidOf(postData);
-    // A reply is judged by the session the request goes out with, not the one held when it
+    // A reply is judged by the session the request goes out in, not the one held when it
     // was asked for; one asked for with a session that has already ended is not sent.
-    const sentWith =
-      typeof session.sid === 'string' && session.sid !== '' ? session.sid : heldSid(getState);
-    if (!stillSameSession(getState, sentWith)) {
+    const sentWith = sessionMark(getState);
+    if (typeof session.sid === 'string' && session.sid !== '' && session.sid !== sentWith.sid) {
       return undefined;
     }
+    const endsFor = markOfSent(getState, sidOf(postData));
+    const endSessionIfOver = (outcome: Outcome) =>
+      dispatch(carryOutSessionOutcome(outcome, endsFor));
     dispatch({ type: types.request });
     const sentOrder = nextSentOrder();
     let reply: Record<string, unknown>;
@@ -139,7 +145,7 @@ function indexRequest(
       dispatch(failure);
       // A ban or a lost session ends the member's session; any other failure stays a failed
       // request that can be asked again.
-      await dispatch(carryOutSessionOutcome(outcomeOfRejection(error), sid));
+      await endSessionIfOver(outcomeOfRejection(error));
       return failure;
     }
     if (!stillSameSession(getState, sentWith) || outrun()) {
@@ -149,7 +155,7 @@ function indexRequest(
     if (backendError) {
       const failure = { type: types.failure, error: backendError };
       dispatch(failure);
-      await dispatch(carryOutSessionOutcome(outcomeOfRejection(backendError), sid));
+      await endSessionIfOver(outcomeOfRejection(backendError));
       return failure;
     }
     // The page asked travels with the reply: the Matches tab goes on from its later pages.
@@ -165,7 +171,7 @@ function indexRequest(
     // An empty list in place of the member's summary: the session is gone.
     const info = reply.frontUserInfo;
     if (Array.isArray(info) && info.length === 0) {
-      await dispatch(carryOutSessionOutcome({ kind: 'lostSession' }, sid));
+      await endSessionIfOver({ kind: 'lostSession' });
     }
     return success;
   };

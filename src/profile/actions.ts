@@ -13,7 +13,7 @@ import { readOwnPhotoList } from '../core/photos/ownPhotoUpload';
 import { changingPhotoList, ownPhotosChanged } from '../core/photos/ownPhotosChanged';
 import {
   backendRequest,
-  heldSid,
+  sessionMark,
   heldToSession,
   stillSameSession,
 } from '../core/store/backendRequest';
@@ -52,7 +52,7 @@ export const measureOwnPhoto =
   ): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
     new Promise((resolve) => {
-      const sentWith = heldSid(getState);
+      const sentWith = sessionMark(getState);
       const store = (size: { width?: number; height?: number }) => {
         if (stillSameSession(getState, sentWith)) {
           dispatch(setImageData({ ...size, ...photo }));

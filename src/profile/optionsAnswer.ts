@@ -4,11 +4,16 @@
  * as well as "the member has answered nothing", and what is decided from them (which
  * onboarding screens a member still needs) must tell the two apart.
  */
-import { heldSid, type SessionHolder } from '../core/store/backendRequest';
+import {
+  sessionMark,
+  stillSameSession,
+  type SessionHolder,
+  type SessionMark,
+} from '../core/store/backendRequest';
 import type { AppThunk } from '../core/store/types';
 
 interface Sent {
-  session: string;
+  session: SessionMark;
   end: Promise<unknown>;
 }
 
@@ -17,7 +22,7 @@ const lastSent = new WeakMap<object, Sent>();
 
 /** Keeps the end of an options request that leaves now, under the session the state holds. */
 export function keepOptionsRequest(getState: () => SessionHolder, end: Promise<unknown>): void {
-  lastSent.set(getState, { session: String(heldSid(getState)), end });
+  lastSent.set(getState, { session: sessionMark(getState), end });
 }
 
 /**
@@ -28,7 +33,7 @@ export function keepOptionsRequest(getState: () => SessionHolder, end: Promise<u
 export const profileOptionsAnswered =
   (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
     const sent = lastSent.get(getState);
-    if (sent && sent.session === String(heldSid(getState))) {
+    if (sent && stillSameSession(getState, sent.session)) {
       await sent.end.catch(() => undefined);
     }
   };

@@ -5,7 +5,7 @@
 import { oxaAPIOld } from '../core/api';
 import { confirmedByRead } from '../core/api/confirmedByRead';
 import { Log } from '../core/log';
-import { backendRequest, heldSid, stillSameSession } from '../core/store/backendRequest';
+import { backendRequest, sessionMark, stillSameSession } from '../core/store/backendRequest';
 import {
   MYPROFILE_REFRESH_SUCCESS,
   OXA_API_SAVE_USER_DATA_FULL_FAILURE,
@@ -83,7 +83,7 @@ export const saveUserDataFull =
     // Every page carries the session id: a record without the basic page still names it.
     const first = forms.find((form) => form);
     const sid = first ? sidOf(first) : '';
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     const end = (action: AppAction) => {
       dispatch(action);
       return action;

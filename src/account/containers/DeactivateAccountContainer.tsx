@@ -6,6 +6,7 @@ import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/account';
 import { alert, securePrompt, type AlertButton } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
@@ -28,6 +29,7 @@ const mapDispatch = {
   oxaApiDeactivateAccount,
   oxaApiDeactivateAccountResetState,
   carryOutSessionOutcome,
+  markSession,
 };
 
 const connector = connect(mapState, mapDispatch);
@@ -108,7 +110,8 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
       return;
     }
     Log.trackPage('Deactivate Account Confirmation');
-    const onItsScreen = this.answers.send();
+    const sent = this.props.markSession();
+    const onItsScreen = this.answers.send(sent);
     this.setState({ showLoader: true });
     const { sid } = this.props;
     void this.props.oxaApiDeactivateAccount(sid, password, authType).then(async (ended) => {
@@ -121,7 +124,7 @@ class BareDeactivateAccountContainer extends Component<Props, DeactivateState> {
         this.props.oxaApiDeactivateAccountResetState();
         return;
       }
-      if (await this.props.carryOutSessionOutcome(outcome, sid)) {
+      if (await this.props.carryOutSessionOutcome(outcome, sent)) {
         return;
       }
       // A refusal is this page's to tell, its Close acting here: once the member has gone

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
-import type { AppDispatch, AppStore } from '../../core/store';
-import { selectSessionSid } from '../../core/store/oxaSession';
+import type { AppDispatch } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { backButton } from '../../platform/backButton';
@@ -17,15 +17,12 @@ const FORGOT_PASSWORD_PAGE = 'ForgotPassword';
 
 type ForgotPasswordProps = SceneParams['forgotPassword'];
 
-const useAppStore = useStore.withTypes<AppStore>();
-
 /** The address typed when the page was taken away without the member closing it. */
 const typedBefore = typedWorkKeeper<{ email: string }>();
 
 /** The password recovery: the member's address, and one neutral answer whatever it is. */
 export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPasswordProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const store = useAppStore();
   // Closed by the member, or its link sent: what was typed goes with the page.
   const [typedOnce] = useState(() => new TypedAddress(typedBefore));
   const [email, setEmail] = useState(typedOnce.email);
@@ -76,8 +73,7 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       return;
     }
     busy.current = true;
-    const onItsScreen = answers.send();
-    const sessionAtSend = selectSessionSid(store.getState());
+    const onItsScreen = answers.send(dispatch(markSession()));
     setSending(true);
     void dispatch(oxaRestorePassword(email)).then((end) => {
       busy.current = false;
@@ -88,12 +84,10 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
       // this page's alone. A member who has logged in meanwhile got in without the link, and
       // the answer would speak over her screens of a trouble she no longer has: the request
       // drops an answer that comes once she has, and one that came before, waiting behind a
-      // link's loader for a screen to be told over, is dropped here.
+      // link's loader for a screen to be told over, is dropped by the session noted at the
+      // send, no longer held.
       onItsScreen(
-        (where) => {
-          if (where === 'onceGone' && selectSessionSid(store.getState()) !== sessionAtSend) {
-            return;
-          }
+        () => {
           setSending(false);
           if (reaction.kind === 'sent') {
             typedOnce.close();

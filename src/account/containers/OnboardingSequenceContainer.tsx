@@ -3,6 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Log } from '../../core/log';
 import { storeBooleanAsync } from '../../core/storage';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import type { OnboardingAnswer } from '../../core/store/shapes';
 import { onboardingAnswerWritten } from '../../core/store/onboardingAnswer';
 import { Strings } from '../../core/strings/texts/account';
@@ -48,6 +49,7 @@ const mapDispatch = {
   uploadOwnPhoto,
   storeFbData,
   carryOutSessionOutcome,
+  markSession,
   tellUploadFailure,
 };
 
@@ -118,7 +120,8 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
    * over it meanwhile (a push's chat room), the loader stays until the member is back.
    */
   private async upload(image: string) {
-    const onItsScreen = this.answers.send();
+    const sent = this.props.markSession();
+    const onItsScreen = this.answers.send(sent);
     this.setState({ isFetching: true });
     const { sid } = this.props;
     const outcome = await this.props.uploadOwnPhoto(image, sid, UPLOAD_TAG, this.uploads, (photo) =>
@@ -134,7 +137,7 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
       });
     };
     if (outcome.kind !== 'done') {
-      if (!(await this.props.tellUploadFailure(outcome, sid, tell))) {
+      if (!(await this.props.tellUploadFailure(outcome, sent, tell))) {
         // The session ended with it: the sequence goes with the logout.
         this.setState({ isFetching: false });
       }
@@ -189,13 +192,14 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
    * over that screen, the last step's close would close it.
    */
   private async save(fields: Record<string, unknown>, answer: OnboardingAnswer) {
-    const onItsScreen = this.answers.send();
+    const sent = this.props.markSession();
+    const onItsScreen = this.answers.send(sent);
     const { sid } = this.props;
     const ended = await this.props.oxaOnboardingSequenceSave({ ...fields, _sid: sid });
     const outcome = outcomeOfEnd(ended);
     if (outcome.kind !== 'done') {
       // A lost session or a ban ends the sequence with the session, not with this alert.
-      if (outcome.kind === 'dropped' || (await this.props.carryOutSessionOutcome(outcome, sid))) {
+      if (outcome.kind === 'dropped' || (await this.props.carryOutSessionOutcome(outcome, sent))) {
         return false;
       }
     } else {

@@ -4,6 +4,7 @@ import { outcomeOfEnd } from '../../core/api/outcome';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { OXA_API_REACTIVATE_ACCOUNT_SUCCESS } from '../../core/store/actionTypes';
+import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { restartApp } from '../../platform/restart';
@@ -15,7 +16,7 @@ import { selectReactivateRecord } from '../selectors';
 import { carryOutSessionOutcome } from '../sessionOutcome';
 
 const mapState = (state: AppState) => ({ oxaApiReactivateAccount: selectReactivateRecord(state) });
-const mapDispatch = { oxaReactivateAccount, logout, carryOutSessionOutcome };
+const mapDispatch = { oxaReactivateAccount, logout, carryOutSessionOutcome, markSession };
 
 const connector = connect(mapState, mapDispatch);
 
@@ -40,16 +41,18 @@ class BareReactivateAccountContainer extends Component<Props, { showLoader: bool
     if (this.state.showLoader) {
       return;
     }
-    const onItsScreen = this.answers.send();
-    this.setState({ showLoader: true });
+    const onItsScreen = this.answers.send(this.props.markSession());
     const sid = this.props.sid ?? '';
+    // A ban or a lost session ends the session the page was opened for, when it is still held.
+    const endsFor = this.props.markSession(sid);
+    this.setState({ showLoader: true });
     void this.props.oxaReactivateAccount(sid).then(async (ended) => {
       if (ended?.type === OXA_API_REACTIVATE_ACCOUNT_SUCCESS && isReactivated(ended.response)) {
         onItsScreen(restartApp, 'told');
         return;
       }
       // A ban or a lost session ends the session, as on every screen, rather than the question.
-      if (await this.props.carryOutSessionOutcome(outcomeOfEnd(ended), sid)) {
+      if (await this.props.carryOutSessionOutcome(outcomeOfEnd(ended), endsFor)) {
         return;
       }
       onItsScreen(() => this._showAlertError(), 'told');

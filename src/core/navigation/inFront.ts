@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { sessionsEnded } from '../store/sessionEnd';
+import type { ScreenMark } from '../store/backendRequest';
 import { SceneRouteContext } from './sceneRoute';
 import { leftSince, onNavigationChange, shownRouteId, shownSceneKey, whenInFront } from './index';
 
@@ -67,8 +67,11 @@ export type TellOnItsScreen = (
 
 /** The answers of one class screen's sends, each told on that screen (`answerOnItsScreen`). */
 export interface AnswersOnItsScreen {
-  /** Notes the screen shown now, as a send goes out; what it answers tells that send's answer. */
-  send(): TellOnItsScreen;
+  /**
+   * Notes the screen shown now, as a send goes out in the session `sent` marks; what it answers
+   * tells that send's answer.
+   */
+  send(sent: Pick<ScreenMark, 'stillHeld'>): TellOnItsScreen;
   /** Ends every wait, as the screen goes. */
   stop(): void;
 }
@@ -79,19 +82,19 @@ const appScreenShown = () => shownSceneKey() !== 'loader';
 /**
  * Made once with the screen, its `stop` called at unmount: the screen's sends then need no
  * record of their own waits, however many are out at a time. An answer is never told once the
- * session it was sent in has ended: a logout takes its screen down with the rest, and its alert
- * would come over the lander or the next member's screens.
+ * session it was sent in is no longer held: a logout takes its screen down with the rest, and
+ * its alert would come over the lander or the next member's screens; a login since (from the
+ * lander, or of the same member again) is another session's.
  */
 export function answersOnItsScreen(): AnswersOnItsScreen {
   const ends: Array<() => void> = [];
   let gone = false;
   return {
-    send() {
+    send(sent) {
       const onItsScreen = answerOnItsScreen();
-      const endsBefore = sessionsEnded();
       return (tell, onceGone = 'dropped') => {
         const tellInSession = (where: ToldWhere) => {
-          if (sessionsEnded() === endsBefore) {
+          if (sent.stillHeld()) {
             tell(where);
           }
         };

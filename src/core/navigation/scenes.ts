@@ -1,4 +1,5 @@
 import { tableKeys } from '../helpers/tables';
+import type { ScreenMark } from '../store/backendRequest';
 
 /** What every scene may be opened with by a link run or a push run. */
 export interface RunParams {
@@ -108,6 +109,8 @@ export interface InfoPageParams extends RunParams {
 export interface ContactUsParams extends RunParams {
   options?: ReadonlyArray<{ value: number; name: string }>;
   oxaContactUs?: (postData: Record<string, unknown>, sid: string) => Promise<unknown>;
+  /** `markSession`, bound to the store: the session a message goes out in. */
+  markSession: () => ScreenMark;
   sid?: string;
   /** The own username of the member writing. */
   owner?: string;

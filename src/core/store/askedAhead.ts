@@ -5,7 +5,13 @@
  * or another member's login the screen asks anew.
  */
 import { openingNumber } from '../navigation';
-import { heldSid, type RequestThunk, type SessionHolder } from './backendRequest';
+import {
+  sessionMark,
+  stillSameSession,
+  type RequestThunk,
+  type SessionHolder,
+  type SessionMark,
+} from './backendRequest';
 import type { AppAction } from './shapes';
 import type { AppThunk } from './types';
 
@@ -41,7 +47,7 @@ export const memberAheadKey = <T extends ReadAhead>(name: string): AheadKey<T> =
 
 // Keyed by the store's state reader, which a store hands every thunk unchanged.
 interface Kept {
-  session: string;
+  session: SessionMark;
   /** The opening it was asked at (`openingNumber`). */
   opening: number;
   /** The member it was asked for, for a kind read per member. */
@@ -70,8 +76,8 @@ function keptOf(getState: () => SessionHolder): StoreKept {
   return entry;
 }
 
-const liveIn = (store: StoreKept, session: string) => (entry: Kept) =>
-  entry.session === session && entry.opening >= store.pressRun.first;
+const liveIn = (store: StoreKept, getState: () => SessionHolder) => (entry: Kept) =>
+  stillSameSession(getState, entry.session) && entry.opening >= store.pressRun.first;
 
 /**
  * Keeps what was asked ahead under the session the state holds now: over any kept before, or,
@@ -79,7 +85,7 @@ const liveIn = (store: StoreKept, session: string) => (entry: Kept) =>
  */
 export function keepAhead<T>(getState: () => SessionHolder, key: AheadKey<T>, value: T): void {
   const store = keptOf(getState);
-  const entry: Kept = { session: String(heldSid(getState)), opening: openingNumber(), value };
+  const entry: Kept = { session: sessionMark(getState), opening: openingNumber(), value };
   if (!key.usernameOf) {
     store.byName.set(key.name, [entry]);
     return;
@@ -92,7 +98,7 @@ export function keepAhead<T>(getState: () => SessionHolder, key: AheadKey<T>, va
     store.pressRun = { first: entry.opening, last: entry.opening };
   }
   const others = (store.byName.get(key.name) ?? []).filter(
-    (other) => other.username !== entry.username && liveIn(store, entry.session)(other),
+    (other) => other.username !== entry.username && liveIn(store, getState)(other),
   );
   store.byName.set(key.name, [...others, entry]);
 }
@@ -103,7 +109,7 @@ export function takeAhead<T>(getState: () => SessionHolder, key: AheadKey<T>): T
   const entry = byName?.get(key.name)?.[0];
   byName?.delete(key.name);
   // Kept values of every kind share one map; only a value put under this key's name is here.
-  return entry && entry.session === String(heldSid(getState)) ? (entry.value as T) : null;
+  return entry && stillSameSession(getState, entry.session) ? (entry.value as T) : null;
 }
 
 /**
@@ -123,9 +129,8 @@ export function takeAheadFor<T extends ReadAhead>(
   if (!store) {
     return null;
   }
-  const session = String(heldSid(getState));
   const unbroken = store.pressRun.last === openingNumber();
-  const live = unbroken ? (store.byName.get(key.name) ?? []).filter(liveIn(store, session)) : [];
+  const live = unbroken ? (store.byName.get(key.name) ?? []).filter(liveIn(store, getState)) : [];
   const own = live.find((entry) => entry.username === username);
   store.byName.set(
     key.name,

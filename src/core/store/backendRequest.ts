@@ -2,6 +2,7 @@ import type { Triple } from './shapes/requestRecord';
 import type { AppAction, PlainDispatch } from './shapes/types';
 import type { AppThunk } from './types';
 import { nextSentOrder } from './sentOrder';
+import { sessionsEnded } from './sessionEnd';
 
 /** What the session checks read of a state: the session slice, where the state has one. */
 export interface SessionHolder {
@@ -9,15 +10,60 @@ export interface SessionHolder {
 }
 
 /** The session id the state holds now. */
-export const heldSid = (getState: () => SessionHolder): unknown => getState().oxaSession?.sid;
+const heldSid = (getState: () => SessionHolder): unknown => getState().oxaSession?.sid;
 
 /**
- * Whether a reply still belongs to the member on screen: the state holds the session that
- * was in it when the request went out. After a logout, or once another member has logged in,
- * a late reply belongs to nobody and is dropped.
+ * The session a request went out in, noted as it goes: the id the state held, and how many
+ * sessions had ended by then. Either alone misses an end: a login from the lander changes the
+ * id with no session ended between, and a member who logs out and in again may be handed the
+ * same id back.
  */
-export const stillSameSession = (getState: () => SessionHolder, sentWith: unknown): boolean =>
-  heldSid(getState) === sentWith;
+export interface SessionMark {
+  readonly sid: unknown;
+  readonly ends: number;
+}
+
+/** The mark of the session held now, for a request going out. */
+export const sessionMark = (getState: () => SessionHolder): SessionMark => ({
+  sid: heldSid(getState),
+  ends: sessionsEnded(),
+});
+
+/**
+ * Whether a reply still belongs to the member on screen: the session its request went out in
+ * (`sent`) is still held, no session having ended and no other having been taken up since.
+ * After a logout, or once another member (or the same one, again) has logged in, a late reply
+ * belongs to nobody and is dropped.
+ */
+export const stillSameSession = (getState: () => SessionHolder, sent: SessionMark): boolean =>
+  heldSid(getState) === sent.sid && sessionsEnded() === sent.ends;
+
+/**
+ * The mark of the session `sid` names (the id a request goes out with) when it is the one held
+ * now; for one not held (none named, one ended already) a mark that never holds, so that
+ * nothing is carried out for it.
+ */
+export const markOfSent = (getState: () => SessionHolder, sid: unknown): SessionMark => {
+  const held = sessionMark(getState);
+  return held.sid === sid ? held : { sid, ends: -1 };
+};
+
+/** A mark a screen notes (`markSession`): it reads itself against the state it was noted in. */
+export interface ScreenMark extends SessionMark {
+  /** `stillSameSession` of the mark, read in that state. */
+  readonly stillHeld: () => boolean;
+}
+
+/**
+ * `sessionMark` for a screen, which holds no reading of the state: dispatched, it answers it;
+ * given the id the screen's request goes out with (one handed to the screen), `markOfSent`'s.
+ */
+export const markSession =
+  (sid?: unknown): AppThunk<ScreenMark> =>
+  (_dispatch, getState) => {
+    const mark = sid === undefined ? sessionMark(getState) : markOfSent(getState, sid);
+    return { ...mark, stillHeld: () => stillSameSession(getState, mark) };
+  };
 
 /**
  * A step of more than one request, or of a request and what follows its answer (a write, then
@@ -34,7 +80,7 @@ export const heldToSession =
     step: AppThunk<Promise<Answer>>,
   ): AppThunk<Promise<Answer | { kind: 'dropped' }>> =>
   async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     const answer = await step(dispatch, getState);
     return stillSameSession(getState, sentWith) ? answer : { kind: 'dropped' };
   };
@@ -81,7 +127,7 @@ export function backendRequest(
   { extras = {}, refuse, superseded }: BackendRequestOptions = {},
 ): PlainRequest {
   return async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     // Every end carries the order of its coming, beside the order its request left in.
     const end = (action: AppAction) => {
       const ended = { ...action, cameOrder: nextSentOrder() };

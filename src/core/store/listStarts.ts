@@ -1,8 +1,10 @@
 import {
   backendRequest,
-  heldSid,
+  sessionMark,
+  stillSameSession,
   type BackendRequestOptions,
   type RequestThunk,
+  type SessionMark,
 } from './backendRequest';
 import type { AppAction, PlainDispatch } from './shapes/types';
 import { triple, type Triple } from './shapes/requestRecord';
@@ -76,7 +78,7 @@ interface Counts {
   firstPagesAsked: number;
   newestFirst: number;
   /** The success action of that newest first page, under the session it was taken in. */
-  newestFirstEnd?: { action: AppAction; sid: unknown };
+  newestFirstEnd?: { action: AppAction; sent: SessionMark };
 }
 
 /**
@@ -126,7 +128,7 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
         // Later pages are asked in order 0, never newer.
         if (asked.order > counts.newestFirst) {
           counts.newestFirst = asked.order;
-          counts.newestFirstEnd = { action: taken, sid: heldSid(getState) };
+          counts.newestFirstEnd = { action: taken, sent: sessionMark(getState) };
         }
         return dispatch(taken);
       };
@@ -138,7 +140,9 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
         return end;
       }
       const newer = counts.newestFirstEnd;
-      return newer !== undefined && newer.sid === heldSid(getState) ? newer.action : undefined;
+      return newer !== undefined && stillSameSession(getState, newer.sent)
+        ? newer.action
+        : undefined;
     };
   const started = (getState: StateReader) => {
     const counts = countsIn(getState);

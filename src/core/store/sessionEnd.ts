@@ -24,6 +24,7 @@ export function sessionEnded(): void {
 
 /**
  * How many sessions have ended in this run: what was noted under an earlier count belongs to
- * a session that has ended since.
+ * a session that has ended since. Read through a request's session mark (`sessionMark`), which
+ * notes it beside the session id.
  */
 export const sessionsEnded = (): number => ends;

@@ -7,7 +7,7 @@ import { oxaAPIQiv } from '../../core/api';
 import { outcomeOfReply } from '../../core/api/outcome';
 import { replyPaths } from '../../core/api/replyPaths';
 import type { OxaSessionArg } from '../../core/api/requestHelpers';
-import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
+import { backendRequest, markOfSent, type RequestThunk } from '../../core/store/backendRequest';
 import { RESET_SEARCH_PROFILES } from '../../core/store/actionTypes';
 import { forgetAtSessionEnd } from '../../core/store/sessionEnd';
 import { isRecord, triple } from '../../core/store/shapes';
@@ -108,6 +108,7 @@ function searchPage(
       generationFields = { ...(fields ?? DEFAULT_SEARCH_FIELDS) };
     }
     const generation = searchGeneration;
+    const sentWith = markOfSent(getState, session.sid);
     const answer = backendRequest(
       triple('OXA_API_SEARCH_'),
       async () => {
@@ -120,7 +121,7 @@ function searchPage(
           searchDataFilter,
         );
         // A reply that says the session is gone logs the member out before it is recorded.
-        await dispatch(carryOutSessionOutcome(outcomeOfReply(reply), session.sid));
+        await dispatch(carryOutSessionOutcome(outcomeOfReply(reply), sentWith));
         return reply;
       },
       { refuse: searchReplyProblem, superseded: () => generation !== searchGeneration },

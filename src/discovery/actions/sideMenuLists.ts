@@ -3,7 +3,12 @@ import { carryOutSessionOutcome } from '../../account';
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { outcomeOfRejection, outcomeOfReply, type Outcome } from '../../core/api/outcome';
 import { replyPaths } from '../../core/api/replyPaths';
-import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
+import {
+  backendRequest,
+  markOfSent,
+  type RequestThunk,
+  type SessionHolder,
+} from '../../core/store/backendRequest';
 import { listStarts, sessionPagedList } from '../../core/store/listStarts';
 import {
   RESET_FAVORITEOF_LIST,
@@ -25,9 +30,16 @@ import { catchUpStartsOver } from '../onlineCatchUp';
  * dropped, and neither the list nor the screen awaiting its page hears of a failure for a
  * member who is gone.
  */
-const sessionRule =
-  (dispatch: Parameters<AppThunk>[0], sid: string, call: () => Promise<unknown>) => async () => {
-    const endSessionIfOver = (outcome: Outcome) => dispatch(carryOutSessionOutcome(outcome, sid));
+const sessionRule = (
+  dispatch: Parameters<AppThunk>[0],
+  getState: () => SessionHolder,
+  sid: string,
+  call: () => Promise<unknown>,
+) => {
+  const sentWith = markOfSent(getState, sid);
+  return async () => {
+    const endSessionIfOver = (outcome: Outcome) =>
+      dispatch(carryOutSessionOutcome(outcome, sentWith));
     let reply: unknown;
     try {
       reply = await call();
@@ -38,6 +50,7 @@ const sessionRule =
     await endSessionIfOver(outcomeOfReply(reply));
     return reply;
   };
+};
 
 /** The number of recent profile visits. */
 export const oxaWhoViewedYouSummary =
@@ -45,7 +58,7 @@ export const oxaWhoViewedYouSummary =
   (dispatch, getState) =>
     backendRequest(
       triple('OXA_API_WHO_VIEWED_YOU_SUMMARY_'),
-      sessionRule(dispatch, sid, () => oxaAPIOld('activity/summary', { sid }, { sid })),
+      sessionRule(dispatch, getState, sid, () => oxaAPIOld('activity/summary', { sid }, { sid })),
       {
         refuse: (reply) =>
           isRecord(reply) && 'activity' in reply ? undefined : 'The summary has no activity',
@@ -162,7 +175,7 @@ export const oxaWhoViewedYou =
     visitorsList.page(
       triple('OXA_API_WHO_VIEWED_YOU_'),
       nextPage,
-      sessionRule(dispatch, sid, () =>
+      sessionRule(dispatch, getState, sid, () =>
         oxaAPIOld(nextPage > 0 ? `activity/${nextPage}` : 'activity', { sid, nextPage }, { sid }),
       ),
       { extras: { nextPage }, refuse: visitorsReplyProblem },

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import type { AppDispatch, AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { onBlockTaken } from '../../core/store/blockTaken';
 import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
@@ -255,7 +256,7 @@ class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps
         case 'sessionEnded':
           // Of the session held: a decision's late answer comes as nothing, and the batches
           // are read from the state, which starts over at a logout.
-          void dispatch(carryOutSessionOutcome(effect.outcome, sid));
+          void dispatch(carryOutSessionOutcome(effect.outcome, dispatch(markSession())));
           break;
         case 'fetchAd':
           this.fetchAd();

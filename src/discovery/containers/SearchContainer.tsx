@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { endsSession, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Actions } from '../../core/navigation';
+import type { SessionMark } from '../../core/store/backendRequest';
 import type { AppAction, JsonRecord } from '../../core/store/shapes';
 import { Loader } from '../../ui/controls/Loader';
 import { type SearchAnswer, onFirstSearch, runningFirstSearch } from '../search/firstSearches';
@@ -101,7 +102,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
    * them, in their places), or the end of the session.
    */
   private takeAnswer(page: number, answer: SearchAnswer, readAgain = false) {
-    const { sid } = this.props;
+    const sent = this.props.markSession();
     void answer.then((end) => {
       if (!this.mounted || this.state.isReactivated) {
         return;
@@ -112,7 +113,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
         return;
       }
       if (endsSession(outcome)) {
-        this.endSession(outcome, sid);
+        this.endSession(outcome, sent);
         return;
       }
       this.takeReply(page, end ?? {}, readAgain);
@@ -131,7 +132,7 @@ class BareSearchContainer extends Component<SearchContainerProps, SearchContaine
   }
 
   /** The search ended the session: the tab shows nothing more, and the session ends. */
-  private endSession(outcome: Outcome, sentWith: string) {
+  private endSession(outcome: Outcome, sentWith: SessionMark) {
     this.setState({ isReactivated: true, isDone: false, list: emptyList(), noticeError: {} });
     void this.props.carryOutSessionOutcome(outcome, sentWith);
   }

@@ -2,6 +2,7 @@
 import { connect, type ConnectedProps } from 'react-redux';
 import { carryOutSessionOutcome } from '../../account';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
@@ -57,6 +58,7 @@ const mapDispatch = {
   oxaSearchFirstPageAgain,
   oxaRequestMoreInfo,
   carryOutSessionOutcome,
+  markSession,
 };
 
 export const connector = connect(mapStateToProps, mapDispatch);

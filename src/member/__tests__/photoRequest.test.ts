@@ -34,6 +34,7 @@ function profile(own: Partial<PhotoRequestContext> = {}) {
     },
     askPhoto,
     uploadImage: jest.fn(),
+    markSession: () => ({ sid: 's1', ends: 0 }),
     tellUploadFailure: jest.fn(),
   });
   return {

@@ -50,6 +50,7 @@ function Profile({ store, sid, username }: { store: Store; sid: string; username
         setPhotoRequestState: (change) => setState((was) => ({ ...was, ...change })),
         askPhoto: (data, given) => store.dispatch(load.actions.oxaAskPhoto(data, given)),
         uploadImage: () => Promise.resolve({ kind: 'dropped' }),
+        markSession: () => ({ sid, ends: 0 }),
         tellUploadFailure: () => Promise.resolve(true),
       }),
     [other.id, sid, store, username],

@@ -14,6 +14,7 @@ import { fakeAlert } from '../../platform/alert/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore/fake';
 import type * as UploadFailure from '../../account/uploadFailure';
+import type * as BackendRequest from '../../core/store/backendRequest';
 import type * as OwnPhotoUpload from '../../core/photos/ownPhotoUpload';
 import { jpegOf } from '../../profile/__tests__/tinyJpeg';
 import type * as MemberActions from '../actions/memberActions';
@@ -27,6 +28,7 @@ let load: {
   queue: typeof QueueActions;
   photos: typeof OwnPhotoUpload;
   uploadFailure: typeof UploadFailure;
+  requests: typeof BackendRequest;
   photoRequest: typeof PhotoRequest;
 };
 
@@ -37,6 +39,7 @@ beforeAll(() => {
     queue: require('../actions/askPhotoQueue'),
     photos: require('../../core/photos/ownPhotoUpload'),
     uploadFailure: require('../../account/uploadFailure'),
+    requests: require('../../core/store/backendRequest'),
     photoRequest: require('../photoRequest'),
   };
 });
@@ -75,8 +78,9 @@ function openProfile(
     askPhoto: (data, sid) => session.dispatch(load.actions.oxaAskPhoto(data, sid)),
     uploadImage: (image, sid, scene) =>
       session.dispatch(load.photos.uploadOwnPhoto(image, sid, scene)),
-    tellUploadFailure: (outcome, sid) =>
-      session.dispatch(load.uploadFailure.tellUploadFailure(outcome, sid)),
+    markSession: () => session.dispatch(load.requests.markSession()),
+    tellUploadFailure: (outcome, sent) =>
+      session.dispatch(load.uploadFailure.tellUploadFailure(outcome, sent)),
   });
   return { operations, other, state: () => state };
 }

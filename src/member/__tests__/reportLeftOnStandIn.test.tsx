@@ -13,6 +13,7 @@ import {
   recordingStoreWithSession,
 } from '../../core/store/__tests__/recorder';
 import type * as Account from '../../account';
+import type * as BackendRequest from '../../core/store/backendRequest';
 import type * as MemberModule from '../containers/MemberContainer';
 import type * as Navigation from '../../core/navigation';
 import type * as ImageModule from '../../ui/controls/Image';
@@ -22,6 +23,7 @@ const env = clientsOnStandIn();
 let load: {
   store: typeof StoreModule;
   account: typeof Account;
+  requests: typeof BackendRequest;
   member: typeof MemberModule;
   navigation: typeof Navigation;
   image: typeof ImageModule;
@@ -31,6 +33,7 @@ beforeAll(() => {
   load = {
     store: require('../../core/store'),
     account: require('../../account'),
+    requests: require('../../core/store/backendRequest'),
     member: require('../containers/MemberContainer'),
     navigation: require('../../core/navigation'),
     image: require('../../ui/controls/Image'),
@@ -105,7 +108,7 @@ describe('a report from a profile that a lost session ends', () => {
     run.dispatch(
       load.account.carryOutSessionOutcome(
         { kind: 'lostSession' },
-        run.store.getState().oxaSession.sid,
+        load.requests.sessionMark(() => run.store.getState()),
       ),
     );
 

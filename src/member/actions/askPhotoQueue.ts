@@ -13,7 +13,7 @@ import {
   OXA_API_ASK_PHOTO_QUEUE_REQUEST,
   OXA_API_ASK_PHOTO_QUEUE_SUCCESS,
 } from '../../core/store/actionTypes';
-import { heldSid, stillSameSession } from '../../core/store/backendRequest';
+import { sessionMark, stillSameSession } from '../../core/store/backendRequest';
 import type { AppAction } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { classifyQueueReply, failureMessage, type QueueStepResult } from '../decoders/replies';
@@ -52,7 +52,7 @@ function ownEntries(users: Record<string, AskPhotoQueueEntry>, who: unknown, now
 export const askPhotoQueue =
   (fields: { sid: string; who: unknown }, sid: string): AppThunk<Promise<AppAction | undefined>> =>
   async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     const end = (action: AppAction) => {
       if (!stillSameSession(getState, sentWith)) {
         return undefined;

@@ -6,7 +6,7 @@ import { domainSend, endingSessionOnce } from '../../account';
 import { outcomeText } from '../../core/api/outcome';
 import {
   backendRequest,
-  heldSid,
+  sessionMark,
   type RequestThunk,
   type SessionHolder,
 } from '../../core/store/backendRequest';
@@ -23,7 +23,7 @@ import { memberPost } from './memberPost';
  */
 const descriptionAsked = (getState: () => SessionHolder, username: string) => ({
   type: MEMBER_DESCRIPTION_ASKED,
-  sid: heldSid(getState),
+  sid: sessionMark(getState).sid,
   username,
 });
 

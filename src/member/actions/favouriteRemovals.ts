@@ -5,7 +5,7 @@
  */
 import { sameMember } from '../../core/helpers/sameMember';
 import { OXA_API_REMOVE_FAVORITE_USER } from '../../core/store/actionTypes';
-import { heldSid } from '../../core/store/backendRequest';
+import { sessionMark } from '../../core/store/backendRequest';
 import { nextSentOrder } from '../../core/store/sentOrder';
 import type { AppThunk } from '../../core/store/types';
 import { latestPress, type Press, pressEnded, pressSent } from './latestPresses';
@@ -39,7 +39,7 @@ export function favouriteChangeSent(
 export const oxaApiRemoveUserFromFavoriteList =
   (username: string): AppThunk<void> =>
   (dispatch, getState) => {
-    const press = latestPress(heldSid(getState), 'favourite', username);
+    const press = latestPress(sessionMark(getState).sid, 'favourite', username);
     const removal = press?.action === 'rem' ? press : undefined;
     if (
       removal?.awaited === true &&

@@ -11,7 +11,8 @@ import { hasOwn } from '../../core/api/replyValues';
 import { RESET_FLIRT_OPTIONS } from '../../core/store/actionTypes';
 import {
   backendRequest,
-  heldSid,
+  markOfSent,
+  sessionMark,
   type RequestThunk,
   stillSameSession,
 } from '../../core/store/backendRequest';
@@ -76,7 +77,7 @@ const fetchRejectionRules = (url: string, username: string, sid: string): Reques
 export const oxaApiFetchUserFlirts =
   (username: string, sid: string): RequestThunk =>
   (dispatch, getState) => {
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     const postData = { username, _sid: sid };
     const call = async () => {
       let reply: unknown;
@@ -123,6 +124,7 @@ export const oxaApiSendFlirtToUser =
     if (heldFlirtSendRunning(getState())) {
       return undefined;
     }
+    const sentWith = markOfSent(getState, sid);
     const postData = { username, flirt, _sid: sid };
     let readBack = false;
     const send = confirmedByRead(memberPost('send_flirt/send', postData, sid), () => {
@@ -133,7 +135,7 @@ export const oxaApiSendFlirtToUser =
       dispatch,
       getState,
     );
-    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end), sid));
+    await dispatch(carryOutSessionOutcome(outcomeOfEnd(end), sentWith));
     if (readBack) {
       dispatch({ type: RESET_FLIRT_OPTIONS });
     }

@@ -15,7 +15,8 @@ import {
 } from '../../core/store/actionTypes';
 import {
   backendRequest,
-  heldSid,
+  markOfSent,
+  sessionMark,
   type RequestThunk,
   stillSameSession,
 } from '../../core/store/backendRequest';
@@ -100,12 +101,18 @@ export const oxaApiToggleFavorite = (
     ),
   );
   return async (dispatch, getState) => {
+    const sentWith = markOfSent(getState, sid);
     const ended = favouriteChangeSent(sid, username, action);
     const end = await toggle(dispatch, getState);
     const takenOutOfList = ended();
     // The member left Favorites before a removal that failed: the list is read again, so it
     // lists the favourite where the site still holds it.
-    if (end && end.type !== FAVORITE.success && takenOutOfList && stillSameSession(getState, sid)) {
+    if (
+      end &&
+      end.type !== FAVORITE.success &&
+      takenOutOfList &&
+      stillSameSession(getState, sentWith)
+    ) {
       dispatch(refreshLists(['favorites'], sid));
     }
     return end;
@@ -119,7 +126,7 @@ export const oxaApiToggleFavorite = (
  */
 export const oxaApiPersonalInformation = (sid: string): RequestThunk =>
   endingSessionOnce(async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     let end: AppAction;
     try {
       const response = await togglePost(
@@ -231,10 +238,15 @@ const blockHeldOnSite =
 const blockReadBack =
   (sid: string, username: string, action: 'add' | 'rem', sentAt: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    const sentWith = markOfSent(getState, sid);
     const leftAt = nextSentOrder();
     const read = await memberPageRead(sid, username);
     // A press since draws its own change, which a page read before it cannot tell of.
-    if (read && !pressedSince(sid, 'block', username, leftAt) && stillSameSession(getState, sid)) {
+    if (
+      read &&
+      !pressedSince(sid, 'block', username, leftAt) &&
+      stillSameSession(getState, sentWith)
+    ) {
       const blocked = read.basics.blocked === true;
       dispatch({ type: OXA_API_BLOCK_USER_READ_BACK, username, blocked });
       // An unblock found not made leaves in place a block made long before this press.
@@ -262,7 +274,8 @@ export const oxaToggleBlockUser =
     onRefused?: (error: unknown, unconfirmed: boolean) => unknown,
   ): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
+    const endsFor = markOfSent(getState, sid);
     // Where the block stands against the lists' pages: the site carries it out from here on.
     const press = pressSent(sid, 'block', data.username, data.action);
     const { sentAt } = press;
@@ -309,7 +322,7 @@ export const oxaToggleBlockUser =
         if (data.action === 'add') {
           dispatch(refreshDataInContainers(['MatchesContainer']));
         }
-        if (!(await dispatch(carryOutSessionOutcome(outcomeOfRejection(error), sid)))) {
+        if (!(await dispatch(carryOutSessionOutcome(outcomeOfRejection(error), endsFor)))) {
           onRefused?.(error, unconfirmed);
         }
         return false;

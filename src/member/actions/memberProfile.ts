@@ -5,7 +5,7 @@ import { isFailureResult, isUnreadableReply } from '../../core/api/replyValues';
 import { commandPath } from '../../core/api/requestHelpers';
 import { EMPTY_MEMBER_IMAGES_DATA, SET_MEMBER_IMAGES_DATA } from '../../core/store/actionTypes';
 import { memberReadAhead } from '../../core/store/askedAhead';
-import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
+import { backendRequest, markOfSent, type RequestThunk } from '../../core/store/backendRequest';
 import { triple } from '../../core/store/shapes';
 import type { AppAction } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
@@ -33,6 +33,7 @@ const readsOut = new WeakMap<() => unknown, number>();
 export const oxaApiMemberProfile =
   (username: string, sid: string, stillWanted?: () => boolean): RequestThunk =>
   async (dispatch, getState) => {
+    const sentWith = markOfSent(getState, sid);
     const extras = { username };
     let dropped = false;
     const superseded = () => {
@@ -53,7 +54,7 @@ export const oxaApiMemberProfile =
         // ban) is carried out before it is recorded; it then belongs to nobody.
         const outcome = outcomeOfReply(reply);
         if (endsSession(outcome)) {
-          await dispatch(carryOutSessionOutcome(outcome, sid));
+          await dispatch(carryOutSessionOutcome(outcome, sentWith));
         }
         // An account to reactivate: the screen sends the member to reactivation.
         if (isFailureResult(reply)) {

@@ -85,7 +85,8 @@ class BareMemberContainer extends Component<MemberContainerProps, MemberContaine
       askPhoto: (data, sid) => this.props.oxaAskPhoto(data, sid),
       uploadImage: (image, sid, scene) =>
         this.props.uploadOwnPhoto(image, sid, scene, this.uploads),
-      tellUploadFailure: (outcome, sid) => this.props.tellUploadFailure(outcome, sid),
+      markSession: () => this.props.markSession(),
+      tellUploadFailure: (outcome, sent) => this.props.tellUploadFailure(outcome, sent),
       albumImport: {
         fbData: () => this.props.storedFbData,
         storeFbData: (data) => this.props.storeFbData(data),

@@ -5,6 +5,7 @@ import { linkRun, type SceneParams } from '../../core/navigation';
 import { uploadOwnPhoto } from '../../core/photos/ownPhotoUpload';
 import { refreshLists } from '../../core/refresh/listRefresh';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { takeRefreshAsked } from '../../core/store/refreshAsked';
 import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
@@ -91,6 +92,7 @@ const mapDispatch = {
   loadContainer,
   unloadContainer,
   carryOutSessionOutcome,
+  markSession,
   deepLinkFinished: linkRun.finished,
   notificationsPageShowed: linkRun.pushPageShowed,
   showNotificationModal,

@@ -1,5 +1,6 @@
 import { endsSession, outcomeOfEnd } from '../../core/api/outcome';
 import { Actions } from '../../core/navigation';
+import type { SessionMark } from '../../core/store/backendRequest';
 import type { AppAction } from '../../core/store/shapes';
 import {
   type MemberReadProgress,
@@ -44,9 +45,9 @@ export class MemberReads {
     const asked = props.takeMemberReadAhead(props.username);
     if (asked) {
       // Taken only when it went out with the session held.
-      const sid = props.oxaSessionSID;
+      const sent = props.markSession();
       this.readsOut += 1;
-      void asked.then((end) => this.answer(end, sid));
+      void asked.then((end) => this.answer(end, sent));
     } else {
       this.read(props.username);
     }
@@ -56,9 +57,10 @@ export class MemberReads {
     if (initial) {
       this.host.setProgress((state) => ({ ...state, isFetchingInitial: true }));
     }
-    const { oxaApiMemberProfile, oxaSessionSID: sid } = this.host.props();
+    const { oxaApiMemberProfile, oxaSessionSID: sid, markSession } = this.host.props();
+    const sent = markSession();
     this.readsOut += 1;
-    void oxaApiMemberProfile(username, sid).then((end) => this.answer(end, sid));
+    void oxaApiMemberProfile(username, sid).then((end) => this.answer(end, sent));
   };
 
   /**
@@ -90,9 +92,9 @@ export class MemberReads {
 
   /**
    * A failed answer leaves its error for Try Again; a dropped one says nothing. `sentWith` is
-   * the session the read went out with.
+   * the mark of the session the read went out in.
    */
-  private answer(end: AppAction | undefined, sentWith: string) {
+  private answer(end: AppAction | undefined, sentWith: SessionMark) {
     this.readsOut -= 1;
     this.lastReadFailed = memberReadFailed(end);
     if (!this.host.isLive() || end === undefined) {

@@ -10,7 +10,7 @@ import {
   memberAheadKey,
   takeHandedOn,
 } from '../../core/store/askedAhead';
-import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
+import { backendRequest, markOfSent, type RequestThunk } from '../../core/store/backendRequest';
 import { CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES } from '../../core/store/actionTypes';
 import { type AppAction, triple } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
@@ -31,6 +31,7 @@ export const oxaApiIndividualUserMailMessages =
     stillWanted?: () => boolean,
   ): RequestThunk =>
   async (dispatch, getState) => {
+    const sentWith = markOfSent(getState, sid);
     const end = await backendRequest(
       triple('OXA_API_INDIVIDUAL_USER_MAIL_MESSAGES_'),
       () =>
@@ -47,7 +48,7 @@ export const oxaApiIndividualUserMailMessages =
         superseded: stillWanted && (() => !stillWanted()),
       },
     )(dispatch, getState);
-    await carryOutSessionOutcome(outcomeOfEnd(end), sid)(dispatch, getState);
+    await carryOutSessionOutcome(outcomeOfEnd(end), sentWith)(dispatch, getState);
     return end;
   };
 

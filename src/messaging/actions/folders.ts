@@ -1,7 +1,7 @@
 /** The mail folders: their pages, their refresh on mount, and a conversation's deletion. */
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { aheadKey, keepAhead, takeAhead } from '../../core/store/askedAhead';
-import { backendRequest, heldSid } from '../../core/store/backendRequest';
+import { backendRequest, sessionMark } from '../../core/store/backendRequest';
 import {
   DO_INBOX_REFRESH_ON_MOUNT,
   DO_SENTBOX_REFRESH_ON_MOUNT,
@@ -93,8 +93,8 @@ function folderFetch(
   const types = triple(stem);
   return (dispatch, getState) => {
     const book = folderBook(getState, folder);
-    const sentWith = heldSid(getState);
-    const key = `${String(sentWith)} ${nextPage}`;
+    const sentWith = sessionMark(getState);
+    const key = `${String(sentWith.sid)} ${sentWith.ends} ${nextPage}`;
     const running = book.inFlight.get(key);
     const pushedAt = selectNewMailPushedAt(getState());
     const start = book.starts;

@@ -15,7 +15,7 @@ import {
 import { commandPath } from '../../core/api/requestHelpers';
 import { DateFormat } from '../../core/helpers/DateFormat';
 import { Log } from '../../core/log';
-import { heldSid, stillSameSession } from '../../core/store/backendRequest';
+import { sessionMark, stillSameSession } from '../../core/store/backendRequest';
 import { CLEAR_OXA_API_SEND_MESSAGE_TO_USER_ERROR } from '../../core/store/actionTypes';
 import { isRecord, triple } from '../../core/store/shapes';
 import { selectOwnProfileOrNull } from '../../core/store/ownProfile';
@@ -208,7 +208,7 @@ export const oxaApiSendMessageToUser =
   ): AppThunk<Promise<SendResult>> =>
   async (dispatch, getState) => {
     const myProfile = selectOwnProfileOrNull(getState());
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     const types = triple('OXA_API_SEND_MESSAGE_TO_USER_');
     const recorded = (form: Record<string, string>) =>
       form.mail_attachment_base64 ? { ...form, mail_attachment_base64: PHOTO_ATTACHED } : form;

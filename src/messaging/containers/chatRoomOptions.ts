@@ -17,7 +17,7 @@ import {
 } from '../../core/navigation';
 import { sameMember } from '../../core/helpers/sameMember';
 import type { JsonRecord } from '../../core/store/shapes';
-import { heldToSession } from '../../core/store/backendRequest';
+import { heldToSession, markOfSent, type SessionMark } from '../../core/store/backendRequest';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
 import { carryOutSessionOutcome } from '../../account';
@@ -44,15 +44,15 @@ const DELETION_TOAST_MS = 3500;
 const DONE: Outcome = { kind: 'done', reply: undefined };
 
 /**
- * Carries out an outcome that ends the session `sentWith`, the one its request went out
- * with; tells any other failure with `tell`: the outcome's own text, or `inPlace` when the
+ * Carries out an outcome that ends the session `sentWith` marks, the one its request went
+ * out in; tells any other failure with `tell`: the outcome's own text, or `inPlace` when the
  * caller has one of its own for it. Nothing is said of `done`, nor of an answer that was
  * dropped.
  */
 export const answerFailure =
   (
     outcome: Outcome,
-    sentWith: string,
+    sentWith: SessionMark,
     tell: (text: string) => void,
     inPlace: string | null = null,
   ): AppThunk<Promise<void>> =>
@@ -87,6 +87,7 @@ export const toggleBlockPartner =
   (sid: string, username: string, action: 'add' | 'rem'): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     Log.trackAnalytics('event', action === 'add' ? 'block_user' : 'unblock_user', { action });
+    const sentWith = markOfSent(getState, sid);
     let failure: Outcome = { kind: 'dropped' };
     let untold = false;
     const taken = await oxaToggleBlockUser(
@@ -103,7 +104,7 @@ export const toggleBlockPartner =
     }
     await answerFailure(
       failure,
-      sid,
+      sentWith,
       (text) => AppToast.show(text),
       mayHaveGoneText(failure, untold),
     )(dispatch, getState);
@@ -131,6 +132,7 @@ export const reportPartner =
 export const deleteConversation =
   (sid: string, partnerId: unknown, username: string): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
+    const sentWith = markOfSent(getState, sid);
     let untold = false;
     const outcome = await heldToSession<Outcome>(async () => {
       const deleted = await oxaDeleteMessages(sid, partnerId)(dispatch, getState);
@@ -155,7 +157,7 @@ export const deleteConversation =
     }
     await answerFailure(
       outcome,
-      sid,
+      sentWith,
       (text) =>
         alert(Strings.deleteMessagesError, text, [
           { text: Strings.closeButton, onPress: () => dispatch(resetDeleteMessages()) },

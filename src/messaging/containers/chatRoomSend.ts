@@ -5,6 +5,7 @@
  * lets the writing bar go only on `done`.
  */
 import { notConfirmed, type Outcome } from '../../core/api/outcome';
+import { markOfSent } from '../../core/store/backendRequest';
 import { isRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -33,6 +34,7 @@ export const sendChatMessage =
     mailAnswered?: (outcome: Outcome, sent: SentMessage) => void,
   ): AppThunk<Promise<SendResult>> =>
   async (dispatch, getState) => {
+    const sentWith = markOfSent(getState, sid);
     const result = await oxaApiSendMessageToUser(
       sid,
       username,
@@ -44,7 +46,7 @@ export const sendChatMessage =
     )(dispatch, getState);
     await answerFailure(
       result.outcome,
-      sid,
+      sentWith,
       (told) =>
         alert(Strings.messageSendError, told, [
           { text: Strings.okButton, onPress: () => dispatch(clearApiSendMessageToUserError()) },

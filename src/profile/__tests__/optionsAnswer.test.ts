@@ -8,16 +8,19 @@ import type * as StoreModule from '../../core/store';
 import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Profile from '../actions';
 import type * as OptionsAnswer from '../optionsAnswer';
+import type * as SessionEnd from '../../core/store/sessionEnd';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let profile: typeof Profile;
 let answer: typeof OptionsAnswer;
+let sessionEnd: typeof SessionEnd;
 
 beforeAll(() => {
   store = require('../../core/store');
   profile = require('../actions');
   answer = require('../optionsAnswer');
+  sessionEnd = require('../../core/store/sessionEnd');
 });
 
 const OPTIONS = 'mod_user/get_profile_options/';
@@ -70,10 +73,13 @@ describe('the profile options answered for this session', () => {
     expect(state().myProfileOptions).toEqual({});
   });
 
-  it.each([
-    ['no options request went out', false],
-    ['the request went out under the session before', true],
-  ])('ends at once when %s', async (_when, sentBefore) => {
+  // [when, whether a request went out, the session held next: another member's, or the same id
+  //  handed back by a logout and a login]
+  it.each<[string, boolean, 'another' | 'same id']>([
+    ['no options request went out', false, 'another'],
+    ['the request went out under the session before', true, 'another'],
+    ['the request went out before a logout and a login with the same id', true, 'same id'],
+  ])('ends at once when %s', async (_when, sentBefore, next) => {
     const { sid, run } = await loggedIn('DemoTraveller');
     env.fail({ mode: 'held', command: OPTIONS });
     const request = sentBefore
@@ -81,7 +87,11 @@ describe('the profile options answered for this session', () => {
           profile.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true),
         )
       : undefined;
-    await run.dispatch(store.storeOxaSession({ sid: env.sessionOf('HugoHeadless') }, 'EMAIL'));
+    if (next === 'same id') {
+      sessionEnd.sessionEnded();
+    }
+    const nextSid = next === 'same id' ? sid : env.sessionOf('HugoHeadless');
+    await run.dispatch(store.storeOxaSession({ sid: nextSid }, 'EMAIL'));
     const answered = run.dispatch(answer.profileOptionsAnswered());
     expect(await endsSoon(answered)).toBe(true);
     if (sentBefore) {

@@ -155,6 +155,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
       return;
     }
     const { sid } = this.props;
+    const sent = this.props.markSession();
     const [basic, appearance, status, personality, views, taste, lookingFor, edition] =
       editor.forms(sid, Config.appName);
     const changes = {
@@ -192,7 +193,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     if (!this.mounted) {
       return;
     }
-    if ((await this.props.carryOutSessionOutcome(outcome, sid)) || outcome.kind === 'dropped') {
+    if ((await this.props.carryOutSessionOutcome(outcome, sent)) || outcome.kind === 'dropped') {
       return;
     }
     if (outcome.kind === 'done') {

@@ -5,6 +5,7 @@ import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
+import { markSession, type SessionMark } from '../../core/store/backendRequest';
 import { type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
@@ -38,6 +39,7 @@ const mapDispatch = {
   measureOwnPhoto,
   storeFbData,
   carryOutSessionOutcome,
+  markSession,
   readOwnPhotoList,
 };
 
@@ -108,7 +110,8 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
   };
 
   private async upload(image: string) {
-    const onItsScreen = this.answers.send();
+    const sent = this.props.markSession();
+    const onItsScreen = this.answers.send(sent);
     this.setFetching(true);
     const { sid } = this.props;
     const outcome = await this.props.uploadOwnPhoto(image, sid, TAG, this.uploads, (photo) =>
@@ -116,7 +119,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
     );
     this.setFetching(false);
     if (outcome.kind !== 'done') {
-      await this.props.tellUploadFailure(outcome, sid, (tell) => onItsScreen(tell, 'told'));
+      await this.props.tellUploadFailure(outcome, sent, (tell) => onItsScreen(tell, 'told'));
       return;
     }
     onItsScreen(() =>
@@ -161,10 +164,11 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
 
   async setMainPhoto(photoId: string) {
     this.goBack();
-    const onItsScreen = this.answers.send();
+    const sent = this.props.markSession();
+    const onItsScreen = this.answers.send(sent);
     const { sid } = this.props;
     const outcome = await this.props.oxaSetMainPhoto(sid, photoId);
-    if (await this.endedQuietly(outcome, sid)) {
+    if (await this.endedQuietly(outcome, sent)) {
       return;
     }
     onItsScreen(
@@ -175,7 +179,8 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
 
   async deletePhoto(photoId: string) {
     this.goBack();
-    const onItsScreen = this.answers.send();
+    const sent = this.props.markSession();
+    const onItsScreen = this.answers.send(sent);
     const { sid } = this.props;
     const outcome = await this.props.oxaDeletePhoto(sid, photoId);
     if (outcome.kind === 'done') {
@@ -183,7 +188,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
       AppToast.show(Strings.deletePhotoSuccess, { duration: TOAST_MS });
       return;
     }
-    if (await this.endedQuietly(outcome, sid)) {
+    if (await this.endedQuietly(outcome, sent)) {
       return;
     }
     onItsScreen(
@@ -196,7 +201,7 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
    * A photo change that needs no word of its own: made, dropped, or ending the session it went
    * out with.
    */
-  private async endedQuietly(outcome: Outcome, sentWith: string) {
+  private async endedQuietly(outcome: Outcome, sentWith: SessionMark) {
     return (
       outcome.kind === 'done' ||
       outcome.kind === 'dropped' ||

@@ -4,6 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/profile';
 import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
@@ -26,6 +27,7 @@ const mapState = (state: AppState) => ({
 const mapDispatch = {
   uploadOwnPhoto,
   tellUploadFailure,
+  markSession,
   storeFbData,
   deepLinkFinished: linkRun.finished,
 };
@@ -113,7 +115,8 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
   };
 
   private async upload(image: string) {
-    const onItsScreen = this.answers.send();
+    const sent = this.props.markSession();
+    const onItsScreen = this.answers.send(sent);
     this.setBusy(true);
     const { sessionId } = this.props;
     const outcome = await this.props.uploadOwnPhoto(
@@ -128,7 +131,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
       // back meanwhile and open the picker again. The failure's alert acts on nothing, so
       // the member learns of it also after going back from the page; under a screen opened
       // over the page, once back on it, the loader kept until then.
-      await this.props.tellUploadFailure(outcome, sessionId, (tell) =>
+      await this.props.tellUploadFailure(outcome, sent, (tell) =>
         onItsScreen(() => {
           this.setBusy(false);
           tell();

@@ -4,6 +4,7 @@ import { carryOutSessionOutcome } from '../../account';
 import { linkRun } from '../../core/navigation';
 import { readOwnPhotoList } from '../../core/photos/ownPhotoUpload';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { refreshDataInContainers } from '../../core/store/containerFlags';
 import { selectOwnUsername } from '../../core/store/ownProfile';
 import type { AppThunk } from '../../core/store/types';
@@ -39,6 +40,7 @@ const mapDispatch = {
   refreshDataInContainers,
   resetSaveUserData,
   carryOutSessionOutcome,
+  markSession,
   deepLinkFinished: linkRun.finished,
   /**
    * The search reply held now. Read only when a save needs it: the tab does not follow the

@@ -16,6 +16,7 @@ import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { selectOwnUsername } from '../../core/store/ownProfile';
 import { recordOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/profile';
@@ -132,7 +133,7 @@ const mapState = (state: AppState) => ({
   sessionSid: selectSessionSid(state),
   owner: selectOwnUsername(state),
 });
-const mapDispatch = { oxaIncompleteAccount, carryOutSessionOutcome };
+const mapDispatch = { oxaIncompleteAccount, carryOutSessionOutcome, markSession };
 const connector = connect(mapState, mapDispatch);
 
 type Props = ConnectedProps<typeof connector> & SceneParams['HeadlineAndDescription'];
@@ -210,19 +211,21 @@ class BareHeadlineAndDescriptionContainer extends Component<Props, ContainerStat
   };
 
   onSubmitForm = async (texts: Record<Field, string>) => {
-    const onItsScreen = this.answers.send();
+    const onItsScreen = this.answers.send(this.props.markSession());
+    const sid = this.props.sid ?? this.props.sessionSid;
+    // A ban or a lost session ends the session the form was opened for, when it is still held.
+    const endsFor = this.props.markSession(sid);
     this.setState({ showLoader: true, texts });
     const fields = {
       [LIMITS.headline.field]: texts.headline,
       [LIMITS.description.field]: texts.description,
     };
-    const sid = this.props.sid ?? this.props.sessionSid;
     // A save whose answer did not come is kept when the profile, read again, holds both texts.
     const ended = recordOrEmpty(
       await this.props.oxaIncompleteAccount(fields, sid, () => pageHeldOnRead(sid, fields)),
     );
     const outcome = outcomeOfEnd(ended, saved);
-    if (await this.props.carryOutSessionOutcome(outcome, sid)) {
+    if (await this.props.carryOutSessionOutcome(outcome, endsFor)) {
       return;
     }
     if (outcome.kind === 'dropped') {

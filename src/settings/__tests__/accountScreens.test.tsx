@@ -6,6 +6,7 @@ import { Log } from '../../core/log';
 import { installNavigator } from '../../core/navigation';
 import { recordingNavigator } from '../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { fakeAlert } from '../../platform/alert/fake';
 import { type FakeAnswer, fakeHttp, formParts } from '../../platform/http/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
@@ -67,6 +68,7 @@ async function fillHelpDeskMessage() {
       options={[{ value: 0, name: 'General Issue' }]}
       sid="S1"
       oxaContactUs={(postData, sid) => store.dispatch(oxaContactUs(postData, sid))}
+      markSession={() => store.dispatch(markSession())}
     />
   ));
   await settle();

@@ -16,7 +16,8 @@ const { ContactUs } = require('../containers/ContactUs') as typeof Form;
 describe('the contact form on Android', () => {
   it('leaves on the back key, takes the press, and lets go of the key', async () => {
     const pop = jest.spyOn(Actions, 'pop').mockReturnValue(true);
-    render(<ContactUs options={[]} sid="s1" />);
+    const held = () => ({ sid: 's1', ends: 0, stillHeld: () => true });
+    render(<ContactUs options={[]} markSession={held} sid="s1" />);
     await act(async () => undefined);
     expect(fakeBackButton.press()).toBe(true);
     expect(pop).toHaveBeenCalledTimes(1);

@@ -255,6 +255,8 @@ describe('the settings menu on iOS', () => {
 });
 
 describe('the contact form', () => {
+  /** The session the form's sends go out in, held throughout. */
+  const held = () => ({ sid: 's1', ends: 0, stillHeld: () => true });
   const options = [
     { value: 0, name: 'General Issue' },
     { value: 5, name: 'Other' },
@@ -262,7 +264,7 @@ describe('the contact form', () => {
 
   async function renderForm(answer: unknown) {
     const oxaContactUs = jest.fn(async () => answer);
-    render(<ContactUs options={options} oxaContactUs={oxaContactUs} sid="s1" />);
+    render(<ContactUs options={options} oxaContactUs={oxaContactUs} markSession={held} sid="s1" />);
     await act(async () => undefined);
     return oxaContactUs;
   }

@@ -9,6 +9,7 @@ import { isValidEmail } from '../../core/helpers/validation';
 import { Actions } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { focusBackOn } from '../../platform/focusBack';
@@ -25,7 +26,13 @@ const mapState = (state: AppState) => ({
   sid: selectSessionSid(state),
   myProfile: selectOwnProfile(state),
 });
-const mapDispatch = { oxaChangePassword, oxaChangeEmail, saveMyProfile, carryOutSessionOutcome };
+const mapDispatch = {
+  oxaChangePassword,
+  oxaChangeEmail,
+  saveMyProfile,
+  carryOutSessionOutcome,
+  markSession,
+};
 const connector = connect(mapState, mapDispatch);
 type Props = ConnectedProps<typeof connector>;
 
@@ -81,11 +88,12 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
     answered: Answered,
     kept?: () => void,
   ) {
-    const onItsScreen = this.answers.send();
+    const sent = this.props.markSession();
+    const onItsScreen = this.answers.send(sent);
     this.setSending(true);
     const { sid } = this.props;
     const outcome = outcomeOfEnd(await request(sid));
-    if (await this.props.carryOutSessionOutcome(outcome, sid)) {
+    if (await this.props.carryOutSessionOutcome(outcome, sent)) {
       return;
     }
     if (outcome.kind === 'done') {

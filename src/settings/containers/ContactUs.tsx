@@ -87,12 +87,12 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
   /** A lost session is about to log the member out: the message is kept for the next login. */
   private keepUnsent = () => {
     const { selectedOption, questionText } = this.state;
-    const { options, oxaContactUs, owner = '' } = this.props;
+    const { options, oxaContactUs, markSession, owner = '' } = this.props;
     if (questionText.trim() !== '') {
       keepWorkLeftUnsent({
         owner,
         place: PLACE,
-        openAgain: (sid) => Actions.contactUs({ options, oxaContactUs, sid, owner }),
+        openAgain: (sid) => Actions.contactUs({ options, oxaContactUs, markSession, sid, owner }),
         kept: { subject: selectedOption, text: questionText },
       });
     }
@@ -108,7 +108,7 @@ export class ContactUs extends Component<ContactUsParams, ContactUsState> {
     Keyboard.dismiss();
     const { selectedOption, questionText } = this.state;
     const sid = this.props.sid ?? '';
-    const onItsScreen = this.answers.send();
+    const onItsScreen = this.answers.send(this.props.markSession());
     this.sending = true;
     this.setState({ showLoader: true });
     const ended = await this.props.oxaContactUs?.(

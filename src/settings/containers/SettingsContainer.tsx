@@ -4,6 +4,7 @@ import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd } from '../../core/api/outcome';
 import { answersOnItsScreen, type TellOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { oxaApiGetSettings, oxaApiSetSettings, saveErrorText } from '../actions';
@@ -27,7 +28,12 @@ const mapState = (state: AppState) => ({
   sid: selectSessionSid(state),
   authType: selectAuthType(state),
 });
-const mapDispatch = { oxaApiGetSettings, oxaApiSetSettings, carryOutSessionOutcome };
+const mapDispatch = {
+  oxaApiGetSettings,
+  oxaApiSetSettings,
+  carryOutSessionOutcome,
+  markSession,
+};
 const connector = connect(mapState, mapDispatch);
 
 type Props = ConnectedProps<typeof connector> & { goBack: () => void };
@@ -71,9 +77,10 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
     onItsScreen: TellOnItsScreen,
   ): Promise<boolean> {
     const { sid } = this.props;
+    const sent = this.props.markSession();
     const ended = await this.props.oxaApiSetSettings(sid, contactPreferencesForm(record), record);
     const outcome = outcomeOfEnd(ended);
-    if (await this.props.carryOutSessionOutcome(outcome, sid)) {
+    if (await this.props.carryOutSessionOutcome(outcome, sent)) {
       return false;
     }
     const accepted = outcome.kind === 'done';
@@ -90,7 +97,7 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
   }
 
   setSettings = (record: ContactFilterSettings): Promise<boolean> => {
-    const onItsScreen = this.answers.send();
+    const onItsScreen = this.answers.send(this.props.markSession());
     this.setState(({ saving }) => ({ saving: saving + 1 }));
     const done = this.queue.then(() => this.save(record, onItsScreen));
     this.queue = done.then(

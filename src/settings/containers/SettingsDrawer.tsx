@@ -4,6 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Actions } from '../../core/navigation';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { isRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { oxaApiPersonalInformation } from '../../member';
@@ -38,7 +39,7 @@ export function showsDoNotSell(myProfile: unknown): boolean {
 }
 
 const mapState = (state: AppState) => ({ myProfile: selectOwnProfile(state) });
-const mapDispatch = { oxaContactUs, oxaApiPersonalInformation };
+const mapDispatch = { oxaContactUs, oxaApiPersonalInformation, markSession };
 const connector = connect(mapState, mapDispatch);
 
 export interface SettingsDrawerOwnProps {
@@ -144,6 +145,7 @@ class BareSettingsDrawer extends Component<Props, DrawerState> {
         Actions.contactUs({
           options: contactUsSubjects(),
           oxaContactUs: this.props.oxaContactUs,
+          markSession: this.props.markSession,
           sid,
           owner: String(this.props.myProfile.username ?? ''),
         });

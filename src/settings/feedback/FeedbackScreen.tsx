@@ -9,6 +9,7 @@ import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import { answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { selectOwnUsername } from '../../core/store/ownProfile';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -27,7 +28,7 @@ const mapState = (state: AppState) => ({
   owner: selectOwnUsername(state),
 });
 
-const mapDispatch = { sendFeedback, resetFeedback };
+const mapDispatch = { sendFeedback, resetFeedback, markSession };
 
 const connector = connect(mapState, mapDispatch);
 
@@ -50,7 +51,7 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
 
   private readonly answers = answersOnItsScreen();
   // Tells the last send's answer on the form: at once, or once the member is back on it.
-  private onItsScreen = this.answers.send();
+  private onItsScreen = this.answers.send(this.props.markSession());
 
   override componentDidMount() {
     this.props.resetFeedback();
@@ -99,7 +100,7 @@ class FeedbackForm extends Component<Props, { text: string; showForm: boolean }>
   private send = async () => {
     Log.trackAnalytics('event', 'feedback_sent', { action: 'fired' });
     this.setState({ showForm: true });
-    const onItsScreen = this.answers.send();
+    const onItsScreen = this.answers.send(this.props.markSession());
     this.onItsScreen = onItsScreen;
     const told = notConfirmedText(await this.props.sendFeedback(this.props.sid, this.state.text));
     // Nothing reads comments back: one whose answer did not come may be there, so the form

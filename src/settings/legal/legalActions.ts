@@ -3,7 +3,7 @@ import { outcomeOfRejection, type Failure } from '../../core/api/outcome';
 import { isErrorStatus } from '../../core/api/replyValues';
 import { Config } from '../../core/config/Config';
 import { SET_HTML_TO_REDUX } from '../../core/store/actionTypes';
-import { heldSid, stillSameSession } from '../../core/store/backendRequest';
+import { sessionMark, stillSameSession } from '../../core/store/backendRequest';
 import type { AppThunk } from '../../core/store/types';
 import { httpSend } from '../../platform/http';
 import { pagePixelsPerPoint } from '../../platform/webView';
@@ -54,7 +54,7 @@ const SOURCES: Record<LegalPageKey, (sid: string) => Promise<Fetched>> = {
 export const loadLegalPage =
   (page: LegalPageKey, sid: string): AppThunk<Promise<string | Failure>> =>
   async (dispatch, getState) => {
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     let fetched: Fetched;
     try {
       fetched = await SOURCES[page](sid);

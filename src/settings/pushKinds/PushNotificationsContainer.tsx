@@ -7,6 +7,7 @@ import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import { answersOnItsScreen, type ToldWhere } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { recordOrEmpty, type JsonRecord } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
@@ -79,7 +80,12 @@ export function PushNotificationsChecklist({
 }
 
 const mapState = (state: AppState) => ({ sid: selectSessionSid(state) });
-const mapDispatch = { oxaPushNotifications, oxaPushNotificationsUpdate, carryOutSessionOutcome };
+const mapDispatch = {
+  oxaPushNotifications,
+  oxaPushNotificationsUpdate,
+  carryOutSessionOutcome,
+  markSession,
+};
 const connector = connect(mapState, mapDispatch);
 type Props = ConnectedProps<typeof connector>;
 
@@ -165,7 +171,8 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
       return;
     }
     const { sid } = this.props;
-    const onItsScreen = this.answers.send();
+    const sent = this.props.markSession();
+    const onItsScreen = this.answers.send(sent);
     // One press, one save; a check changed meanwhile would be told saved without being sent.
     this.setState({ saving: true });
     const outcome = outcomeOfEnd(
@@ -174,7 +181,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
     if (this.mounted) {
       this.setState({ saving: false });
     }
-    if (await this.props.carryOutSessionOutcome(outcome, sid)) {
+    if (await this.props.carryOutSessionOutcome(outcome, sent)) {
       return;
     }
     // Under a screen opened over it, told once the member is back; once the member has gone

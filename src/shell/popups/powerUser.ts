@@ -1,6 +1,6 @@
 import { oxaAPIOld } from '../../core/api';
 import { Config } from '../../core/config/Config';
-import { heldSid, stillSameSession } from '../../core/store/backendRequest';
+import { sessionMark, stillSameSession } from '../../core/store/backendRequest';
 import { domainTypes } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 
@@ -17,7 +17,7 @@ export const getPowerUser =
       dispatch({ type: POWER_USER.error, payload: { error: 'empty session' } });
       return;
     }
-    const sentWith = heldSid(getState);
+    const sentWith = sessionMark(getState);
     try {
       const reply = await oxaAPIOld('api/is_power_user', fields, {
         sid,

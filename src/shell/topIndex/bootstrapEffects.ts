@@ -82,7 +82,7 @@ export function carryOutBootstrapEffect(
     case 'banned':
       host.stopRefreshTimer();
       // The ban is read from the state, which holds the answers of the session held alone.
-      void props.carryOutSessionOutcome({ kind: 'banned' }, sid);
+      void props.carryOutSessionOutcome({ kind: 'banned' }, props.markSession());
       break;
     case 'openReactivation':
       Actions.reactivateAccount({ sid });

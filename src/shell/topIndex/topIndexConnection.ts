@@ -7,6 +7,7 @@ import { logout, saveUsername } from '../../account/actions/logout';
 import { carryOutSessionOutcome } from '../../account/sessionOutcome';
 import { readOwnPhotoList } from '../../core/photos/ownPhotoUpload';
 import type { AppState } from '../../core/store';
+import { markSession } from '../../core/store/backendRequest';
 import { dataRefreshed } from '../../core/store/containerFlags';
 import { selectStoredFbData } from '../../core/store/ownProfile';
 import {
@@ -60,6 +61,7 @@ export const topIndexActions = {
   getSearchOptions,
   logout,
   carryOutSessionOutcome,
+  markSession,
   measureOwnPhoto,
   notificationsFinished,
   notificationsShowPage,

@@ -1,4 +1,6 @@
 import { installNavigator, whenBackInFront, whileShown } from '..';
+import { markSession } from '../../store/backendRequest';
+import type { AppState } from '../../store/rootReducer';
 import { sessionEnded } from '../../store/sessionEnd';
 import { answerOnItsScreen, answersOnItsScreen } from '../inFront';
 import { switchingNavigator } from './recordingNavigator';
@@ -85,13 +87,24 @@ describe("a send's answer told on its screen", () => {
   });
 });
 
+/** The session held, and a send's mark of it, as a screen notes one (`markSession`). */
+const held = { sid: 'S1' };
+beforeEach(() => {
+  held.sid = 'S1';
+});
+const sentNow = () =>
+  markSession()(
+    () => undefined as never,
+    () => ({ oxaSession: held }) as unknown as AppState,
+  );
+
 describe("a screen's answers, told on it until it goes", () => {
   it('tells every send waiting on the return, and ends them all as the screen goes', () => {
     const { navigator, show, listening } = switchingNavigator('settings');
     installNavigator(navigator);
     const answers = answersOnItsScreen();
-    const first = answers.send();
-    const second = answers.send();
+    const first = answers.send(sentNow());
+    const second = answers.send(sentNow());
     show('chatRoom');
     const told: string[] = [];
     first(() => told.push('first'));
@@ -99,7 +112,7 @@ describe("a screen's answers, told on it until it goes", () => {
     show('settings');
     expect(told).toEqual(['first', 'second']);
     // Covered again: a third wait is ended with the screen, never told.
-    const third = answers.send();
+    const third = answers.send(sentNow());
     show('chatRoom');
     third(() => told.push('third'));
     answers.stop();
@@ -119,7 +132,7 @@ describe("a screen's answers, told on it until it goes", () => {
     const { navigator, show, listening } = switchingNavigator('editProfile');
     installNavigator(navigator);
     const answers = answersOnItsScreen();
-    const onItsScreen = answers.send();
+    const onItsScreen = answers.send(sentNow());
     show('myProfile');
     const seen: string[] = [];
     if (when === 'once the screen has gone') {
@@ -140,7 +153,7 @@ describe("a screen's answers, told on it until it goes", () => {
 });
 
 describe("a screen's answers once the session they were sent in has ended", () => {
-  type Step = 'cover' | 'end session' | 'answer' | 'stop' | 'link loader' | 'main';
+  type Step = 'cover' | 'end session' | 'log in' | 'answer' | 'stop' | 'link loader' | 'main';
   it.each<[string, Step[], string[], number?]>([
     [
       'waits under a covering screen, the logout then taking the screen down',
@@ -166,6 +179,13 @@ describe("a screen's answers once the session they were sent in has ended", () =
       ['link loader', 'stop', 'answer', 'end session', 'main'],
       [],
     ],
+    // A login from the lander takes another session up, with no session ended between.
+    [
+      'waits under a covering screen, a login then taking another session up',
+      ['cover', 'answer', 'log in', 'stop'],
+      [],
+    ],
+    ['comes after a login, once the screen has gone', ['stop', 'log in', 'answer'], []],
     // The session the send went out in is still held: told as ever.
     ['waits under a covering screen, which then goes', ['cover', 'answer', 'stop'], ['refused']],
     [
@@ -177,11 +197,14 @@ describe("a screen's answers once the session they were sent in has ended", () =
     const { navigator, show, listening } = switchingNavigator('myProfile');
     installNavigator(navigator);
     const answers = answersOnItsScreen();
-    const onItsScreen = answers.send();
+    const onItsScreen = answers.send(sentNow());
     const seen: string[] = [];
     const act: Record<Step, () => void> = {
       cover: () => show('chatRoom'),
       'end session': sessionEnded,
+      'log in': () => {
+        held.sid = 'S2';
+      },
       answer: () => onItsScreen(() => seen.push('refused'), 'told'),
       stop: () => answers.stop(),
       'link loader': () => show('loader'),
@@ -197,7 +220,7 @@ describe("a screen's answers once the session they were sent in has ended", () =
     installNavigator(navigator);
     sessionEnded();
     const answers = answersOnItsScreen();
-    const onItsScreen = answers.send();
+    const onItsScreen = answers.send(sentNow());
     const seen: string[] = [];
     onItsScreen(() => seen.push('sent'));
     expect(seen).toEqual(['sent']);

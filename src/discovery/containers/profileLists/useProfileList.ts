@@ -3,6 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outcome';
 import { recordFailure } from '../../../core/api/recordFailure';
 import type { AppDispatch, AppState } from '../../../core/store';
+import { markSession, type SessionMark } from '../../../core/store/backendRequest';
 import { useRefreshAsked } from '../../../core/store/refreshAsked';
 import { type RequestRecord, requestFailed } from '../../../core/store/shapes';
 import { useOwedAfterRead } from '../../../ui/controls/askAgainOnline';
@@ -98,9 +99,9 @@ export function useProfileList<List>(
   const open = useRef(true);
   const isFetching = record.isFetching === true;
 
-  /** A page's outcome, of a request that went out with `sentWith`. */
+  /** A page's outcome, of a request that went out in the session `sentWith` marks. */
   const take = useCallback(
-    (outcome: Outcome, sentWith: string) => {
+    (outcome: Outcome, sentWith: SessionMark) => {
       if (!open.current || hasEnded() || outcome.kind === 'dropped') {
         return;
       }
@@ -136,6 +137,7 @@ export function useProfileList<List>(
       }
       const request =
         how === 'whenEmpty' ? firstPageWhenEmpty(source, sid) : source.fetch(sid, page);
+      const sent = dispatch(markSession());
       void dispatch(request).then((end) => {
         const outcome = outcomeOfEnd(end);
         // Whatever was asked since: a failed page may be asked again, and the rows a failed
@@ -164,7 +166,7 @@ export function useProfileList<List>(
               markPagingEnded(page);
             }
           }
-          take(outcome, sid);
+          take(outcome, sent);
         }
       });
     },

@@ -12,6 +12,7 @@ import {
   workPlace,
 } from '../../../account';
 import { createAppStore } from '../../../core/store';
+import { sessionMark } from '../../../core/store/backendRequest';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeSoftKeyboard } from '../../../platform/softKeyboard/fake';
@@ -1208,7 +1209,7 @@ describe('leaving the chat room', () => {
 const loseSession = () =>
   act(async () => {
     const held = () => ({ oxaSession: { sid: 'sid-1' } }) as never;
-    await carryOutSessionOutcome({ kind: 'lostSession' }, 'sid-1')(jest.fn(), held);
+    await carryOutSessionOutcome({ kind: 'lostSession' }, sessionMark(held))(jest.fn(), held);
   });
 
 describe('a report from the options that a lost session meets', () => {

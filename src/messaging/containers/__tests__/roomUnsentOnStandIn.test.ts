@@ -16,6 +16,7 @@ import {
   recordingStoreWithSession,
 } from '../../../core/store/__tests__/recorder';
 import type * as Account from '../../../account';
+import type * as BackendRequest from '../../../core/store/backendRequest';
 import { jpegOf } from '../../../profile/__tests__/tinyJpeg';
 import type { ChatAttachment } from '../chatAttachments';
 import type { ChatRoomContainerProps } from '../chatRoomConnection';
@@ -25,11 +26,13 @@ import type * as Unsent from '../roomUnsent';
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
 let account: typeof Account;
+let requests: typeof BackendRequest;
 let send: typeof Send;
 let unsent: typeof Unsent;
 beforeAll(() => {
   store = require('../../../core/store');
   account = require('../../../account');
+  requests = require('../../../core/store/backendRequest');
   send = require('../chatRoomSend');
   unsent = require('../roomUnsent');
 });
@@ -153,7 +156,10 @@ async function logIn() {
 /** The session ends while a send is out, as another request of the room would meet it. */
 const loseSession = (run: RecordingStore) =>
   run.dispatch(
-    account.carryOutSessionOutcome({ kind: 'lostSession' }, run.store.getState().oxaSession.sid),
+    account.carryOutSessionOutcome(
+      { kind: 'lostSession' },
+      requests.sessionMark(() => run.store.getState()),
+    ),
   );
 
 afterEach(() => {
