@@ -31,6 +31,12 @@ const sentData = (request: { fields: Record<string, unknown> }) =>
 
 const scrollToEnd = (page: Page) => scrollListToEnd(page, 'search-results');
 
+/** The women the demo's search finds on the stand-in now, in the site's order. */
+const womenFound = (app: App) =>
+  app.standIn.state.members.filter(
+    (member) => member.gender === 'woman' && !member.unlisted && !member.account && !member.system,
+  );
+
 /** How far the list can still scroll toward its end, in pixels. */
 const leftToScroll = async (page: Page) =>
   (await scrollingBox(results(page), 'in')).evaluate(
@@ -141,10 +147,7 @@ test.describe('the Search tab', () => {
     // The list mounts only the rows near the end now: each once, the last woman among them.
     const ids = (await rowIds(page)).filter((id) => id !== 'ad-row');
     expect(new Set(ids).size).toBe(ids.length);
-    const women = app.standIn.state.members.filter(
-      (member) =>
-        member.gender === 'woman' && !member.unlisted && !member.account && !member.system,
-    );
+    const women = womenFound(app);
     await expect(
       results(page).getByTestId(`profile-row-${women[women.length - 1].username}`),
     ).toBeVisible();
@@ -158,11 +161,7 @@ test.describe('the Search tab', () => {
       app,
     }) => {
       const { state } = app.standIn;
-      const women = () =>
-        state.members.filter(
-          (member) =>
-            member.gender === 'woman' && !member.unlisted && !member.account && !member.system,
-        );
+      const women = () => womenFound(app);
       state.listPageSize = Math.floor(women().length / 4);
       const last = Math.ceil(women().length / state.listPageSize) - 1;
       const held = `search/${{ 'its second': 1, 'its third': 2, 'its last': last }[heldPage]}`;
@@ -195,6 +194,40 @@ test.describe('the Search tab', () => {
     });
   }
 
+  // Three a page, the last page holding one member, whom one leaving before it moves up into the
+  // page before: that page comes with nobody, nothing on the screen changes, and the page read
+  // back from the end goes by itself.
+  test('a member gone from the site before its last page, leaving it empty, leaves no one out', async ({
+    page,
+    app,
+  }) => {
+    const { state } = app.standIn;
+    const women = () => womenFound(app);
+    state.listPageSize = 3;
+    women()
+      .slice(-((women().length - 1) % 3) || women().length)
+      .forEach((member) => {
+        member.account = 'deactivated';
+      });
+    const last = Math.ceil(women().length / 3) - 1;
+    await app.fail({ mode: 'held', command: `search/${last}`, remaining: 1 });
+    await openSearchTab(page, app);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await app.requests(`search/${last}`)).length;
+      })
+      .toBe(1);
+    women()[0].account = 'deactivated';
+    const listed = women().map((member) => `profile-row-${member.username}`);
+    await app.release();
+    // Its page before read again, with no scroll of the member's.
+    await expect.poll(async () => (await app.requests(`search/${last - 1}`)).length).toBe(2);
+    await pageQuiet(page);
+    const shown = await rowIdsThroughList(page, 'search-results', ROW_SELECTOR);
+    expect(listed.filter((id) => !shown.includes(id))).toEqual([]);
+  });
+
   test('a member blocked while the second page failed leaves no one out of the pages after', async ({
     page,
     app,
@@ -208,11 +241,7 @@ test.describe('the Search tab', () => {
     expect((await fetch(`${app.standIn.url}_control/clear`, { method: 'POST' })).ok).toBe(true);
     const list = results(page);
     const blocked = await blockFromRow(list, list.locator('[data-testid^="profile-row-"]').nth(1));
-    const listed = app.standIn.state.members
-      .filter(
-        (member) =>
-          member.gender === 'woman' && !member.unlisted && !member.account && !member.system,
-      )
+    const listed = womenFound(app)
       .map((member) => `profile-row-${member.username}`)
       .filter((id) => id !== blocked);
     expect(listed.length).toBeGreaterThan(12);
