@@ -32,6 +32,12 @@ export interface ChatRoomOptionsProps {
   goToMember?: () => void;
 }
 
+/** Whether the sheet offers "Delete Messages" for the list shown, with or without the partner. */
+export const offersDeletion = (
+  props: Pick<ChatRoomOptionsProps, 'deleteMessages' | 'canDeleteMessages'>,
+  messages: DisplayedList,
+): boolean => props.deleteMessages !== undefined && (props.canDeleteMessages?.(messages) ?? true);
+
 /**
  * The chat room's options: the sheet with View Profile, Delete Messages, Block or Unblock
  * and Report, the deletion's question, the block dialog and the report dialog.
@@ -97,8 +103,7 @@ function RoomOptions(props: ChatRoomOptionsProps) {
     });
   };
 
-  const canDelete =
-    props.deleteMessages !== undefined && (props.canDeleteMessages?.(messages) ?? true);
+  const canDelete = offersDeletion(props, messages);
   const { goToMember, reportUser } = props;
 
   return (

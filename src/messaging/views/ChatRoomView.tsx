@@ -13,7 +13,7 @@ import { useKeyboardShown } from '../../ui/controls/useKeyboardShown';
 import type { DisplayedList } from '../chatRoomList';
 import { ChatConversationList } from './ChatConversationList';
 import { ChatRoomFooter } from './ChatRoomFooter';
-import { ChatRoomOptions } from './ChatRoomOptions';
+import { ChatRoomOptions, offersDeletion } from './ChatRoomOptions';
 import { InPlaceOfList } from './InPlaceOfList';
 import { shownPartly } from './chatRoomRules';
 import { PartlyReadNotice } from './PartlyReadNotice';
@@ -120,12 +120,14 @@ export function ChatRoomView(props: ChatRoomViewProps) {
   const starShown = props.memberProfile.username !== null || props.memberProfileFetching;
   const partnerShown = props.memberProfile.username !== null;
   // The sheet offers more once the partner is in: opened before, its items would move under
-  // the finger as she comes ("Delete Messages" giving way to "Report User"). She is still to
-  // come while her read is out, and after one that failed until the next (the network's
-  // return, or the room's next period): a room drawn over the offline page offered a sheet of
-  // Cancel alone.
+  // the finger as she comes ("Delete Messages" giving way to "Report User"). After a read of
+  // her that failed, it waits for the next (the network's return, or the room's next period)
+  // only when it would offer nothing without her: a room drawn over the offline page offered
+  // a sheet of Cancel alone.
   const partnerComing =
-    !partnerShown && (props.memberProfileFetching || !props.memberProfileFetched);
+    !partnerShown &&
+    (props.memberProfileFetching ||
+      (!props.memberProfileFetched && !offersDeletion(props, messages)));
 
   const toggleInfo = () => {
     if (!isInfo) {

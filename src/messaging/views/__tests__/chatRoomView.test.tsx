@@ -336,6 +336,23 @@ describe('the chat room view', () => {
     expect(screen.queryByRole('button', { name: 'Report User' })).toBeNull();
   });
 
+  it.each([
+    ['with a conversation shown, offers its deletion', true],
+    ['with no conversation shown, waits for her: its sheet would hold nothing', false],
+  ])('after a read of the partner that failed, %s', (_what, shown) => {
+    const failed = props({
+      memberProfile: { username: null },
+      memberProfileFetched: false,
+      deleteMessages: jest.fn(),
+      canDeleteMessages: () => shown,
+    });
+    render(<ChatRoomView {...failed} />);
+    const options = screen.getByTestId('navbar-button-options');
+    expect(options.props.accessibilityState?.disabled === true).toBe(!shown);
+    fireEvent.press(options);
+    expect(screen.queryByRole('button', { name: 'Delete Messages' }) !== null).toBe(shown);
+  });
+
   describe("a photo's address takes the session id of the partner read", () => {
     const withPhoto: DisplayedList = {
       keys: ['mail-1'],
