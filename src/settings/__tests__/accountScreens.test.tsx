@@ -7,6 +7,7 @@ import { installNavigator } from '../../core/navigation';
 import { recordingNavigator } from '../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
+import { sessionEnded } from '../../core/store/sessionEnd';
 import { fakeAlert } from '../../platform/alert/fake';
 import { type FakeAnswer, fakeHttp, formParts } from '../../platform/http/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
@@ -39,7 +40,7 @@ function open(
 ) {
   const store = createAppStore();
   openStore = store;
-  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid: 'S1', cookies: '', authType: 'EMAIL' });
+  holdSession(store, 'S1', false);
   store.dispatch({
     type: 'MYPROFILE_REFRESH_SUCCESS',
     response: { frontUserInfo: { username: 'DemoTraveller', email: 'demo@travimo.test' } },
@@ -227,6 +228,109 @@ describe('the password and e-mail forms', () => {
   });
 });
 
+const hidden = { includeHiddenElements: true };
+
+/** The store holding the session `sid` (none for ''), after a logout where `loggedOut`. */
+function holdSession(store: ReturnType<typeof createAppStore>, sid: string, loggedOut: boolean) {
+  if (loggedOut) {
+    sessionEnded();
+  }
+  store.dispatch({ type: 'STORE_OXA_SESSION_SUCCESS', sid, cookies: '', authType: 'EMAIL' });
+}
+
+/** The settings screen, its contact preferences held and their panel open. */
+async function openContactPreferences() {
+  const store = open(<SettingsContainer goBack={() => undefined} />);
+  act(() => {
+    store.dispatch(
+      updateSettings({
+        gender: { list: ['Anyone', 'Men', 'Women'], selected: '0' },
+        country: { list: [{ '': 'Any country', key: 0 }], selected: '' },
+        ages: { list: {}, ageFrom: '18', ageTo: 99 },
+        distance: { list: { 0: 'Any distance' }, selected: 0 },
+        photos: 'checked="checked"',
+        lookingFor: { list: { 1: 'Friendship' }, checked: [] },
+        situation: { list: { 1: 'Married' }, checked: [] },
+      }),
+    );
+  });
+  fireEvent.press(screen.getByRole('button', { name: /^Contact Preferences/ }));
+  await settle();
+  return store;
+}
+
+/** Opens the photo choice of the open panel and sets it. */
+async function choosePhotos(wanted: boolean) {
+  fireEvent.press(screen.getAllByRole('button', { name: /^Photos/, ...hidden })[0]);
+  await settle();
+  fireEvent(screen.getByRole('switch', hidden), 'valueChange', wanted);
+}
+
+/** Closing the choices saves them. */
+const closePreferenceChoices = () =>
+  fireEvent.press(
+    screen
+      .getByTestId('settings-sub-options', hidden)
+      .findByProps({ testID: 'navbar-button-back' }),
+  );
+
+describe('a contact-preferences save waiting behind an earlier one', () => {
+  const saves = () => fakeHttp.requests().filter(({ url }) => url.includes('settings/update'));
+
+  it.each<{
+    between: string;
+    change: (store: ReturnType<typeof createAppStore>) => void;
+    sent: boolean;
+  }>([
+    { between: 'nothing', change: () => undefined, sent: true },
+    { between: 'a logout', change: (store) => holdSession(store, '', true), sent: false },
+    {
+      between: 'a logout and another login',
+      change: (store) => holdSession(store, 'S2', true),
+      sent: false,
+    },
+    {
+      between: 'a logout and a login handed the same id back',
+      change: (store) => holdSession(store, 'S1', true),
+      sent: false,
+    },
+    {
+      between: 'another login with no session ended',
+      change: (store) => holdSession(store, 'S2', false),
+      sent: false,
+    },
+  ])(
+    'after $between while it waits, goes out: $sent; one not sent tells nothing',
+    async ({ change, sent }) => {
+      const store = await openContactPreferences();
+      await choosePhotos(false);
+      const releaseFirst = fakeHttp.hold({ body: { success: true } });
+      closePreferenceChoices();
+      await settle();
+      await choosePhotos(true);
+      fakeHttp.answer({ body: { success: true } });
+      closePreferenceChoices();
+      await settle();
+      expect(saves()).toHaveLength(1);
+      act(() => change(store));
+      releaseFirst();
+      await settle();
+      expect(saves()).toHaveLength(sent ? 2 : 1);
+      if (sent) {
+        // The later save carries the choice made last, with the session it was made in.
+        expect(formParts(saves()[1].request.body)).toEqual(
+          expect.arrayContaining([
+            ['mf[photo]', '1'],
+            ['_sid', 'S1'],
+          ]),
+        );
+      } else {
+        expect(fakeAlert.current()).toBeFalsy();
+      }
+    },
+  );
+});
+
 describe('the settings opened after a contact-preferences save', () => {
   const PAGE_SIX = {
     success: true,
@@ -381,8 +485,6 @@ describe('a settings write whose answer is held', () => {
     envelope?: boolean;
   }
 
-  const hidden = { includeHiddenElements: true };
-
   const pushKindChanged = {
     fill: async () => {
       readKinds([]);
@@ -452,33 +554,10 @@ describe('a settings write whose answer is held', () => {
     {
       name: 'a contact preference the site refuses',
       fill: async () => {
-        const store = open(<SettingsContainer goBack={() => undefined} />);
-        act(() => {
-          store.dispatch(
-            updateSettings({
-              gender: { list: ['Anyone', 'Men', 'Women'], selected: '0' },
-              country: { list: [{ '': 'Any country', key: 0 }], selected: '' },
-              ages: { list: {}, ageFrom: '18', ageTo: 99 },
-              distance: { list: { 0: 'Any distance' }, selected: 0 },
-              photos: 'checked="checked"',
-              lookingFor: { list: { 1: 'Friendship' }, checked: [] },
-              situation: { list: { 1: 'Married' }, checked: [] },
-            }),
-          );
-        });
-        fireEvent.press(screen.getByRole('button', { name: /^Contact Preferences/ }));
-        await settle();
-        fireEvent.press(screen.getAllByRole('button', { name: /^Photos/, ...hidden })[0]);
-        await settle();
-        fireEvent(screen.getByRole('switch', hidden), 'valueChange', false);
+        await openContactPreferences();
+        await choosePhotos(false);
       },
-      // Closing the choices saves them.
-      send: () =>
-        fireEvent.press(
-          screen
-            .getByTestId('settings-sub-options', hidden)
-            .findByProps({ testID: 'navbar-button-back' }),
-        ),
+      send: closePreferenceChoices,
       answer: { body: { success: false, message: 'Photos are required here' } },
       told: 'Photos are required here',
     },

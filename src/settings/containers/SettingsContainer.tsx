@@ -4,7 +4,7 @@ import { carryOutSessionOutcome } from '../../account';
 import { outcomeOfEnd } from '../../core/api/outcome';
 import { answersOnItsScreen, type TellOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
-import { markSession } from '../../core/store/backendRequest';
+import { markSession, type ScreenMark } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/settings';
 import { alert } from '../../platform/alert';
 import { oxaApiGetSettings, oxaApiSetSettings, saveErrorText } from '../actions';
@@ -73,11 +73,11 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
   }
 
   private async save(
+    sid: string,
     record: ContactFilterSettings,
+    sent: ScreenMark,
     onItsScreen: TellOnItsScreen,
   ): Promise<boolean> {
-    const { sid } = this.props;
-    const sent = this.props.markSession();
     const ended = await this.props.oxaApiSetSettings(sid, contactPreferencesForm(record), record);
     const outcome = outcomeOfEnd(ended);
     if (await this.props.carryOutSessionOutcome(outcome, sent)) {
@@ -97,9 +97,16 @@ class BareSettingsContainer extends Component<Props, ContainerState> {
   }
 
   setSettings = (record: ContactFilterSettings): Promise<boolean> => {
-    const onItsScreen = this.answers.send(this.props.markSession());
+    // A save belongs to the session it was made in. One still waiting behind another when that
+    // session ends (a logout, another login) is not sent, and nothing of it is told: going out
+    // later it would write this member's choice into the next session's settings.
+    const { sid } = this.props;
+    const made = this.props.markSession();
+    const onItsScreen = this.answers.send(made);
     this.setState(({ saving }) => ({ saving: saving + 1 }));
-    const done = this.queue.then(() => this.save(record, onItsScreen));
+    const done = this.queue.then(() =>
+      made.stillHeld() ? this.save(sid, record, made, onItsScreen) : false,
+    );
     this.queue = done.then(
       () => this.mounted && this.setState(({ saving }) => ({ saving: saving - 1 })),
     );
