@@ -2,7 +2,12 @@ import { memberRelations, pair, recordVisit } from '../backend/commands/memberRe
 import { listedFor } from '../backend/commands/indexPage';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { blockFromRow, blockShownMember, twentyFourOnline } from './memberSteps';
+import {
+  askToBlockShownMember,
+  blockFromRow,
+  blockShownMember,
+  twentyFourOnline,
+} from './memberSteps';
 import {
   grantPushPermission,
   launchWithAutologin,
@@ -443,11 +448,7 @@ test.describe('the Matches tab', () => {
     await mira.click();
     const profile = page.getByTestId('member-screen');
     await expect(profile.getByText('Send Message')).toBeVisible();
-    await profile.getByTestId('navbar-button-options').click();
-    await page
-      .getByTestId('member-options-modal')
-      .getByRole('button', { name: 'Block User' })
-      .click();
+    await askToBlockShownMember(page);
     // The network goes as the block leaves: it, its check and the list's read again all fail.
     const site = `${app.standIn.url}**`;
     await page.route(site, (route) => route.abort('internetdisconnected'));
@@ -724,6 +725,51 @@ test.describe('Browse Photos', () => {
     // each page of the second is asked all the same, none left out.
     await app.settled('scan');
     await pageThrough(page, app, 'browse-pics-grid', 'scan', photoPages(app), 1);
+  });
+
+  // The last page holds one member with photos; a block the site takes before it serves that
+  // page moves her up into the page before, already read, and the page comes with nobody: the
+  // grid's paging ends there, but the page before is read again.
+  test('a block landing as its last page comes with nobody still shows the member who moved up', async ({
+    page,
+    app,
+  }) => {
+    const { state } = app.standIn;
+    const demo = state.memberByName(DEMO_USERNAME)!;
+    const owners = () =>
+      listedFor(state, demo)
+        .filter((member) => member.photoIds.length > 0)
+        .map((member) => member.username);
+    state.listPageSize = [2, 3, 4, 5, 6, 7].find((size) => owners().length % size === 1)!;
+    const last = Math.ceil(owners().length / state.listPageSize);
+    await app.fail({ mode: 'held', command: `scan/${last}`, remaining: 1 });
+    await openFromMenu(page, app, 'Browse Photos');
+    const grid = page.getByTestId('browse-pics-grid');
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(page, 'browse-pics-grid');
+        return (await app.requests(`scan/${last}`)).length;
+      })
+      .toBe(1);
+    // A member of the page before opened from the grid and blocked, the site's answer held.
+    await app.fail({ mode: 'heldAnswer', command: 'user_actions/', remaining: 1 });
+    await grid
+      .getByTestId(/^browse-photo-/)
+      .last()
+      .click();
+    await expect(page.getByTestId('member-screen').getByText('Send Message')).toBeVisible();
+    await askToBlockShownMember(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
+    await expect.poll(async () => (await app.requests('user_actions/')).length).toBe(1);
+    // Taken by the site already: its pages list one member fewer.
+    const shown = owners();
+    await app.release();
+    await expect(page.getByTestId('member-screen')).toHaveCount(0);
+    await expect.poll(async () => (await app.requests(`scan/${last - 1}`)).length).toBe(2);
+    await pageQuiet(page);
+    const movedUp = state.memberByName(shown[shown.length - 1])!;
+    await scrollListToEnd(page, 'browse-pics-grid');
+    await expect(grid.getByTestId(`browse-photo-${movedUp.photoIds[0]}`)).toBeAttached();
   });
 
   test('a like fills the icon and counts on the site; two quick taps send one', async ({

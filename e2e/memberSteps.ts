@@ -41,13 +41,18 @@ export async function openMiraFromSearch(page: Page) {
   await expect(page.getByTestId('search-results')).toBeHidden();
 }
 
-/** The member whose profile is shown blocked through the options sheet, and the block confirmed. */
-export async function blockShownMember(page: Page) {
+/** The shown member's options opened and Block User pressed: the block question is asked. */
+export async function askToBlockShownMember(page: Page) {
   await page.getByTestId('member-screen').getByTestId('navbar-button-options').click();
   await page
     .getByTestId('member-options-modal')
     .getByRole('button', { name: 'Block User' })
     .click();
+}
+
+/** The member whose profile is shown blocked through the options sheet, and the block confirmed. */
+export async function blockShownMember(page: Page) {
+  await askToBlockShownMember(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, Block' }).click();
   await expect(page.getByText('User Blocked Successfully')).toBeVisible();
 }

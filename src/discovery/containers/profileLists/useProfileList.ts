@@ -194,18 +194,22 @@ export function useProfileList<List>(
     (page: number) => pagingEndedNow.current !== null && page >= pagingEndedNow.current,
     [pagingEndedNow],
   );
-  /** A page after those listed, one at a time. */
+  const store = useStore<AppState>();
+  /**
+   * A page after those listed, one at a time: a read on its way is looked for in the store, as
+   * two askers in one pass (the list's end and a read back of its own) would each find the list
+   * as last drawn, with no read on its way, and send the page twice.
+   */
   const askLater = useCallback(
     (page: number) => {
-      if (shown.current.record.isFetching === true || endedBefore(page)) {
+      if (source.record(store.getState()).isFetching === true || endedBefore(page)) {
         return;
       }
       ask(page, 'more');
     },
-    [ask, endedBefore],
+    [ask, endedBefore, source, store],
   );
 
-  const store = useStore<AppState>();
   const askAlongside = useCallback(
     (when: 'opening' | 'refresh') => {
       if (source.alongside !== undefined) {
