@@ -40,6 +40,22 @@ export const goOnFromEmptied = (rows: EmptiedRows, next: () => number): number =
   rows.heldRows && rows.rowCount === 0 && !rows.stopped ? next() : 0;
 
 /**
+ * Asks the page `due` (0 for none) once no read of the list is on its way, each page once: a
+ * list goes on by itself where its end would not ask. Answers whether the page is asked or
+ * about to be.
+ */
+function useAskedOnce(due: number, isFetching: boolean, askLater: (page: number) => void) {
+  const [asked, setAsked] = useState(0);
+  useEffect(() => {
+    if (due > 0 && !isFetching && asked !== due) {
+      setAsked(due);
+      askLater(due);
+    }
+  }, [due, isFetching, asked, askLater]);
+  return due > 0 && (isFetching || asked !== due);
+}
+
+/**
  * A list screen's going on from rows all taken out (`goOnFromEmptied`). Each page once: a site
  * that names the same page again ends in the empty view. Answers whether that page is asked or
  * about to be.
@@ -55,14 +71,7 @@ export function useGoOnWhenEmptied<List>(
   const goOnFrom = goOnFromEmptied({ heldRows: heldRows.current, rowCount, stopped }, () =>
     source.nextPage(record, list),
   );
-  const [goneOnFrom, setGoneOnFrom] = useState(0);
-  useEffect(() => {
-    if (goOnFrom > 0 && !isFetching && goneOnFrom !== goOnFrom) {
-      setGoneOnFrom(goOnFrom);
-      askLater(goOnFrom);
-    }
-  }, [goOnFrom, isFetching, goneOnFrom, askLater]);
-  return goOnFrom > 0 && (isFetching || goneOnFrom !== goOnFrom);
+  return useAskedOnce(goOnFrom, isFetching, askLater);
 }
 
 /**
@@ -93,11 +102,5 @@ export function useReadBackAfterNobody<List>(
     broughtNobody === null || stopped
       ? 0
       : readBackAfterNobody(broughtNobody, source.nextPage(record, list));
-  const [readBack, setReadBack] = useState(0);
-  useEffect(() => {
-    if (back > 0 && !isFetching && readBack !== back) {
-      setReadBack(back);
-      askLater(back);
-    }
-  }, [back, isFetching, readBack, askLater]);
+  useAskedOnce(back, isFetching, askLater);
 }
