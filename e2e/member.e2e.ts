@@ -14,7 +14,7 @@ import {
   openLander,
   startLoggedInToMain,
 } from './roadIn';
-import { matchesRows, pageQuiet, restingBox, shotPixels, tapAt } from './pageWork';
+import { matchesRows, pageQuiet, pointerAt, restingBox, shotPixels, tapAt } from './pageWork';
 import { apartAround, fingersOn, spreadFingers, touchDrag } from './touch';
 
 const profile = (page: Page) => page.getByTestId('member-screen');
@@ -497,26 +497,6 @@ test.describe('a member who cannot be shown', () => {
 });
 
 test.describe('a tap while the profile slides in', () => {
-  /** A pointer put down and lifted in two steps, the page's clock running in between. */
-  const pointerAt = (page: Page, hasTouch: boolean) => {
-    const touch = hasTouch ? page.context().newCDPSession(page) : null;
-    return {
-      down: async (x: number, y: number) => {
-        const points = [{ x, y }];
-        await (touch
-          ? (await touch).send('Input.dispatchTouchEvent', {
-              type: 'touchStart',
-              touchPoints: points,
-            })
-          : page.mouse.move(x, y).then(() => page.mouse.down()));
-      },
-      up: async () => {
-        await (touch
-          ? (await touch).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-          : page.mouse.up());
-      },
-    };
-  };
   const sendFlirtButton = (page: Page) => profile(page).getByRole('button', { name: 'Send Flirt' });
   const middle = (box: { x: number; y: number; width: number; height: number }) => ({
     x: box.x + box.width / 2,

@@ -301,6 +301,27 @@ export const animationsDone = (page: Page) =>
 export const tapAt = (page: Page, hasTouch: boolean) => (x: number, y: number) =>
   hasTouch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
 
+/** A pointer put down and lifted in two steps, the page's clock running in between. */
+export const pointerAt = (page: Page, hasTouch: boolean) => {
+  const touch = hasTouch ? page.context().newCDPSession(page) : null;
+  return {
+    down: async (x: number, y: number) => {
+      const points = [{ x, y }];
+      await (touch
+        ? (await touch).send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: points,
+          })
+        : page.mouse.move(x, y).then(() => page.mouse.down()));
+    },
+    up: async () => {
+      await (touch
+        ? (await touch).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+        : page.mouse.up());
+    },
+  };
+};
+
 /** The rows of the Matches tab's list, first shown first. */
 export const matchesRows = (page: Page) =>
   page.getByTestId('matches-list').locator('[data-testid^="profile-row-"]');
