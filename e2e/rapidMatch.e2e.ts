@@ -33,9 +33,14 @@ const decisions = async (app: App) =>
 const expectDecisions = (app: App, expected: Array<[string, string]>) =>
   expect.poll(() => decisions(app)).toEqual(expected);
 
+/** The ad server's command. */
+const AD_SERVER = 'adserve/adserve_mapper.php';
+
 /** The ad server offers no ad for the next asks: the deck holds the batch's cards alone. */
 const withoutAd = (app: App) =>
-  app.fail({ mode: 'reply', command: 'adserve/adserve_mapper.php', body: [], remaining: 5 });
+  app.fail({ mode: 'reply', command: AD_SERVER, body: [], remaining: 5 });
+
+const adAsks = async (app: App) => (await app.requests(AD_SERVER)).length;
 
 const batches = async (app: App) =>
   (await app.requests('rapid_match_component/fetch_rm_users')).length;
@@ -45,13 +50,13 @@ test.describe('the Zazad Ovuda tab', () => {
     page,
     app,
   }) => {
-    // The batch comes after the ad, so the ad is mixed into the first batch.
-    await app.fail({
-      mode: 'slow',
-      command: 'rapid_match_component/fetch_rm_users',
-      delayMs: 1500,
-    });
+    // The batch comes after the ad, so the ad is mixed into the first batch: it is held until
+    // the page has taken the ad's answer, however slow the ad server is.
+    await app.fail({ mode: 'held', command: 'rapid_match_component/fetch_rm_users' });
     const deck = await openDeck(page, app);
+    await expect.poll(() => adAsks(app)).toBeGreaterThan(0);
+    await pageQuiet(page, 1);
+    await app.release();
     await expect(page.getByTestId('rapid-tabs-bar').getByRole('tab')).toHaveText([
       'Zazad Ovuda',
       "It's Mutual",
