@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { openFromSideMenu, startLoggedInToMain } from './roadIn';
+import { expect, test, type App, type Locator, type Page } from './fixtures';
+import { openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
 import { matchesRows, pointerAt, tapAt } from './pageWork';
 
 /**
@@ -9,7 +9,8 @@ import { matchesRows, pointerAt, tapAt } from './pageWork';
 const pages = [
   {
     what: "a photo of a member's profile just opened from Matches",
-    bringIn: async (page: Page, hasTouch: boolean) => {
+    bringIn: async (page: Page, app: App, hasTouch: boolean) => {
+      await startLoggedInToMain(page, app);
       const row = (await matchesRows(page).first().boundingBox())!;
       await holdClock(page);
       await tapAt(page, hasTouch)(row.x + row.width / 2, row.y + row.height / 2);
@@ -19,7 +20,8 @@ const pages = [
   },
   {
     what: "the lander's login link after a logout",
-    bringIn: async (page: Page) => {
+    bringIn: async (page: Page, app: App) => {
+      await startLoggedInToMain(page, app);
       await openFromSideMenu(page, 'Log Out');
       const yes = page
         .getByRole('alertdialog', { name: 'Log Out?' })
@@ -31,6 +33,20 @@ const pages = [
       return page.getByText('Already a member? Log in here');
     },
     answered: (page: Page) => page.getByLabel('Email Address or Username', { exact: true }),
+  },
+  {
+    what: "the e-mail login's password link, the page rising from below",
+    bringIn: async (page: Page, app: App) => {
+      await openLander(page, app);
+      const link = page.getByText('Already a member? Log in here');
+      await expect(link).toBeInViewport({ ratio: 1 });
+      await holdClock(page);
+      await link.click();
+      return page.getByText('Forgot your password?');
+    },
+    answered: (page: Page) => page.getByTestId('forgot-password'),
+    // The link stands low on the page: it comes into the frame later in the rise.
+    into: 200,
   },
 ];
 
@@ -46,22 +62,22 @@ async function runUntilDrawn(page: Page, control: Locator) {
 }
 
 test.describe('a press on a page still sliding in', () => {
-  test.beforeEach(async ({ page, app }) => {
+  test.beforeEach(async ({ page }) => {
     await page.clock.install();
-    await startLoggedInToMain(page, app);
   });
 
-  for (const { what, bringIn, answered } of pages) {
-    test(`reaches ${what}`, async ({ page, hasTouch }) => {
-      const control = await bringIn(page, hasTouch);
+  for (const { what, bringIn, answered, into = 150 } of pages) {
+    test(`reaches ${what}`, async ({ page, app, hasTouch }) => {
+      const control = await bringIn(page, app, hasTouch);
       await runUntilDrawn(page, control);
       const drawn = (await control.boundingBox())!;
-      await page.clock.runFor(150);
+      await page.clock.runFor(into);
       const box = (await control.boundingBox())!;
       const frame = (await page.getByTestId('phone-frame').boundingBox())!;
-      // Half way in: the page is still moving, and the control's left end stands in the frame.
-      expect(box.x).toBeLessThan(drawn.x);
+      // Part way in: the page is still moving, and the control's left end stands in the frame.
+      expect(box.x < drawn.x || box.y < drawn.y).toBe(true);
       expect(box.x + 40).toBeLessThan(frame.x + frame.width);
+      expect(box.y + box.height).toBeLessThan(frame.y + frame.height);
       const pointer = pointerAt(page, hasTouch);
       await pointer.down(box.x + 20, box.y + box.height / 2);
       // The slide's time passes with the finger down: a page that went on moving would carry
