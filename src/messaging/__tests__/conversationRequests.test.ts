@@ -149,11 +149,13 @@ async function roomFirstPage(
       username,
       oxaApiIndividualUserMailMessages: (...args) =>
         Promise.resolve(run.dispatch(messaging.oxaApiIndividualUserMailMessages(...args))),
+      readFirstPageUnlessOut: (...args) => run.dispatch(messaging.readFirstPageUnlessOut(...args)),
       oxaApiIndividualUserIMMessages: () => Promise.resolve(undefined),
       reloadConversationSilently: () => undefined,
       clearIndividualUserMailMessages: () => undefined,
     }),
     isOpen: () => true,
+    inFront: () => true,
     keepPeriod: () => undefined,
     change: (apply) => apply(),
   });

@@ -81,17 +81,27 @@ export const takeConversationAhead =
     takeHandedOn(getState, CONVERSATION_AHEAD, username, stillWanted)?.answer ?? null;
 
 /**
- * The silent reload of a conversation's first page, by the room's timer or a notification
- * from the partner: never while a read of the conversation runs, so the two never overlap.
+ * A conversation's first page, unless a read of the conversation runs already: null then, so
+ * that two reads of the newest page never overlap.
  */
+export const readFirstPageUnlessOut =
+  (
+    sid: string,
+    username: string,
+    silent: boolean,
+    stillWanted?: () => boolean,
+  ): AppThunk<Promise<AppAction | undefined> | null> =>
+  (dispatch, getState) =>
+    selectMailReadRequest(getState()).isFetching === true
+      ? null
+      : dispatch(oxaApiIndividualUserMailMessages(sid, username, 0, silent, stillWanted));
+
+/** The silent reload of a conversation's first page, by the room's timer or a notification. */
 export const reloadConversationSilently =
   (sid: string, username: string, stillWanted?: () => boolean): AppThunk<unknown> =>
-  (dispatch, getState) => {
-    if (selectMailReadRequest(getState()).isFetching === true) {
-      return Promise.resolve(undefined);
-    }
-    return dispatch(oxaApiIndividualUserMailMessages(sid, username, 0, true, stillWanted));
-  };
+  (dispatch) =>
+    dispatch(readFirstPageUnlessOut(sid, username, true, stillWanted)) ??
+    Promise.resolve(undefined);
 
 export const clearIndividualUserMailMessages = (username: string) => ({
   type: CLEAR_INDIVIDUAL_USER_MAIL_MESSAGES,

@@ -56,6 +56,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
   private readonly reads = new ConversationReads({
     props: () => this.props,
     isOpen: this.stillOpen,
+    inFront: this.inFront,
     keepPeriod: this.period.run,
     change: (apply) => this.changeDrawn(apply),
   });
@@ -110,6 +111,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.stopFollowingFront = onNavigationChange(() => {
       this.registration.followFront();
       this.hold.readAgainInFront();
+      this.changeDrawn(() => this.reads.takeOwed());
     });
     // A partner already held (the member screen opened the room) goes on at once.
     this.afterMemberLoaded(props);
@@ -171,6 +173,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.stopFollowingFront = null;
     this.unsent.closed();
     this.hold.closed();
+    this.reads.closed();
     this.stopMeasuringPartner();
     this.registration.closed();
     this.props.unloadContainer(CONTAINER);

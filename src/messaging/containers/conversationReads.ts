@@ -4,7 +4,8 @@
  * a refresh flag asks for, and a silent read of the newest page each period of the room once
  * the partner is known. A read asked before the latest reload no longer counts.
  */
-import { type Failure, outcomeOfEnd } from '../../core/api/outcome';
+import { type Failure, noAnswerCame, outcomeOfEnd } from '../../core/api/outcome';
+import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 
 /** What the reads need of the room. */
 export interface ConversationHost {
@@ -21,10 +22,19 @@ export interface ConversationHost {
       stillWanted: () => boolean,
     ): Promise<unknown>;
     oxaApiIndividualUserIMMessages(sid: string, username: string): Promise<unknown>;
+    /** The first page, or null when a read of the conversation runs already. */
+    readFirstPageUnlessOut(
+      sid: string,
+      username: string,
+      silent: boolean,
+      stillWanted: () => boolean,
+    ): Promise<unknown> | null;
     reloadConversationSilently(sid: string, username: string, stillWanted: () => boolean): unknown;
     clearIndividualUserMailMessages(username: string): unknown;
   };
   isOpen(): boolean;
+  /** The room is the screen shown. */
+  inFront(): boolean;
   /** A read falls due each period of the room from now on (`RoomPeriod`). */
   keepPeriod(): void;
   /** Makes a change to what the room is drawn from, and draws the room again if it changed. */
@@ -61,6 +71,13 @@ export class ConversationReads {
   /** The first page of the current round has been asked for. */
   private mailAsked = false;
   private silentReloads = false;
+  /** After a first page that got no answer: the wait for the network's return. */
+  private stopWaiting: (() => void) | null = null;
+  /**
+   * The return came while the room was under another screen, or while a read of the
+   * conversation ran: asked once the room is in front with no read running.
+   */
+  private owed = false;
 
   constructor(private readonly host: ConversationHost) {}
 
@@ -76,8 +93,11 @@ export class ConversationReads {
     const end = await (asked ??
       props.oxaApiIndividualUserMailMessages(props.sid, props.username, 0, false, host.isOpen));
     if (host.isOpen() && round === this.round) {
+      const outcome = outcomeOfEnd(end);
+      if (noAnswerCame(outcome)) {
+        this.waitForReturn();
+      }
       host.change(() => {
-        const outcome = outcomeOfEnd(end);
         this.mailLoaded = true;
         this.mailFailure = outcome.kind === 'done' || NOT_TOLD.has(outcome.kind) ? null : outcome;
       });
@@ -86,12 +106,65 @@ export class ConversationReads {
 
   /** Try Again after a first page that failed: the loader shows until it answers. */
   readFirstPageAgain = () => {
-    this.host.change(() => {
-      this.mailLoaded = false;
-      this.mailFailure = null;
-    });
-    void this.readFirstPage();
+    this.host.change(() => this.readAgain(null));
   };
+
+  /**
+   * A first page that got no answer is read again once the network is back, or once the
+   * moment after a return has passed when it failed in that moment (the room's code came
+   * with the network, and the network did not carry yet); else the room stayed on its
+   * network error until its next silent reload or Try Again. The push stream's catch-up at
+   * the return reads the conversation of the room shown too: when that read runs, this one
+   * waits for its end, and asks only if it brought no page. A room under another screen waits
+   * to be shown, as its silent reloads do, and leaves the return's read to the screen shown.
+   */
+  private waitForReturn() {
+    this.closed();
+    const round = this.round;
+    this.stopWaiting = onceBackOnline(() => {
+      this.stopWaiting = null;
+      if (this.host.isOpen() && round === this.round) {
+        this.owed = true;
+        this.host.change(() => this.takeOwed());
+      }
+    });
+  }
+
+  /**
+   * The read the return owes, once the room is in front with no read of the conversation
+   * running; none when a read since has brought the page. Called as the room's record or
+   * the screen shown changes; the caller draws what changed.
+   */
+  takeOwed() {
+    if (!this.owed || !this.host.inFront()) {
+      return;
+    }
+    this.owed = false;
+    if (this.mailFailure === null) {
+      return;
+    }
+    const props = this.host.props();
+    const asked = props.readFirstPageUnlessOut(props.sid, props.username, false, this.host.isOpen);
+    if (asked === null) {
+      this.owed = true;
+    } else {
+      this.readAgain(asked);
+    }
+  }
+
+  private readAgain(asked: Promise<unknown> | null) {
+    this.closed();
+    this.mailLoaded = false;
+    this.mailFailure = null;
+    void this.readFirstPage(asked);
+  }
+
+  /** No read waits for the network any more: the room closed, or reads now. */
+  closed() {
+    this.stopWaiting?.();
+    this.stopWaiting = null;
+    this.owed = false;
+  }
 
   /**
    * Takes a change of the conversation's read record: a read that brought a page since the
@@ -101,6 +174,9 @@ export class ConversationReads {
   takeReadRecord(before: ReadRecord, now: ReadRecord) {
     if (before.isFetching === true && now.isFetching !== true && now.status === 'success') {
       this.mailFailure = null;
+    }
+    if (now.isFetching !== true) {
+      this.takeOwed();
     }
   }
 
@@ -131,6 +207,7 @@ export class ConversationReads {
 
   /** A refresh flag: a new round, whose first page is read again from an empty conversation. */
   reload() {
+    this.closed();
     this.round += 1;
     this.mailLoaded = false;
     this.mailFailure = null;

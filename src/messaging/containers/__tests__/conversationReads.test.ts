@@ -1,5 +1,7 @@
 import { Config } from '../../../core/config/Config';
 import { fakeAppState } from '../../../platform/appState/fake';
+import { connectivity, fakeConnectivity } from '../../../platform/connectivity/fake';
+import { whenNetworkBack } from '../../../platform/connectivity/networkBack';
 import { ConversationReads, type ConversationHost } from '../conversationReads';
 import { RoomPeriod } from '../roomPeriod';
 
@@ -10,6 +12,12 @@ import { RoomPeriod } from '../roomPeriod';
 function roomReading(...ends: unknown[]) {
   const reads: number[] = [];
   const silentReads: number[] = [];
+  /** Another read of the conversation runs (the push stream's catch-up); the room is shown. */
+  const room = { readOut: false, inFront: true };
+  const read = (page: number) => {
+    reads.push(page);
+    return Promise.resolve(ends.shift());
+  };
   const period = new RoomPeriod(
     () => true,
     () => conversation.atPeriod(),
@@ -18,20 +26,19 @@ function roomReading(...ends: unknown[]) {
     props: () => ({
       sid: 'sid-1',
       username: 'MiraTravels',
-      oxaApiIndividualUserMailMessages: (_sid, _username, page) => {
-        reads.push(page);
-        return Promise.resolve(ends.shift());
-      },
+      oxaApiIndividualUserMailMessages: (_sid, _username, page) => read(page),
+      readFirstPageUnlessOut: () => (room.readOut ? null : read(0)),
       oxaApiIndividualUserIMMessages: () => Promise.resolve(undefined),
       reloadConversationSilently: () => silentReads.push(Date.now()),
       clearIndividualUserMailMessages: () => undefined,
     }),
     isOpen: () => true,
+    inFront: () => room.inFront,
     keepPeriod: () => period.run(),
     change: (apply) => apply(),
   };
   const conversation = new ConversationReads(host);
-  return { reads, silentReads, conversation, period };
+  return { reads, silentReads, conversation, period, room };
 }
 
 const PAGE = { response: { success: true, messages: {}, pages: { next: 0 } } };
@@ -84,6 +91,106 @@ describe('a first page that failed, as later reads end', () => {
     const resting = { isFetching: false, status: 'success' };
     conversation.takeReadRecord(resting, resting);
     expect(conversation.mailFailure !== null).toBe(true);
+  });
+});
+
+/** A request that got no answer: the network did not carry it. */
+const NO_ANSWER = { error: new TypeError('Failed to fetch') };
+const RUNNING = { isFetching: true, status: 'request' };
+
+type ReturnStep =
+  /** The device says it has no network, or has one again. */
+  | 'gone'
+  | 'back'
+  /** The room's first page is asked and answered now. */
+  | 'opens'
+  /** Another read of the conversation runs from now on, or ends having brought a page or not. */
+  | 'catchUpRuns'
+  | 'catchUpBrings'
+  | 'catchUpFails'
+  /** The room goes under another screen, or is shown again. */
+  | 'covered'
+  | 'shown'
+  | 'tryAgain'
+  /** Time goes by, in ms. */
+  | number;
+
+describe('a first page that got no answer, at the network return', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // [what, steps, the room's reads of its first page, whether the room still tells it missing]
+  it.each<[string, ReturnStep[], number, boolean]>([
+    ['failed offline: read at the return', ['opens', 'gone', 'back'], 2, false],
+    [
+      'opened just after the return, before the network carried: read once it settled',
+      ['gone', 'back', 500, 'opens', 2400, 100],
+      2,
+      false,
+    ],
+    ['failed with the network there: not read again', ['opens', 60000, 'back'], 1, true],
+    [
+      "the catch-up's read runs at the return and brings the page: not read twice",
+      ['opens', 'gone', 'catchUpRuns', 'back', 'catchUpBrings', 60000],
+      1,
+      false,
+    ],
+    [
+      "the catch-up's read runs at the return and fails: read once it ended",
+      ['opens', 'gone', 'catchUpRuns', 'back', 'catchUpFails', 60000],
+      2,
+      false,
+    ],
+    [
+      'under another screen at the return: read once shown',
+      ['opens', 'gone', 'covered', 'back', 60000],
+      1,
+      true,
+    ],
+    ['under another screen, then shown', ['opens', 'gone', 'covered', 'back', 'shown'], 2, false],
+    [
+      'Try Again before the return: read once',
+      ['opens', 'gone', 'tryAgain', 'back', 60000],
+      2,
+      false,
+    ],
+  ])('%s', async (_what, steps, firstPages, missing) => {
+    const { reads, conversation, room } = roomReading(NO_ANSWER, PAGE, PAGE);
+    // The app's own hold on the network (the push stream's), there before the room opens.
+    const stopApp = whenNetworkBack(connectivity, () => undefined);
+    const settle = async () => {
+      for (let turn = 0; turn < 4; turn += 1) {
+        await Promise.resolve();
+      }
+    };
+    for (const step of steps) {
+      if (typeof step === 'number') {
+        jest.advanceTimersByTime(step);
+      } else if (step === 'gone' || step === 'back') {
+        fakeConnectivity.emit(step === 'back');
+      } else if (step === 'opens') {
+        await conversation.readFirstPage();
+      } else if (step === 'catchUpRuns') {
+        room.readOut = true;
+        conversation.takeReadRecord({}, RUNNING);
+      } else if (step === 'catchUpBrings' || step === 'catchUpFails') {
+        room.readOut = false;
+        const status = step === 'catchUpBrings' ? 'success' : 'fail';
+        conversation.takeReadRecord(RUNNING, { isFetching: false, status });
+      } else if (step === 'covered' || step === 'shown') {
+        room.inFront = step === 'shown';
+        conversation.takeOwed();
+      } else {
+        conversation.readFirstPageAgain();
+      }
+      await settle();
+    }
+    expect(reads).toEqual(Array(firstPages).fill(0));
+    expect(conversation.mailLoaded).toBe(true);
+    expect(conversation.mailFailure !== null).toBe(missing);
+    conversation.closed();
+    stopApp();
+    expect(fakeConnectivity.listenerCount()).toBe(0);
   });
 });
 
