@@ -169,6 +169,20 @@ for (const { size, tag } of WALKS) {
       await expectFitsWindow(page, 'contact-preferences');
     });
 
+    test("the push notification kinds fit, their Save at the bar's end too", async ({
+      page,
+      app,
+    }) => {
+      // The kinds are offered to a member whose phone lets the app notify.
+      await grantPushPermission(page);
+      await openSettings(page, app);
+      await row(menu(page), 'Push Notifications').click();
+      await expect(
+        page.getByText('I want to be notified if someone visits my profile.'),
+      ).toBeVisible();
+      await expectFitsWindow(page, 'push-notifications', [button(page, 'Save')]);
+    });
+
     test('Refine Search fits', async ({ page, app }) => {
       await startLoggedInToMain(page, app);
       await page.getByRole('tab', { name: 'Search' }).click();

@@ -45,17 +45,20 @@ export function navLogoLook(appName: string): { width: LogoWidth; style: StylePr
 }
 
 /**
- * Where an icon stands among the buttons of its end of the bar decides how far it reaches: the
- * first at the right end, alone there or not, reaches out over the title's side, and the last
- * there stops at the bar's end, the window's edge.
+ * Where a button stands among the buttons of its end of the bar decides how far it reaches: an
+ * icon first at the right end, alone there or not, reaches out over the title's side; a text
+ * reaches as an icon on its own does; and the last at the right end, icon or text, stops at the
+ * bar's end, the window's edge.
  */
-function iconReach(list: NavBarButtonDescription[], index: number, atRight: boolean) {
+function buttonReach(list: NavBarButtonDescription[], index: number, atRight: boolean) {
   const reach =
-    index > 0 && list[index - 1]?.icon !== undefined
-      ? followingIconHitStop
-      : atRight && index === 0
-        ? leadingIconHitStop
-        : iconHitStop;
+    list[index]?.icon === undefined
+      ? iconHitStop
+      : index > 0 && list[index - 1]?.icon !== undefined
+        ? followingIconHitStop
+        : atRight && index === 0
+          ? leadingIconHitStop
+          : iconHitStop;
   return atRight && index === list.length - 1 ? endingAtBarEnd(reach) : reach;
 }
 
@@ -71,11 +74,15 @@ function barButtons(
     button.icon !== undefined ? (
       <NavBarIconButton
         key={`${index}-${button.icon}`}
-        reach={iconReach(list, index, atRight)}
+        reach={buttonReach(list, index, atRight)}
         {...button}
       />
     ) : (
-      <NavBarTextButton key={`${index}-text`} {...button} />
+      <NavBarTextButton
+        key={`${index}-text`}
+        reach={buttonReach(list, index, atRight)}
+        {...button}
+      />
     ),
   );
 }

@@ -28,6 +28,8 @@ export interface NavBarIconButtonProps extends BadgeOptions {
 
 export interface NavBarTextButtonProps extends BadgeOptions {
   text?: string;
+  /** How far past its box it answers, where the bar's end stops it. */
+  reach?: Insets;
 }
 
 const noop = () => undefined;
@@ -104,6 +106,7 @@ export function NavBarTextButton({
   count,
   dot,
   disabled = false,
+  reach = iconHitStop,
 }: NavBarTextButtonProps) {
   return (
     <TouchableOpacity
@@ -112,7 +115,7 @@ export function NavBarTextButton({
       disabled={disabled}
       activeOpacity={0.5}
       style={[barStyles.buttonWrapper, disabled && barStyles.buttonDisabled]}
-      {...touchArea(iconHitStop)}
+      {...touchArea(reach)}
       onPress={onPress}
     >
       <Text allowFontScaling={false} style={barStyles.buttonText}>
