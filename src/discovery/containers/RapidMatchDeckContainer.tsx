@@ -1,16 +1,10 @@
 import React, { Component } from 'react';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-import { carryOutSessionOutcome } from '../../account';
 import type { AppDispatch, AppState } from '../../core/store';
-import { markSession } from '../../core/store/backendRequest';
 import { onBlockTaken } from '../../core/store/blockTaken';
 import { loadContainer, unloadContainer } from '../../core/store/containerFlags';
 import { selectRefreshAsked, takeRefreshAsked } from '../../core/store/refreshAsked';
 import type { JsonRecord } from '../../core/store/shapes';
-import { Strings } from '../../core/strings/texts/discovery';
-import { Strings as CommonStrings } from '../../core/strings/texts/common';
-import { alert } from '../../platform/alert';
-import { Image } from '../../ui/controls/Image';
 import { Loader } from '../../ui/controls/Loader';
 import { NetworkError } from '../../ui/controls/NetworkError';
 import type { AdRow } from '../ads/mixRowsAndAds';
@@ -26,27 +20,18 @@ import {
   deckShowsRetry,
   initialDeck,
 } from '../rapidDeckState';
-import {
-  type RapidDecision,
-  oxaApiRapidMatch,
-  oxaApiRapidMatchAllMatches,
-  oxaApiRapidMatchRecordDecision,
-  resetItsMutualMatches,
-  resetYouLikedMatches,
-  takeDeckBatchAhead,
-} from '../rapidMatchActions';
+import { type RapidDecision, takeDeckBatchAhead } from '../rapidMatchActions';
 import {
   deckBatchOf,
   selectAdsRecord,
   selectDeckBatchRecord,
   selectSessionSid,
 } from '../selectors';
-import { askDeckAd, deckAdEvent, dropDeckAd } from './deckAd';
-import { openItsMutual } from './itsMutualFromDeck';
+import { askDeckAd, deckAdEvent } from './deckAd';
+import { carryOutDeckEffects } from './deckEffects';
 import { rapidListFirstPage } from './profileLists/rapidListKinds';
 import { OutOfRapidMatches } from '../views/OutOfRapidMatches';
 import { type DeckCard, RapidMatchCards } from '../views/RapidMatchCards';
-import { fullSizePhoto } from '../views/rapidCardViews';
 
 const CONTAINER = 'RapidMatches';
 
@@ -220,61 +205,18 @@ class BareRapidMatchDeckContainer extends Component<RapidMatchDeckContainerProps
   }
 
   private run(effects: DeckEffect[]) {
-    const { dispatch } = this.props;
-    const sid = this.sid();
-    for (const effect of effects) {
-      switch (effect.kind) {
-        case 'loadBatch':
-          void dispatch(oxaApiRapidMatch(sid));
-          break;
-        case 'send':
-          void dispatch(
-            oxaApiRapidMatchRecordDecision(sid, effect.card.id, effect.response, effect.card),
-          ).then((end) => {
-            // Nothing comes back when the session ended meanwhile: there is no deck to change.
-            if (end && this.mounted) {
-              this.apply({ type: 'decisionReply', action: end });
-            }
-          });
-          break;
-        case 'mutual':
-          openItsMutual(effect.matched, this.props);
-          break;
-        case 'reloadMutual':
-          void dispatch(resetItsMutualMatches());
-          void dispatch(oxaApiRapidMatchAllMatches(sid, 0));
-          break;
-        case 'reloadYouLiked':
-          void dispatch(resetYouLikedMatches());
-          break;
-        case 'dailyLimit':
-          alert(Strings.notice, Strings.noticeDailyLimit);
-          break;
-        case 'decisionFailed':
-          alert(Strings.notice, CommonStrings.genericError);
-          break;
-        case 'sessionEnded':
-          // Of the session held: a decision's late answer comes as nothing, and the batches
-          // are read from the state, which starts over at a logout.
-          void dispatch(carryOutSessionOutcome(effect.outcome, dispatch(markSession())));
-          break;
-        case 'fetchAd':
-          this.fetchAd();
-          break;
-        case 'adFailed':
-          dropDeckAd(dispatch, this.props, this.deck);
-          break;
-        case 'prefetch':
-          for (const card of effect.cards) {
-            const url = fullSizePhoto(card.photoUrl);
-            if (url) {
-              // A photo that cannot be fetched ahead loads when its card shows.
-              void Promise.resolve(Image.prefetch(url)).catch(() => undefined);
-            }
-          }
-          break;
-      }
-    }
+    carryOutDeckEffects(effects, {
+      dispatch: this.props.dispatch,
+      sid: this.sid(),
+      own: () => this.props,
+      deck: () => this.deck,
+      decided: (action) => {
+        if (this.mounted) {
+          this.apply({ type: 'decisionReply', action });
+        }
+      },
+      fetchAd: () => this.fetchAd(),
+    });
   }
 
   recordDecision = (
