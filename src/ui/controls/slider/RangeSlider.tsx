@@ -1,6 +1,5 @@
 import React, { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
-  type AccessibilityValue,
   PanResponder,
   StyleSheet,
   View,
@@ -8,10 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { fillPlaceholder } from '../../../core/strings';
-import { Strings } from '../../../core/strings/texts/common';
 import { sidewaysDragArea } from '../noTextSelection';
 import { keyPresses } from '../../../platform/keyPresses';
+import { KEY_STEPS, STEP_ACTIONS, markerName, markerValue } from './markerAccess';
 import {
   createScale,
   dragBounds,
@@ -280,37 +278,6 @@ export function RangeSlider(props: RangeSliderProps) {
       </View>
     </View>
   );
-}
-
-const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
-
-const KEY_STEPS: Partial<Record<string, 1 | -1>> = {
-  ArrowRight: 1,
-  ArrowUp: 1,
-  ArrowLeft: -1,
-  ArrowDown: -1,
-};
-
-/** A range's two markers are told apart by name; a single one is the slider's name alone. */
-function markerName(name: string | undefined, marker: 0 | 1 | undefined): string {
-  const base = name ?? Strings.sliderName;
-  if (marker === undefined) {
-    return base;
-  }
-  return fillPlaceholder(
-    marker === 0 ? Strings.sliderLowerMarkerName : Strings.sliderUpperMarkerName,
-    'name',
-    base,
-  );
-}
-
-/** The value read out: the value itself, with the scale's ends when its values are numbers. */
-function markerValue(value: unknown, scale: SliderScale): AccessibilityValue {
-  const first = scale.options[0];
-  const last = scale.options[scale.options.length - 1];
-  return typeof value === 'number' && typeof first === 'number' && typeof last === 'number'
-    ? { min: first, max: last, now: value, text: String(value) }
-    : { text: String(value) };
 }
 
 function isEnabled(props: RangeSliderProps, marker: 0 | 1): boolean {
