@@ -8,6 +8,7 @@ import {
   isLoginFormValid,
   socialReaction,
 } from '../loginRules';
+import { NoAnswerError } from '../../platform/http/fetchHttp';
 
 describe('when a page leaves the login records alone', () => {
   const idle = { returnTo: '' };
@@ -200,7 +201,7 @@ describe('an ended password-reset request', () => {
     ['the confirmation', { response: { success: true, url: '/password/sent' } }, 'sent'],
     ['a refusal the backend gave', { error: { success: false, url: '/password' } }, 'sent'],
     ['a resolved failure shape', { response: { success: false, code: 403 } }, 'retry'],
-    ['a dropped connection', { error: new TypeError('Failed to fetch') }, 'failed'],
+    ['a dropped connection', { error: new NoAnswerError() }, 'failed'],
     ["a gateway's page", { error: pageRecord(502) }, 'failed'],
     ["a gateway's time-out page", { error: pageRecord(504) }, 'failed'],
     ["the site's own error page", { error: pageRecord(500) }, 'sent'],
@@ -209,7 +210,7 @@ describe('an ended password-reset request', () => {
   });
 
   it('words a request that got no answer as the unknown error', () => {
-    expect(restorePasswordReaction({ error: new TypeError('Failed to fetch') })).toEqual({
+    expect(restorePasswordReaction({ error: new NoAnswerError() })).toEqual({
       kind: 'failed',
       text: 'Unknown Error Occurred',
     });

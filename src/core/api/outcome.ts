@@ -11,12 +11,14 @@
  * - `banned`, `lostSession`: the session is over; `carryOutSessionOutcome` (account) shows
  *   the ban's alert and logs out, or logs out plainly to the lander.
  * - `reactivate`: the account waits to be reactivated.
- * - `unreachable`, `timedOut`: no answer came (for a write: it may still have been stored,
- *   unless `unsent`: the device had no network and the request never left).
+ * - `unreachable`, `timedOut`: no answer came, as only the transport tells (its marks in
+ *   platform/http: for a write, it may still have been stored, unless `unsent`: the device
+ *   had no network and the request never left).
  * - `httpError`: a JSON answer came with an HTTP error status (`status`), whatever it held:
  *   the server failed, and nothing it sent is the command's answer, though many commands
  *   take any reply. (An error page that is no JSON is `unknown`, whatever its status.)
- * - `unknown`: an answer came that says nothing readable (an error page, a text not JSON);
+ * - `unknown`: an answer came that says nothing readable (an error page, a text not JSON),
+ *   or the app failed on its own (a reply out of form, a bug), whatever error it threw;
  *   `status` is the HTTP error status the page came with, when the client knows it.
  * - `dropped`: the answer came after the session ended or a newer request replaced it;
  *   nothing is shown and nothing is done.
@@ -124,9 +126,9 @@ export function outcomeOfRejection(error: unknown): Failure {
   if (name === 'NoNetworkError') {
     return { kind: 'unreachable', unsent: true };
   }
-  // Fetch fails a request that never got an answer (no network, a dropped connection)
-  // with a TypeError, on every platform.
-  if (error instanceof TypeError || name === 'TypeError') {
+  // Only the transport's mark tells a request that got no answer: a bare TypeError is as
+  // likely a fault of the app's own in reading an answer that came, and is unknown.
+  if (name === 'NoAnswerError') {
     return { kind: 'unreachable' };
   }
   if (error instanceof Error || !isRecord(error)) {

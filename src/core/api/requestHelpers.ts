@@ -159,9 +159,8 @@ export function getOxaPostForm(fields: FieldRecord, cookies?: string): OxaReques
  * A command with outside values in its path, as `commandPath('members', username)` for
  * "members/<username>": the stem is the app's own text and stays as it is; each value is
  * encoded here, once, so no value can add a path segment or a query. A value that is empty
- * or a dot segment would name another page, so it is refused, with a plain Error: the
- * outcome rule reads a TypeError as a request that got no answer, which would tell the
- * member of a missing network, and a write refused here never left.
+ * or a dot segment would name another page, so it is refused: a write refused here never
+ * left.
  */
 export function commandPath(stem: string, ...values: Array<string | number>): string {
   const segments = values.map((value) => {

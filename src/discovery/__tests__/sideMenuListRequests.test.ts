@@ -8,6 +8,7 @@ import {
 } from '../actions';
 // Installs the link handling that the logout after a ban resets, as the app root does.
 import '../../shell/navigation';
+import { NoAnswerError } from '../../platform/http/fetchHttp';
 
 jest.mock('../../core/api', () => ({
   ...jest.requireActual<object>('../../core/api'),
@@ -21,7 +22,7 @@ describe('the count of recent profile visits', () => {
     ['a ban code given as text too', { success: false, code: '403' }, 'S', true],
     ['a lost session too', { success: false, redirected: true, url: '/auth' }, 'S', true],
     ['a ban without a session logs nobody out', { success: false, code: 403 }, '', false],
-    ['another failure logs nobody out', new TypeError('Network request failed'), 'S', false],
+    ['another failure logs nobody out', new NoAnswerError(), 'S', false],
   ])('%s', async (_name, rejection, sid, logsOut) => {
     oxaAPIOld.mockImplementation((command: string) =>
       command === 'activity/summary' ? Promise.reject(rejection) : Promise.resolve({}),

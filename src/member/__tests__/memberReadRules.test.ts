@@ -1,5 +1,6 @@
 import { memberProfileStart, type MemberRecord } from '../reducers/memberProfile';
 import { afterMemberAnswer, ownRecordOf, readsOwnAgain } from '../memberReadRules';
+import { NoAnswerError } from '../../platform/http/fetchHttp';
 
 const record = (username: string | null): MemberRecord => ({ ...memberProfileStart, username });
 
@@ -84,11 +85,7 @@ describe('an answered read', () => {
       { ...failure, error: { success: false, message: 'No such member' } },
       null,
     ],
-    [
-      'a dropped connection',
-      { ...failure, error: new TypeError('Network request failed') },
-      'No Network Connection',
-    ],
+    ['a dropped connection', { ...failure, error: new NoAnswerError() }, 'No Network Connection'],
     ['an answer that reads as nothing', failure, 'Unknown Error Occurred'],
   ])('notes of an answer after the first what its failure tells: %s', (_case, end, told) => {
     const first = afterMemberAnswer(start, success);

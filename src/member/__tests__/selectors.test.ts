@@ -9,6 +9,7 @@ import {
   selectPhotoRequestBusy,
   selectSessionSid,
 } from '../selectors';
+import { NoAnswerError } from '../../platform/http/fetchHttp';
 
 describe('member selectors', () => {
   it.each([
@@ -22,7 +23,7 @@ describe('member selectors', () => {
     ['no error', null, null],
     ['an error with its message', { message: 'Not now' }, 'Not now'],
     ['an error without a message', { code: 500 }, 'Something went wrong'],
-    ['a client exception', new TypeError('Failed to fetch'), 'No Network Connection'],
+    ['a client exception', new NoAnswerError(), 'No Network Connection'],
   ])('reads a favourite failure from %s', (_case, error, failure) => {
     const record = { ...start.oxaApiUserActions, error };
     expect(selectFavoriteFailure(stateWith({ oxaApiUserActions: record }))).toBe(failure);

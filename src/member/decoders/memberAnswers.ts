@@ -180,7 +180,7 @@ function itemsOf(group: JsonRecord): unknown[] | null {
   if (group.title === Config.BASIC_OPTIONS && isRecord(list)) {
     return Object.values(list);
   }
-  throw new TypeError(`The group "${String(group.title)}" has no list of items`);
+  throw new Error(`The group "${String(group.title)}" has no list of items`);
 }
 
 export function readAnswers(extendedInfo: unknown[], answers: JsonRecord): void {

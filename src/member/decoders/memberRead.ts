@@ -91,8 +91,7 @@ export type MemberBasics = JsonRecord & { username: string | null; blocked: bool
 
 /**
  * The basics of a member reply. A distance that is not a text throws: nothing of a reply this
- * far from its form is taken. A plain Error: the site answered, and the outcome rule reads a
- * TypeError as a request that got no answer, which would tell the member of a missing network.
+ * far from its form is taken.
  */
 export function memberBasicsOf(reply: JsonRecord, requested: unknown): MemberBasics {
   const basic = isRecord(reply.basic_info) ? reply.basic_info : {};

@@ -7,6 +7,7 @@ import {
 import type { AppAction } from '../../core/store/shapes';
 import { oxaApiMemberProfile } from '../../member';
 import { readRoomPartner } from '../actions';
+import { NoAnswerError } from '../../platform/http/fetchHttp';
 
 jest.mock('../../member', () => ({
   ...jest.requireActual<object>('../../member'),
@@ -57,7 +58,7 @@ describe("the room's read of its partner", () => {
     ['failed with a server error', [{ ...failure, error: serverError }], true, notRefused],
     [
       'failed without an answer of the site',
-      [{ ...failure, error: new TypeError('Network request failed') }],
+      [{ ...failure, error: new NoAnswerError() }],
       true,
       notRefused,
     ],

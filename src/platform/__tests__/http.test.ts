@@ -1,6 +1,6 @@
 import { fakeHttp, httpSend } from '../http/fake';
 import { connectivity, fakeConnectivity } from '../connectivity/fake';
-import { NoNetworkError, fetchHttp, headerRecord } from '../http/fetchHttp';
+import { NoAnswerError, NoNetworkError, fetchHttp, headerRecord } from '../http/fetchHttp';
 import { httpSend as phoneHttpSend } from '../http/index.native';
 import type { HttpSend } from '../http/types';
 
@@ -31,7 +31,7 @@ describe('the HTTP fake', () => {
     expect(first).toMatchObject({ status: 500, ok: false, url: 'https://x.test/a' });
     expect(first.headers).toEqual({ 'set-cookie': 'a=1' });
     expect(await first.text()).toBe('down');
-    await expect(httpSend('https://x.test/b', { method: 'GET' })).rejects.toThrow(TypeError);
+    await expect(httpSend('https://x.test/b', { method: 'GET' })).rejects.toThrow(NoAnswerError);
     await expect(httpSend('https://x.test/c', { method: 'GET' })).rejects.toThrow(
       'No answer queued for GET https://x.test/c',
     );
@@ -182,13 +182,13 @@ describe('a request the device has no network for', () => {
       const sent = failing(platform, asked, failed);
       await (neverSent
         ? expect(sent).rejects.toBeInstanceOf(NoNetworkError)
-        : expect(sent).rejects.toBe(platformError));
+        : expect(sent).rejects.toBeInstanceOf(NoAnswerError));
     });
   });
 
-  it("hands the phone's failure on as it came when its connectivity service fails", async () => {
+  it("tells the phone's failure as a dropped connection when its connectivity service fails", async () => {
     jest.spyOn(connectivity, 'fetch').mockRejectedValue(new Error('no service'));
-    await expect(failing(platforms[1], false, false)).rejects.toBe(platformError);
+    await expect(failing(platforms[1], false, false)).rejects.toBeInstanceOf(NoAnswerError);
   });
 
   it('answers a phone request that goes through while the service still says offline', async () => {

@@ -1,5 +1,5 @@
 import { registerFake } from '../fakeRegistry';
-import { fetchHttp } from './fetchHttp';
+import { fetchHttp, NoAnswerError } from './fetchHttp';
 import type { HttpRequest, HttpResponse, HttpSend } from './types';
 
 export type { HttpRequest, HttpResponse, HttpSend } from './types';
@@ -82,7 +82,7 @@ export const fakeHttp = {
     return release;
   },
   /** Fails the next request as a connection failure does. */
-  failNext(error: Error = new TypeError('Network request failed')) {
+  failNext(error: Error = new NoAnswerError()) {
     queue.push(() => Promise.reject(error));
   },
   /**

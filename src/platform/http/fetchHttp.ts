@@ -21,7 +21,19 @@ export function headerRecord(headers: Headers): Record<string, string> {
 /** The limit of a request that names none: no request waits on its answer for ever. */
 export const DEFAULT_TIMEOUT_MS = 15000;
 
-/** A request that ran out of time fails as a dropped connection does, with a TypeError. */
+/**
+ * A request that got no answer: the connection dropped, or the site could not be reached.
+ * Fetch fails such a request with a TypeError, but a fault of the app's own is a TypeError
+ * too, so only this transport's mark tells the outcome rule that no answer came.
+ */
+export class NoAnswerError extends TypeError {
+  constructor() {
+    super('Network request failed');
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** A request that ran out of time: no answer came within its limit. */
 export class RequestTimeoutError extends TypeError {
   // The address stays out of the message: links carry tokens.
   constructor(timeoutMs: number) {
@@ -64,27 +76,32 @@ export function createFetchHttp(saysOffline: OfflineWord): HttpSend {
       controller.abort();
     }, timeoutMs);
     const offlineAsked = saysOffline();
+    let response: Response;
+    let body: string;
     try {
-      const response = await fetch(url, { ...init, signal: controller.signal });
-      const body = await response.text();
-      const answer: HttpResponse = {
-        status: response.status,
-        ok: response.ok,
-        statusText: response.statusText,
-        url: response.url || url,
-        headers: headerRecord(response.headers),
-        type: response.type,
-        text: () => Promise.resolve(body),
-      };
-      return answer;
-    } catch (error) {
+      response = await fetch(url, { ...init, signal: controller.signal });
+      body = await response.text();
+    } catch {
+      // Only fetch and the body's read are tried here: whatever they threw, no answer came.
       if (timedOut) {
         throw new RequestTimeoutError(timeoutMs);
       }
-      throw (await offlineAsked) && (await saysOffline()) ? new NoNetworkError() : error;
+      throw (await offlineAsked) && (await saysOffline())
+        ? new NoNetworkError()
+        : new NoAnswerError();
     } finally {
       clearTimeout(timer);
     }
+    const answer: HttpResponse = {
+      status: response.status,
+      ok: response.ok,
+      statusText: response.statusText,
+      url: response.url || url,
+      headers: headerRecord(response.headers),
+      type: response.type,
+      text: () => Promise.resolve(body),
+    };
+    return answer;
   };
 }
 

@@ -21,6 +21,7 @@ import { oxaContactUs, updateSettings } from '../actions';
 import { ContactUs } from '../containers/ContactUs';
 import { SettingsContainer } from '../containers/SettingsContainer';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
+import { NoAnswerError } from '../../platform/http/fetchHttp';
 
 const navigator = recordingNavigator('settings');
 
@@ -348,7 +349,7 @@ describe('the settings opened after a contact-preferences save', () => {
     fakeHttp.requests().filter(({ url }) => url.includes('settings/6')).length;
 
   it.each<[string, unknown, number]>([
-    ['that got no answer read the preferences again', new TypeError('Network request failed'), 1],
+    ['that got no answer read the preferences again', new NoAnswerError(), 1],
     [
       'that the site refused offer the preferences held',
       { success: false, error: { fields: { photo: 'No' } } },

@@ -1,4 +1,5 @@
 import { confirmationResult } from '../confirmAutologin';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 describe('the end of an identity confirmation', () => {
   const accepted = { success: 1, sid: 'S1', username: 'MiraTravels' };
@@ -33,7 +34,7 @@ describe('the end of an identity confirmation', () => {
     ],
     [
       'a rejection without one',
-      { rejected: new TypeError('Failed to fetch') },
+      { rejected: new NoAnswerError() },
       'FAILURE',
       { error: { error: { fields: { login: 'Unknown Error Occurred' } } }, response: {} },
     ],

@@ -8,6 +8,7 @@ import {
   stepNumber,
   type CompletionStepName,
 } from '../completionRules';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 const TODAY = new Date(2025, 0, 1);
 
@@ -224,7 +225,7 @@ describe('the end of the save', () => {
     ],
     [
       'a dropped connection',
-      { status: 'fail', error: new TypeError('Failed to fetch') },
+      { status: 'fail', error: new NoAnswerError() },
       { kind: 'failed', text: 'Unknown Error Occurred' },
     ],
   ])('%s', (_, record, reaction) => {

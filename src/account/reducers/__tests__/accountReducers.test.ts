@@ -10,6 +10,7 @@ import {
   username,
 } from '..';
 import { deactivationErrorText } from '../deactivateAccount';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 describe('login records that keep a failed reply', () => {
   it.each([
@@ -143,7 +144,7 @@ describe('deactivation', () => {
     ],
     ['the site’s message', { success: false, message: 'Try later' }, 'Try later '],
     ['a client’s own text', 'Network request failed', 'Unknown Error Occurred '],
-    ['no connection', new TypeError('Failed to fetch'), 'No Network Connection '],
+    ['no connection', new NoAnswerError(), 'No Network Connection '],
     ['no error', undefined, 'Unknown Error Occurred '],
     ['null', null, 'Unknown Error Occurred '],
     ['an empty record', {}, 'Unknown Error Occurred '],

@@ -264,7 +264,7 @@ describe('other replies', () => {
         }),
       },
     ],
-    ['a dropped connection', { mode: 'refuse' }, { name: 'TypeError' }],
+    ['a dropped connection', { mode: 'refuse' }, { name: 'NoAnswerError' }],
   ])('%s rejects with the error, logged', async (_name, fault, rejected) => {
     env.fail(fault);
     expect(await settle(env.api.oxaAPIQiv('search', {}))).toEqual({

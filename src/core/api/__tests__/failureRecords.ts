@@ -1,5 +1,6 @@
 import { fakeHttp } from '../../../platform/http/fake';
 import { ERROR_STATUS_MESSAGE } from '../replyValues';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 /**
  * The clients' record of an answer that came with an HTTP error status, as a request's failure
@@ -16,7 +17,7 @@ export const errorStatusRecord = (status: number) => ({
  * in the headline alone.
  */
 export const FIRST_PAGE_FAILURES: ReadonlyArray<[string, unknown, string, number]> = [
-  ['no answer', new TypeError('Network request failed'), 'No Network Connection', 1],
+  ['no answer', new NoAnswerError(), 'No Network Connection', 1],
   ["a server's error", errorStatusRecord(500), 'Unknown Error Occurred', 0],
   [
     "a gateway's page",

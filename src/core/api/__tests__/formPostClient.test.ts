@@ -418,7 +418,7 @@ describe('replies that are not JSON', () => {
   it('a dropped connection rejects with the HTTP client error, logged', async () => {
     env.fail({ mode: 'refuse', command: 'settings/update' });
     const settled = await settle(env.api.oxaAPIOld('settings/update', {}));
-    expect(settled).toEqual({ rejected: expect.objectContaining({ name: 'TypeError' }) });
+    expect(settled).toEqual({ rejected: expect.objectContaining({ name: 'NoAnswerError' }) });
     expect(outerEntries()).toEqual([['handle error "settings/update"(370)', true]]);
   });
 });

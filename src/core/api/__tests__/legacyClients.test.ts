@@ -114,7 +114,7 @@ describe('the server check', () => {
       { type: 'OXA_API_CHECK_SERVER_REQUEST' },
       {
         type: 'OXA_API_CHECK_SERVER_FAILURE',
-        error: expect.objectContaining({ name: 'TypeError' }),
+        error: expect.objectContaining({ name: 'NoAnswerError' }),
       },
     ]);
   });

@@ -1,6 +1,6 @@
 import type * as OutcomeModule from '../outcome';
 import type * as HttpFake from '../../../platform/http/fake';
-import { NoNetworkError } from '../../../platform/http/fetchHttp';
+import { NoAnswerError, NoNetworkError } from '../../../platform/http/fetchHttp';
 import { clientsOnStandIn, type StandInFault } from './clientsOnStandIn';
 
 const env = clientsOnStandIn();
@@ -202,7 +202,7 @@ const answers: AnswerCase[] = [
   {
     name: 'no network',
     client: 'flat',
-    transport: () => new TypeError('Failed to fetch'),
+    transport: () => new NoAnswerError(),
     kind: 'unreachable',
   },
   { name: 'aborted by the time-out', client: 'flat', transport: timedOut, kind: 'timedOut' },
@@ -285,7 +285,7 @@ describe('a write that found no network', () => {
   // have been made.
   it.each([
     ['refused by a device without network', () => new NoNetworkError(), false],
-    ['a dropped connection', () => new TypeError('Failed to fetch'), true],
+    ['a dropped connection', () => new NoAnswerError(), true],
     ['aborted by the time-out', timedOut, true],
   ] as const)('%s', async (_case, transport, mayBeStored) => {
     for (const client of ['flat', 'envelope'] as const) {
@@ -293,6 +293,68 @@ describe('a write that found no network', () => {
       const outcome = await rule.settle(call(client, env.sessionOf()));
       expect(rule.notConfirmed(outcome)).toBe(mayBeStored);
       expect(rule.outcomeText(outcome)).toBe('No Network Connection');
+    }
+  });
+});
+
+/** The TypeError of a bug: a field read of a value the code took for a record. */
+const ownFault = (): TypeError => {
+  try {
+    return (JSON.parse('null') as { items: { length: TypeError } }).items.length;
+  } catch (error) {
+    return error as TypeError;
+  }
+};
+
+describe('a rejection of each kind', () => {
+  // Only the transport's marks tell that no answer came; a fault of the app's own in reading
+  // an answer that did come is no missing network, and a write it failed was not lost on the way.
+  it.each([
+    ['no answer came', () => new NoAnswerError(), 'unreachable', 'No Network Connection', true],
+    [
+      'the device had no network',
+      () => new NoNetworkError(),
+      'unreachable',
+      'No Network Connection',
+      false,
+    ],
+    ['the time-out', timedOut, 'timedOut', 'No Network Connection', true],
+    ["a TypeError of the app's own", ownFault, 'unknown', 'Unknown Error Occurred', false],
+    [
+      'a TypeError named by a decoder',
+      () => new TypeError('The ad has no address'),
+      'unknown',
+      'Unknown Error Occurred',
+      false,
+    ],
+    [
+      "a decoder's refusal",
+      () => new Error('The member distance is not a text'),
+      'unknown',
+      'Unknown Error Occurred',
+      false,
+    ],
+    [
+      'an answer not JSON',
+      () => new SyntaxError("Unexpected token '<'"),
+      'unknown',
+      'Unknown Error Occurred',
+      false,
+    ],
+  ] as const)('%s', (_case, error, kind, text, mayBeStored) => {
+    const outcome = rule.outcomeOfRejection(error());
+    expect(outcome.kind).toBe(kind);
+    expect(rule.outcomeText(outcome)).toBe(text);
+    expect(rule.notConfirmed(outcome)).toBe(mayBeStored);
+  });
+
+  it('tells a reply the app fails to read, the stand-in having answered, as unknown', async () => {
+    for (const client of ['envelope', 'index'] as const) {
+      const outcome = await rule.settle(async () => {
+        const answer = (await call(client, env.sessionOf())) as { missing: { field: unknown } };
+        return answer.missing.field;
+      });
+      expect(outcome).toEqual({ kind: 'unknown' });
     }
   });
 });
@@ -562,7 +624,8 @@ describe('the outcome of a request thunk', () => {
       { type: 'X_SUCCESS', response: { frontUserInfo: [] } },
       'lostSession',
     ],
-    ['a failure', { type: 'X_FAILURE', error: new TypeError('Failed to fetch') }, 'unreachable'],
+    ['a failure', { type: 'X_FAILURE', error: new NoAnswerError() }, 'unreachable'],
+    ["a fault of the app's own in the call", { type: 'X_FAILURE', error: ownFault() }, 'unknown'],
     [
       'a client exception',
       { type: 'X_FAILURE', error: new SyntaxError("Unexpected token '<'") },

@@ -5,6 +5,7 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { Log } from '../../log';
 import { fakePermissions } from '../../../platform/permissions/fake';
 import { Geo, isLocationGranted } from '../Geo';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 /**
  * Geo as built in a deployment of the given environment (the settings are read at start),
@@ -185,7 +186,7 @@ describe('the interactive permission check', () => {
     const exception = jest.spyOn(Log, 'exception').mockImplementation(() => undefined);
     fakePermissions.set({ location: 'authorized' });
     fakeGeolocation.failNext(2, 'No fix');
-    fakeHttp.failNext(new TypeError('Network request failed'));
+    fakeHttp.failNext(new NoAnswerError());
     await expect(Geo.checkPermissions()).resolves.toBeUndefined();
     expect(Geo.coords).toBeNull();
     expect(exception.mock.calls.map(([, data]) => data?.breadcrumb ?? data?.message)).toEqual([

@@ -10,6 +10,7 @@ import { blockTaken } from '../../../core/store/blockTaken';
 import { SearchContainer } from '../SearchContainer';
 import * as firstSearches from '../../search/firstSearches';
 import type * as sentOrders from '../../../core/store/sentOrder';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 type FirstSearches = typeof firstSearches;
 type SentOrder = typeof sentOrders;
@@ -182,7 +183,7 @@ describe('the Search tab', () => {
     const zeroView = () =>
       screen.queryByText("We're sorry. Please edit your search and try again.");
     // What the client rejects with when no answer came.
-    const failedSearch = new TypeError('Network request failed');
+    const failedSearch = new NoAnswerError();
 
     it.each([
       [
@@ -231,7 +232,7 @@ describe('the Search tab', () => {
   describe('a search that fails at its first page tells what it met', () => {
     const offlineSentence = /can't work without a network connection/;
     it.each([
-      ['no answer', new TypeError('Network request failed'), 'No Network Connection', true],
+      ['no answer', new NoAnswerError(), 'No Network Connection', true],
       ["a server's error", errorStatusRecord(500), 'Unknown Error Occurred', false],
       [
         "a gateway's page",

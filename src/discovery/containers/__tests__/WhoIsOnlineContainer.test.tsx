@@ -7,6 +7,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoIsOnlineContainer } from '../profileLists/ProfileListScreen';
 import { answer, fakeLinkRun, openOnStore } from './listScreenHarness';
 import type { StartingRequests } from './startingRequests';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => {
@@ -122,7 +123,7 @@ describe('the Who is Online scene', () => {
 
   it('offers Try Again after a failed first page, in place of a blank screen', async () => {
     const { store } = openScene();
-    const error = new TypeError('Network request failed');
+    const error = new NoAnswerError();
     await answer(store, { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', error });
     expect(screen.getByText('No Network Connection')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));

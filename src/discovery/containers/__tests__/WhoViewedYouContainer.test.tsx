@@ -7,6 +7,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { WhoViewedYouContainer } from '../profileLists/ProfileListScreen';
 import { answer as answerOn } from './listScreenHarness';
 import type { StartingRequests } from './startingRequests';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => ({
@@ -95,7 +96,7 @@ describe('the Who Viewed You scene', () => {
   it('offers Try Again after a failed first page, in place of a loader that never ends', async () => {
     const { store } = openScene();
     // A read that got no answer, as the client rejects it.
-    const error = new TypeError('Network request failed');
+    const error = new NoAnswerError();
     await answer(store, { type: 'OXA_API_WHO_VIEWED_YOU_FAILURE', error });
     expect(screen.getByText('No Network Connection')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));

@@ -8,6 +8,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import '../../../shell/listRefreshers';
 import { MemberContainer } from '../MemberContainer';
 import type { AppAction } from '../../../core/store/shapes';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 // The member request only starts: each test answers it, in the order they went out.
 const mockReads: Array<(end: object | undefined) => void> = [];
@@ -230,7 +231,7 @@ describe('the member scene', () => {
     ['refused', { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: { message: 'No' } }, 'No'],
     [
       'unreachable',
-      { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: new TypeError('Failed to fetch') },
+      { type: 'OXA_API_TOGGLE_FAVORITE_FAILURE', error: new NoAnswerError() },
       'No Network Connection',
     ],
     [

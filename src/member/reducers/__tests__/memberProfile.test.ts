@@ -176,7 +176,7 @@ describe('the member record built from a profile reply', () => {
     expect(record).toMatchObject({ eyeColor: 'Green', profilePhotosIds: [70] });
     expect(record.taste).toMatchObject({ ideaOfFun: '' });
     expect(exception).toHaveBeenCalledWith(
-      expect.any(TypeError),
+      expect.any(Error),
       expect.objectContaining({ breadcrumb: 'OXA_API_MEMBER_PROFILE_SUCCESS reducers (139)' }),
     );
   });

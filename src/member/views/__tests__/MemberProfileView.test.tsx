@@ -5,6 +5,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeToast } from '../../../platform/toast/fake';
 import { Image } from '../../../ui/controls/Image';
 import { MemberProfileView, type MemberProfileViewProps } from '../MemberProfileView';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 jest.mock('../../../core/navigation', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../../core/navigation');
@@ -338,7 +339,7 @@ describe('the outcome of a flirt sent here', () => {
     ],
     [
       'a flirt that did not go',
-      { type: FAILED, error: new TypeError('Failed to fetch') },
+      { type: FAILED, error: new NoAnswerError() },
       ["Flirt didn't Send"],
       0,
     ],

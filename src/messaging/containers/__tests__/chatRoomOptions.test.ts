@@ -5,6 +5,7 @@ import type { Outcome } from '../../../core/api/outcome';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeToast } from '../../../platform/toast/fake';
 import { deleteConversation, toggleBlockPartner } from '../chatRoomOptions';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 const mockCarriedOut: Outcome[] = [];
 jest.mock('../../../account', () => ({
@@ -198,12 +199,7 @@ describe('a block from the room, told by its answer', () => {
       'unknown',
       ['Unknown Error Occurred'],
     ],
-    [
-      'a dropped connection',
-      new TypeError('Failed to fetch'),
-      'unreachable',
-      ['No Network Connection'],
-    ],
+    ['a dropped connection', new NoAnswerError(), 'unreachable', ['No Network Connection']],
     ['a lost session', { success: false, redirected: true, url: '/auth' }, 'lostSession', []],
   ])('%s', async (_what, rejection, kind, told) => {
     mockBlockRejection = rejection;

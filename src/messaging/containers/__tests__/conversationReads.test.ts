@@ -4,6 +4,7 @@ import { connectivity, fakeConnectivity } from '../../../platform/connectivity/f
 import { whenNetworkBack } from '../../../platform/connectivity/networkBack';
 import { ConversationReads, type ConversationHost } from '../conversationReads';
 import { RoomPeriod } from '../roomPeriod';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 /**
  * A room open on one partner whose first page of mail ends as `ends` gives, in turn, with the
@@ -95,7 +96,7 @@ describe('a first page that failed, as later reads end', () => {
 });
 
 /** A request that got no answer: the network did not carry it. */
-const NO_ANSWER = { error: new TypeError('Failed to fetch') };
+const NO_ANSWER = { error: new NoAnswerError() };
 const RUNNING = { isFetching: true, status: 'request' };
 
 type ReturnStep =

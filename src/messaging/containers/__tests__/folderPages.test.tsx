@@ -10,6 +10,7 @@ import { INBOX_AHEAD } from '../../actions';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { AllMessagesContainer, InboxContainer, SentContainer } from '../folderContainers';
 import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 /**
  * Each fetch only starts its request, and answers its caller once the test answers it; a
@@ -555,7 +556,7 @@ describe('a mail page whose first read fails', () => {
       'no answer',
       InboxContainer,
       'INBOX',
-      new TypeError('Network request failed'),
+      new NoAnswerError(),
       'No Network Connection',
       1,
     ],

@@ -12,6 +12,7 @@ import { recordingStoreWithSession } from '../../../core/store/__tests__/recorde
 import { fakeToast } from '../../../platform/toast/fake';
 import { dragThrough } from '../../../ui/controls/__tests__/gestures';
 import type * as Popup from '../iceBreaker/IceBreakerModal';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 const env = clientsOnStandIn();
 let load: { store: typeof StoreModule; popup: typeof Popup; navigation: typeof Navigation };
@@ -56,7 +57,7 @@ async function showPopup(
     run.dispatch({ type: 'OXA_API_INDEX_REQUEST' });
   }
   if (index === 'failed') {
-    run.dispatch({ type: 'OXA_API_INDEX_FAILURE', error: new TypeError('Network request failed') });
+    run.dispatch({ type: 'OXA_API_INDEX_FAILURE', error: new NoAnswerError() });
   }
   const onModalOpen = jest.fn();
   const onModalClose = jest.fn();

@@ -23,6 +23,7 @@ import { IndexContainer } from '../IndexContainer';
 import { SideMenu } from '../SideMenu';
 import { SideMenuLink } from '../SideMenuLink';
 import { MatchesTabIcon } from '../TabIcons';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 // The side menu as it is, its drawings counted: it is drawn whenever the frame is.
 jest.mock('../SideMenu', () => {
@@ -395,7 +396,7 @@ describe('the frame while it lives', () => {
     [
       // The connection may have dropped after the site had the report: nothing reads it back.
       'a report whose connection dropped',
-      { type: 'OXA_API_REPORT_USER_FAILURE', error: new TypeError('Failed to fetch') },
+      { type: 'OXA_API_REPORT_USER_FAILURE', error: new NoAnswerError() },
       'We did not hear back in time, so this may have gone through all the same.',
     ],
     [
@@ -668,7 +669,11 @@ describe('the frame while it lives', () => {
   // The menu offers Who's Online once a read found members online: nothing else reads them
   // while the frame lives, so a read that failed is asked again at the frame's next minute.
   // Not while the device is offline: the return's catch-up reads them.
-  const failedRead = { type: 'OXA_API_WHO_IS_ONLINE_FAILURE', nextPage: 0, error: new TypeError() };
+  const failedRead = {
+    type: 'OXA_API_WHO_IS_ONLINE_FAILURE',
+    nextPage: 0,
+    error: new NoAnswerError(),
+  };
   it.each<[string, object, number, boolean?]>([
     ['failed', failedRead, 1],
     ['found members', onlineEnd([{ id: '7', username: 'Member7' }]), 0],

@@ -2,6 +2,7 @@ import type { RequestRecord } from '../../../core/store/shapes';
 import { Strings as CommonStrings } from '../../../core/strings/texts/common';
 import { Strings } from '../../../core/strings/texts/shell';
 import { reportToast } from '../reportToast';
+import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 const record = (change: Partial<RequestRecord>): RequestRecord => ({
   isFetching: false,
@@ -47,7 +48,7 @@ describe('the toast of a member report', () => {
     [
       'a report whose connection dropped',
       {},
-      { status: 'fail', error: new TypeError('Failed to fetch') },
+      { status: 'fail', error: new NoAnswerError() },
       CommonStrings.mayHaveGoneThrough,
     ],
     [

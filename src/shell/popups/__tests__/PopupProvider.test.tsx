@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { Config } from '../../../core/config/Config';
 import { createAppStore } from '../../../core/store';
 import { createFakeKeyValueStore, fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
+import { RequestTimeoutError } from '../../../platform/http/fetchHttp';
 import '../../navigation';
 import { createRunValues, type PopupInputs } from '../popupManager';
 import { PopupProvider, usePopups } from '../PopupProvider';
@@ -177,7 +178,7 @@ describe('PopupProvider', () => {
     store.dispatch({ type: 'OXA_API_INDEX_SUCCESS', response: { icebreaker_available: 1 } });
     // The next page of matches is asked, and times out: the index holds no reply.
     store.dispatch({ type: 'OXA_API_INDEX_REQUEST' });
-    store.dispatch({ type: 'OXA_API_INDEX_FAILURE', error: new TypeError('timed out') });
+    store.dispatch({ type: 'OXA_API_INDEX_FAILURE', error: new RequestTimeoutError(15000) });
     render(
       <Provider store={store}>
         <PopupProvider
