@@ -43,6 +43,15 @@ async function offlineWithRoomCode(
   await expect(page.getByText(OFFLINE_TEXT).filter({ visible: true })).toHaveCount(1);
 }
 
+/** A moment the case lets come: what waits on `came` goes on once `come` is called. */
+function moment(): { came: Promise<void>; come: () => void } {
+  let come: () => void = () => undefined;
+  const came = new Promise<void>((resolve) => {
+    come = resolve;
+  });
+  return { came, come };
+}
+
 /** The addresses of the site's photos: members', the graph's and chat attachments. */
 const PHOTOS = /\/(_core\/(pic|photo)|_pictures|message_attachment)\//;
 
@@ -403,10 +412,7 @@ test.describe('the network gone for a while and back', () => {
       app,
       context,
     }) => {
-      let tunnel: () => void = () => undefined;
-      const inTunnel = new Promise<void>((resolve) => {
-        tunnel = resolve;
-      });
+      const { came: inTunnel, come: tunnel } = moment();
       // The room's code is on its way when the network goes, and fails with it. Where the
       // return `settles`, the device says connected a moment before the network carries: the
       // try at the return fails too (both its requests, the preload link and the import).
@@ -442,6 +448,64 @@ test.describe('the network gone for a while and back', () => {
       await expect(failed).toHaveCount(0);
     });
   }
+
+  test("a chat room whose code came late after the network's return shows the conversation its opening press could not read", async ({
+    page,
+    app,
+    context,
+  }) => {
+    const { came: inTunnel, come: tunnel } = moment();
+    const { came: late, come: codeComes } = moment();
+    let cut = true;
+    let mailCut = true;
+    // The room's code is on its way when the network goes, and fails with it; at the return
+    // it comes late, after what the return itself read and the moment after the return.
+    await page.route(ROOM_CODE, async (route) => {
+      if (cut) {
+        await inTunnel;
+        await route.abort('internetdisconnected');
+        return;
+      }
+      await late;
+      await route.continue();
+    });
+    await grantPushPermission(page);
+    await startLoggedInToMain(page, app);
+    // So is the conversation's first page the press asks for, and what the return reads of it
+    // while the network does not carry yet.
+    const read = `mail/read/${PARTNER}`;
+    await page.route(
+      (url) => url.href.startsWith(app.standIn.url),
+      async (route) => {
+        const request = route.request();
+        const asks =
+          new URL(request.url()).pathname === `/${read}` ||
+          (request.postData() ?? '').includes(`/${read}\r\n`);
+        if (mailCut && asks) {
+          await inTunnel;
+          await route.abort('internetdisconnected');
+          return;
+        }
+        await route.fallback();
+      },
+    );
+    await page.getByTestId('navbar-button-chat').click();
+    await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
+    await context.setOffline(true);
+    tunnel();
+    await expect(page.getByTestId('scene-failed-chatRoom')).toBeAttached();
+    cut = false;
+    await context.setOffline(false);
+    await page.waitForTimeout(3500);
+    mailCut = false;
+    codeComes();
+    // Her last instant messages come; the mail, well before the room's own silent reload 25 s
+    // on, with nothing left to say it is missing.
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+    await expect(room(page).getByTestId('chat-partly-read')).toHaveCount(0);
+    await expect(room(page).getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+    expect(await app.requests(`mail/read/${PARTNER}`)).not.toHaveLength(0);
+  });
 
   test('a tab whose code cannot come is asked for again now and then, and opens once it comes', async ({
     page,

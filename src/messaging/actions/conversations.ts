@@ -52,7 +52,13 @@ export const oxaApiIndividualUserMailMessages =
     return end;
   };
 
-const CONVERSATION_AHEAD = memberAheadKey<HandedOnRead>('conversation');
+/** The conversation's first page asked at the press, with when it went out. */
+export interface ConversationAhead extends HandedOnRead {
+  /** The steady clock's time of the ask (`performance.now()`). */
+  askedAt: number;
+}
+
+const CONVERSATION_AHEAD = memberAheadKey<ConversationAhead>('conversation');
 
 /**
  * The conversation's first page, asked for at the press that opens the chat room: the request
@@ -63,9 +69,12 @@ const CONVERSATION_AHEAD = memberAheadKey<HandedOnRead>('conversation');
 export const readConversationAhead =
   (sid: string, username: string): RequestThunk =>
   (dispatch, getState) => {
-    const asked = handedOnRead(username, (stillWanted) =>
-      oxaApiIndividualUserMailMessages(sid, username, 0, false, stillWanted)(dispatch, getState),
-    );
+    const asked = {
+      askedAt: performance.now(),
+      ...handedOnRead(username, (stillWanted) =>
+        oxaApiIndividualUserMailMessages(sid, username, 0, false, stillWanted)(dispatch, getState),
+      ),
+    };
     keepAhead(getState, CONVERSATION_AHEAD, asked);
     return asked.answer;
   };
@@ -76,9 +85,9 @@ export const readConversationAhead =
  * another conversation, or when it went out with another session. Taken once.
  */
 export const takeConversationAhead =
-  (username: string, stillWanted: () => boolean): AppThunk<Promise<AppAction | undefined> | null> =>
+  (username: string, stillWanted: () => boolean): AppThunk<ConversationAhead | null> =>
   (_dispatch, getState) =>
-    takeHandedOn(getState, CONVERSATION_AHEAD, username, stillWanted)?.answer ?? null;
+    takeHandedOn(getState, CONVERSATION_AHEAD, username, stillWanted);
 
 /**
  * A conversation's first page, unless a read of the conversation runs already: null then, so

@@ -98,7 +98,8 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     }
     this.hold.opened(props);
     // The press that opened the room has mostly asked for its first page already.
-    void this.reads.readFirstPage(props.takeConversationAhead(props.username, this.stillOpen));
+    const ahead = props.takeConversationAhead(props.username, this.stillOpen);
+    void this.reads.readFirstPage(ahead?.answer ?? null, ahead?.askedAt);
     this.registration.register();
     // Taken in any case, so that no later room takes what this one's press asked.
     const instantAhead = props.takeInstantMessagesAhead(props.username);

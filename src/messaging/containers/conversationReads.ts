@@ -5,6 +5,7 @@
  * the partner is known. A read asked before the latest reload no longer counts.
  */
 import { type Failure, noAnswerCame, outcomeOfEnd } from '../../core/api/outcome';
+import { msSinceNetworkBack } from '../../platform/connectivity/networkBack';
 import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 
 /** What the reads need of the room. */
@@ -82,10 +83,10 @@ export class ConversationReads {
   constructor(private readonly host: ConversationHost) {}
 
   /**
-   * The conversation's first page, or the read of it already `asked`; the room shows its list
-   * once it has answered.
+   * The conversation's first page, or the read of it already `asked` (at `askedAt`, on the
+   * steady clock); the room shows its list once it has answered.
    */
-  async readFirstPage(asked: Promise<unknown> | null = null) {
+  async readFirstPage(asked: Promise<unknown> | null = null, askedAt = performance.now()) {
     const round = this.round;
     const { host } = this;
     this.mailAsked = true;
@@ -94,12 +95,19 @@ export class ConversationReads {
       props.oxaApiIndividualUserMailMessages(props.sid, props.username, 0, false, host.isOpen));
     if (host.isOpen() && round === this.round) {
       const outcome = outcomeOfEnd(end);
-      if (noAnswerCame(outcome)) {
+      const noAnswer = noAnswerCame(outcome);
+      if (noAnswer) {
         this.waitForReturn();
       }
       host.change(() => {
         this.mailLoaded = true;
         this.mailFailure = outcome.kind === 'done' || NOT_TOLD.has(outcome.kind) ? null : outcome;
+        // Asked before the network's last return (the press's read, met by a tunnel the room's
+        // code came out of late): that return is no longer to be waited for.
+        if (noAnswer && msSinceNetworkBack() < performance.now() - askedAt) {
+          this.owed = true;
+          this.takeOwed();
+        }
       });
     }
   }

@@ -193,7 +193,9 @@ describe('opening the chat room', () => {
     ],
     ['asks for the first page itself when no press did', null, 1],
   ])('%s, wanted while the room is open', (_name, asked, reads) => {
-    const props = roomProps({ takeConversationAhead: jest.fn(() => asked) });
+    const props = roomProps({
+      takeConversationAhead: jest.fn(() => asked && { answer: asked, askedAt: 0 }) as never,
+    });
     const { unmount } = mount(props);
     expect(props.oxaApiIndividualUserMailMessages).toHaveBeenCalledTimes(reads);
     const [username, stillWanted] = (props.takeConversationAhead as jest.Mock).mock.calls[0];

@@ -39,7 +39,9 @@ function roomReading(...ends: unknown[]) {
     change: (apply) => apply(),
   };
   const conversation = new ConversationReads(host);
-  return { reads, silentReads, conversation, period, room };
+  /** The opening press's read, which the room takes rather than ask itself. */
+  const pressRead = () => Promise.resolve(ends.shift());
+  return { reads, silentReads, conversation, period, room, pressRead };
 }
 
 const PAGE = { response: { success: true, messages: {}, pages: { next: 0 } } };
@@ -105,6 +107,9 @@ type ReturnStep =
   | 'back'
   /** The room's first page is asked and answered now. */
   | 'opens'
+  /** The opening press asks the first page now; the room opens on that read now. */
+  | 'pressAsks'
+  | 'opensOnPress'
   /** Another read of the conversation runs from now on, or ends having brought a page or not. */
   | 'catchUpRuns'
   | 'catchUpBrings'
@@ -155,8 +160,21 @@ describe('a first page that got no answer, at the network return', () => {
       2,
       false,
     ],
+    [
+      "the press's read failed in a tunnel, the room's code came long after the return: read at once",
+      ['pressAsks', 100, 'gone', 'back', 10000, 'opensOnPress'],
+      1,
+      false,
+    ],
+    [
+      "the press's read failed with the network there: not read again",
+      ['gone', 'back', 10000, 'pressAsks', 'opensOnPress', 60000],
+      0,
+      true,
+    ],
   ])('%s', async (_what, steps, firstPages, missing) => {
-    const { reads, conversation, room } = roomReading(NO_ANSWER, PAGE, PAGE);
+    const { reads, conversation, room, pressRead } = roomReading(NO_ANSWER, PAGE, PAGE);
+    let pressedAt = 0;
     // The app's own hold on the network (the push stream's), there before the room opens.
     const stopApp = whenNetworkBack(connectivity, () => undefined);
     const settle = async () => {
@@ -171,6 +189,10 @@ describe('a first page that got no answer, at the network return', () => {
         fakeConnectivity.emit(step === 'back');
       } else if (step === 'opens') {
         await conversation.readFirstPage();
+      } else if (step === 'pressAsks') {
+        pressedAt = performance.now();
+      } else if (step === 'opensOnPress') {
+        await conversation.readFirstPage(pressRead(), pressedAt);
       } else if (step === 'catchUpRuns') {
         room.readOut = true;
         conversation.takeReadRecord({}, RUNNING);

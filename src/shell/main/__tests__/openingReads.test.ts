@@ -73,7 +73,8 @@ const READS: Array<[string, () => AheadReads, boolean]> = [
     () => ({
       scene: 'chatRoom',
       ask: messaging.readConversationAhead,
-      take: (username) => messaging.takeConversationAhead(username, () => true),
+      take: (username) => (dispatch, getState) =>
+        messaging.takeConversationAhead(username, () => true)(dispatch, getState)?.answer ?? null,
       command: (username) => `mail/read/${username}`,
     }),
     true,
@@ -222,7 +223,10 @@ describe.each([
     'a conversation',
     `mail/read/${PARTNER}`,
     (sid: string) => messaging.readConversationAhead(sid, PARTNER),
-    (roomOpen: boolean) => messaging.takeConversationAhead(PARTNER, () => roomOpen),
+    (roomOpen: boolean): StoreModule.AppThunk<Answer | null> =>
+      (dispatch, getState) =>
+        messaging.takeConversationAhead(PARTNER, () => roomOpen)(dispatch, getState)?.answer ??
+        null,
     (state: StoreModule.AppState) => selectors.selectConversation(state, PARTNER) !== undefined,
   ],
   [
