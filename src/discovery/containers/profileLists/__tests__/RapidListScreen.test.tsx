@@ -178,7 +178,7 @@ describe('a rapid list', () => {
     dispatch(store, blockTaken('m2', blockSent) as never);
     // Cut after the block: "m17", its one member, moved up into the page before.
     await answer({ ...likesYouPage(2, 2, []), sentOrder: pageSent, cameOrder: nextSentOrder() });
-    expect(api.oxaApiRapidMatchLikesYou.mock.calls.map(([, page]) => page)).toEqual([0, 1, 2, 1]);
+    expect(api.oxaApiRapidMatchLikesYou.mock.calls.map(([, asked]) => asked)).toEqual([0, 1, 2, 1]);
   });
 
   it('asks for nothing without a session', () => {
