@@ -55,6 +55,14 @@ export function answerOnItsScreen(): (tell: () => void) => () => void {
 export type ToldWhere = 'onItsScreen' | 'onceGone';
 
 /**
+ * What an alert's button does where its answer is told: `act` (the screen's way on, back from
+ * its form) on the screen that sent it; nothing once that screen has gone, where it would act
+ * on the screen shown in its place.
+ */
+export const onItsScreenOnly = (where: ToldWhere, act: () => void): (() => void) | undefined =>
+  where === 'onItsScreen' ? act : undefined;
+
+/**
  * Tells one send's answer on its screen; one that comes once the screen has gone, or still
  * waits for it as it goes (the member went back from it), is dropped, or with `onceGone`
  * 'told' told then: an answer whose alert acts on nothing, which the member must still learn

@@ -7,7 +7,7 @@ import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome'
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
 import { Actions } from '../../core/navigation';
-import { answersOnItsScreen } from '../../core/navigation/inFront';
+import { answersOnItsScreen, onItsScreenOnly } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/settings';
@@ -109,7 +109,7 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
           answered.onForm.done();
         }
         alert(Strings.success, answered.changed, [
-          { text: Strings.okButton, onPress: onForm ? leave : undefined },
+          { text: Strings.okButton, onPress: onItsScreenOnly(where, leave) },
         ]);
       } else if (outcome.kind !== 'dropped') {
         if (onForm) {

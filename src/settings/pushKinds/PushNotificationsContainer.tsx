@@ -5,7 +5,7 @@ import { carryOutSessionOutcome } from '../../account';
 import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import { answersOnItsScreen, type ToldWhere } from '../../core/navigation/inFront';
+import { answersOnItsScreen, onItsScreenOnly, type ToldWhere } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { recordOrEmpty, type JsonRecord } from '../../core/store/shapes';
@@ -199,7 +199,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
   /** The success's OK goes back from the kinds; once they have gone it leaves nothing. */
   private saved(where: ToldWhere = 'onItsScreen') {
     alert(Strings.success, Strings.pushOptionsChanged, [
-      { text: Strings.okButton, onPress: where === 'onItsScreen' ? goBack : undefined },
+      { text: Strings.okButton, onPress: onItsScreenOnly(where, goBack) },
     ]);
   }
 
