@@ -3,9 +3,9 @@
  * address is the backend's redirect; only an error with a code of its own is a failure.
  */
 import { Config } from '../config/Config';
-import { Strings } from '../strings/texts/common';
 import { isRecord } from '../store/shapes/types';
 import { authUrlList, autologinFailWithoutUsername, deeplinkAutologinUrlList } from './commands';
+import { turnedDownRecord } from './backendMessage';
 import { fieldsOf } from './replyValues';
 
 export interface EnvelopeRequest {
@@ -113,8 +113,7 @@ export function judgeEnvelopeReply(
     if (command === 'index' || autologinTurnedDown) {
       const state = command === 'index' ? indexErrorState(errorFields) : { code };
       answer = {
-        error: { ...errorFields, fields: { login: 'Token Error(218)' } },
-        message: Strings.deepLinkTokenError,
+        ...turnedDownRecord(errorFields),
         result: { ...base, code: state.code },
         ...state,
         url,

@@ -5,7 +5,6 @@
  * the request, and the reply is never changed.
  */
 import { Config } from '../config/Config';
-import { Strings } from '../strings/texts/common';
 import {
   askPhotoReqExp,
   authUrlList,
@@ -40,6 +39,7 @@ import {
   whoIsOnlineSummaryRegExp,
   whoViewedYouRegExp,
 } from './commands';
+import { turnedDownRecord } from './backendMessage';
 import { fieldsOf, hasCode, hasOwn } from './replyValues';
 import { buildSafetyPage } from './safetyPage';
 
@@ -185,8 +185,7 @@ const LADDER: readonly LadderRule[] = [
     applies: isTurnedDownAutologin,
     outcome: ({ request, command, reply, cookies }) =>
       accept({
-        error: { fields: { login: 'Token Error(218)' } },
-        message: Strings.deepLinkTokenError,
+        ...turnedDownRecord(),
         ...cookies,
         url: request.url,
         command,

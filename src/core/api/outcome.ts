@@ -40,7 +40,7 @@ import { Config } from '../config/Config';
 import { Strings } from '../strings/texts/common';
 import { accountOutcome } from './accountState';
 import { isRecord } from '../store/shapes/types';
-import { backendMessage, CLIENT_TEXT, isText } from './backendMessage';
+import { backendMessage, isClientText, isText } from './backendMessage';
 import {
   carriesUnreadableReply,
   errorStatusOf,
@@ -152,7 +152,7 @@ export function outcomeOfRejection(error: unknown): Failure {
   if (account) {
     return account;
   }
-  if (isText(error.message) && CLIENT_TEXT.test(error.message)) {
+  if (isText(error.message) && isClientText(error.message)) {
     return { kind: 'unknown' };
   }
   return refused(error);

@@ -77,16 +77,14 @@ function popupSetupOf(
 /**
  * What the bootstrap that could not go on met, as its Try Again page tells it: the index's
  * failure, or an index answer it cannot take; nothing known of a bootstrap that stalled with
- * the index on its way or answered, which is told as the network's. The index's refusal
- * comes as the client's token-error record, whose reason is the client's text, not the
- * site's: it is told as any answer that says nothing readable.
+ * the index on its way or answered, which is told as the network's.
  */
 function bootstrapFailure(index: JsonRecord): Outcome | undefined {
   if (index.isFetching === true || indexReady(index)) {
     return undefined;
   }
   const failed = recordFailure(index);
-  return failed === null || failed.kind === 'refused' ? { kind: 'unknown' } : failed;
+  return failed ?? { kind: 'unknown' };
 }
 
 /**

@@ -610,6 +610,50 @@ describe('what a member is told of an outcome', () => {
   });
 });
 
+/**
+ * The clients' records of an index or an autologin link the site turned down carry a mark and
+ * a message of the clients' own. Told as a thunk's failure, or as a reply it could not take,
+ * neither is the site's reason; a sentence of the site's in its error still is.
+ */
+describe('a record the clients made of a turned-down answer', () => {
+  const UNKNOWN = 'Unknown Error Occurred';
+  it.each([
+    [
+      'the index, an error of no code',
+      fault('index', 'envelopeError', { message: 'Try later' }),
+      () => call('index', env.sessionOf()),
+      [UNKNOWN, 'Try later'],
+    ],
+    [
+      'the index, an error with a code of its own',
+      fault('index', 'envelopeError', { code: 500, message: 'Try later' }),
+      () => call('index', env.sessionOf()),
+      [UNKNOWN, 'Try later'],
+    ],
+    [
+      'an autologin link sent to the login page',
+      {
+        mode: 'reply',
+        command: 'app_in',
+        body: { success: false, redirected: true, url: '/auth' },
+      },
+      () => env.api.oxaAPIOld('app_in', { token: 't' }),
+      [UNKNOWN, UNKNOWN],
+    ],
+  ] as const)('%s', async (_name, given, send, [asFailure, asRefusedReply]) => {
+    env.fail(given);
+    const record = await send();
+    expect(rule.failureText(rule.outcomeOfEnd({ type: 'X_FAILURE', error: record }))).toBe(
+      asFailure,
+    );
+    const refusedReply = {
+      type: 'X_FAILURE',
+      error: { message: 'Not taken', refusedReply: record },
+    };
+    expect(rule.failureText(rule.outcomeOfEnd(refusedReply))).toBe(asRefusedReply);
+  });
+});
+
 describe('the outcome of a request thunk', () => {
   it.each([
     ['no action: dropped', undefined, 'dropped'],
