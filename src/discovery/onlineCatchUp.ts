@@ -53,34 +53,56 @@ export function caughtUpRows(
 }
 
 /**
- * The page the list goes on with after the catch-up: none when the fresh page is the whole
- * list, else where its paging had got to, and the fresh page's next when it had got nowhere
- * past it (or had reached the end, which new members may have moved).
+ * Whether the catch-up's reply joins a list at its end that owes a read-back from a later page
+ * (members left the site's list, or a removal's rows left, as its last page came): the page
+ * brings afresh the members of the first page only, so the list stays at its end and still
+ * reads back from that later page, into which the members behind moved up. A read-back that
+ * reaches the first page is the catch-up's own to settle, as is any of a reply that is the
+ * whole list. The catch-up's page is the size the list reads back by from then on.
  */
-export function caughtUpNext(reply: unknown, heldNext: unknown): number {
+export const catchUpKeepsEnd = (held: PagedList, reply: unknown): boolean =>
+  nextNamed(reply) > 0 &&
+  !(Number(held.nextPage) > 0) &&
+  held.takenOut?.afterLast !== undefined &&
+  !heldEndsInFirstPage(held, 0, replyRows(reply).length);
+
+/**
+ * The page the list goes on with after the catch-up: none when the fresh page is the whole
+ * list, else where its paging had got to (its end, when it `keepsEnd`), and the fresh page's
+ * next when it had got nowhere past it (or had reached the end, which new members may have
+ * moved).
+ */
+export function caughtUpNext(reply: unknown, heldNext: unknown, keepsEnd = false): number {
   const named = nextNamed(reply);
   const held = Number(heldNext) || 0;
-  return named === 0 ? 0 : held > 0 ? held : named;
+  return named === 0 ? 0 : held > 0 || keepsEnd ? held : named;
 }
 
 /** The catch-up's reply as the request record keeps it: naming the page the list goes on with. */
-export function caughtUpReply(reply: unknown, heldReply: unknown): unknown {
+export function caughtUpReply(reply: unknown, heldReply: unknown, keepsEnd = false): unknown {
   if (!isRecord(reply) || !isRecord(reply.pages)) {
     return reply;
   }
-  const next = caughtUpNext(reply, pageCountsOf(heldReply).nextPage);
+  const next = caughtUpNext(reply, pageCountsOf(heldReply).nextPage, keepsEnd);
   return { ...reply, pages: { ...reply.pages, next } };
 }
 
 /**
  * How a first page read again is taken: starting the list over, joining the rows held for the
- * list to go on where its paging had got to, or (the list's own read back to it) joining them
+ * list to go on where its paging had got to, joining those of a list at its end that stays
+ * there owing a read-back (`catchUpKeepsEnd`), or (the list's own read back to it) joining them
  * for the list to go on with the page after it.
  */
-export type CatchUp = 'startsOver' | 'joins' | 'readBack';
+export type CatchUp = 'startsOver' | 'joins' | 'keepsEnd' | 'readBack';
 
 export const catchUpOf = (action: Readonly<Record<string, unknown>>): CatchUp =>
-  action.readBack === true ? 'readBack' : action.startsOver === true ? 'startsOver' : 'joins';
+  action.readBack === true
+    ? 'readBack'
+    : action.startsOver === true
+      ? 'startsOver'
+      : action.keepsEnd === true
+        ? 'keepsEnd'
+        : 'joins';
 
 /**
  * The list held with the catch-up's first page taken in, its count as the site gives it now.
@@ -105,13 +127,16 @@ export function caughtUpList<S extends PagedList>(
     : {
         ...state,
         total: pageCountsOf(reply).total,
-        nextPage: how === 'readBack' ? nextNamed(reply) : caughtUpNext(reply, state.nextPage),
+        nextPage:
+          how === 'readBack'
+            ? nextNamed(reply)
+            : caughtUpNext(reply, state.nextPage, how === 'keepsEnd'),
         profiles: caughtUpRows(state.profiles, replyRows(reply), nextNamed(reply) === 0),
       };
   // The pages after are the site's as it stood when the page was asked when the list starts
-  // over or goes on with the page after it, or when the first page was the one page read: read
-  // fresh, it brings the members that moved up into it.
-  return how !== 'joins' || !(Number(state.nextPage) > 1)
-    ? takenOutSincePage(caughtUp, page)
-    : caughtUp;
+  // over or goes on with the page after it, or when the first page was the one page read (or
+  // the list's end owed no read-back past it): read fresh, it brings the members that moved up
+  // into it. Otherwise the members taken out still count for the later pages they moved.
+  const pagedPastIt = how === 'keepsEnd' || (how === 'joins' && Number(state.nextPage) > 1);
+  return pagedPastIt ? caughtUp : takenOutSincePage(caughtUp, page);
 }

@@ -22,6 +22,12 @@ export interface ListPageOptions extends BackendRequestOptions {
    * the way it was counted.
    */
   startsOver?: boolean | ((reply: unknown, getState: StateReader) => boolean);
+  /**
+   * What more the list's own rule reads of the answer as it comes, from the store then:
+   * carried on its success action beside `startsOver`, so each of the list's reducers takes
+   * the page alike.
+   */
+  answerMarks?: (reply: unknown, getState: StateReader) => Record<string, unknown>;
 }
 
 /** How a paged list asks its pages, and marks where it started over. */
@@ -103,7 +109,12 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
     return () => counts.starts !== asked;
   };
   const page: ListStarts['page'] =
-    (types, nextPage, call, { startsOver = nextPage <= 0, superseded, ...options } = {}) =>
+    (
+      types,
+      nextPage,
+      call,
+      { startsOver = nextPage <= 0, answerMarks, superseded, ...options } = {},
+    ) =>
     async (dispatch, getState) => {
       const counts = countsIn(getState);
       const later = nextPage > 0;
@@ -120,8 +131,10 @@ export function listStarts({ firstPagesEnd = false }: ListStartsRule = {}): List
         }
         const decided =
           typeof startsOver === 'function' ? startsOver(action.response, getState) : startsOver;
-        const taken: AppAction =
+        const told: AppAction =
           typeof startsOver === 'function' ? { ...action, startsOver: decided } : action;
+        const taken: AppAction =
+          answerMarks === undefined ? told : { ...told, ...answerMarks(action.response, getState) };
         if (decided) {
           counts.starts += 1;
         }

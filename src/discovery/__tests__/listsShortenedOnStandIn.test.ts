@@ -486,6 +486,40 @@ describe('a member list the site changes between its pages', () => {
     await listsEveryMemberOnce(kind, shown, change !== 'visits again');
   });
 
+  // The push channels read the first page of the members online again when they come to listen
+  // late or come back. At the list's end that page brings afresh its own members only: a
+  // read-back the end owes from a later page is still owed after it, one reaching the first
+  // page is the catch-up's own.
+  it.each([
+    ['the last page still lists members', 3, 'the page owed'],
+    ['the last page left empty', 1, 'the page owed'],
+    ['the read-back owed on the first page', 'four online', 'nothing'],
+  ] as const)(
+    'Who’s Online, a member of its first page gone offline as its last page came, then a catch-up: %s',
+    async (_case, lastPageHolds, after) => {
+      const kind = kinds().online;
+      const online = await readAfresh(kind);
+      const stays = lastPageHolds === 'four online' ? 4 : online.length;
+      // Offline from the end until the last page of three holds as many as the case says.
+      online.slice(stays).forEach(changes['goes offline']);
+      const left = online.slice(0, stays);
+      while (lastPageHolds !== 'four online' && left.length % 3 !== lastPageHolds % 3) {
+        changes['goes offline'](left.pop()!);
+      }
+      const pages = await laterPagesOnSite(kind);
+      const { shown } = await firstPageRead('online');
+      await shown.readOn(pages - 1);
+      changes['goes offline'](left[0]);
+      expect(await shown.readOn(1)).toBe(1);
+      const next = () => kind.next(shown.run.store.getState());
+      const owed = next();
+      expect(owed).toBeGreaterThan(0);
+      await shown.run.dispatch(load.discovery.catchUpWhoIsOnline(shown.sid));
+      expect(next()).toBe(after === 'the page owed' ? owed : 0);
+      await listsEveryMemberOnce(kind, shown, true);
+    },
+  );
+
   // A list whose site changes all the time would read back after every last page again: at its
   // end a read that brings a row makes the list ask on by itself.
   it('Who’s Online reads back after its last page once while it is shown', async () => {

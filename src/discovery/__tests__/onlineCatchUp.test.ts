@@ -1,5 +1,5 @@
 import { createAppStore } from '../../core/store';
-import { catchUpStartsOver, caughtUpRows } from '../onlineCatchUp';
+import { catchUpKeepsEnd, catchUpStartsOver, caughtUpRows } from '../onlineCatchUp';
 
 const member = (name: string) => ({ id: name, username: name });
 const names = (rows: readonly object[]) =>
@@ -87,6 +87,36 @@ describe('whether a catch-up starts the members online over', () => {
     const profiles = held.map(member);
     const reply = { userlist: first.map(member), pages: { next, results_found: 9 } };
     expect(catchUpStartsOver({ total: 9, nextPage: 2, profiles }, reply)).toBe(startsOver);
+  });
+});
+
+describe('whether a catch-up leaves the members online at their end', () => {
+  // A list at its end, its last page (3) having found a member gone from the site's list: it
+  // reads back from the page after it (4), two pages back by a page of three.
+  const ended = {
+    total: 9,
+    nextPage: 0,
+    lastPage: 3,
+    profiles: ['a', 'b', 'c'].map(member),
+    takenOut: { at: [5], whilePageCame: true, afterLast: 4 },
+  } as const;
+  const reply = (size: number, next: number) => ({
+    userlist: ['a', 'b', 'c', 'd', 'e', 'f'].slice(0, size).map(member),
+    pages: { next, results_found: 9 },
+  });
+  it.each<[string, object, object, boolean]>([
+    ['owing a read-back from a later page, it does', ended, reply(3, 1), true],
+    ['owing none, it does not', { ...ended, takenOut: { at: [5] } }, reply(3, 1), false],
+    [
+      'owing one that reaches the first page, it does not',
+      { ...ended, takenOut: { ...ended.takenOut, at: [5, 5, 5, 5, 5, 5, 5] } },
+      reply(3, 1),
+      false,
+    ],
+    ['a page that is the whole list does not', ended, reply(6, 0), false],
+    ['a list not at its end does not', { ...ended, nextPage: 2 }, reply(3, 1), false],
+  ])('%s', (_case, held, first, keeps) => {
+    expect(catchUpKeepsEnd(held as never, first)).toBe(keeps);
   });
 });
 

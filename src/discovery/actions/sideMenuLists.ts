@@ -20,7 +20,7 @@ import {
 import { isRecord, requestFailed, triple, type JsonRecord } from '../../core/store/shapes';
 import type { AppThunk } from '../../core/store/types';
 import { STORE_WHO_IS_ONLINE_PROFILES } from '../actionTypes';
-import { catchUpStartsOver } from '../onlineCatchUp';
+import { catchUpKeepsEnd, catchUpStartsOver } from '../onlineCatchUp';
 
 /**
  * A list request whose answer ends the session (a ban, a lost session) carries that out
@@ -81,12 +81,14 @@ const whoIsOnlineDataFilter = userlistDataFilter;
 
 /**
  * The online list's starts: a catch-up takes its first page into the rows held, unless that
- * page names none of them and has more after it.
+ * page names none of them and has more after it; taken in at the list's end, it leaves the
+ * list there while a read-back from a later page is owed.
  */
 const onlineList = listStarts();
 
-const onlinePage = (sid: string, nextPage: number, extras: Record<string, unknown>) =>
-  onlineList.page(
+const onlinePage = (sid: string, nextPage: number, extras: Record<string, unknown>) => {
+  const catchUp = extras.catchUp === true && extras.readBack !== true;
+  return onlineList.page(
     triple('OXA_API_WHO_IS_ONLINE_'),
     nextPage,
     () =>
@@ -102,14 +104,16 @@ const onlinePage = (sid: string, nextPage: number, extras: Record<string, unknow
         isRecord(reply) && 'pages' in reply && 'userlist' in reply
           ? undefined
           : 'The list of members online lacks its pages or its members',
-      startsOver:
-        extras.readBack === true
-          ? false
-          : extras.catchUp === true
-            ? (reply, getState) => catchUpStartsOver(getState().whoIsOnline, reply)
-            : nextPage <= 0,
+      startsOver: catchUp
+        ? (reply, getState) => catchUpStartsOver(getState().whoIsOnline, reply)
+        : extras.readBack !== true && nextPage <= 0,
+      answerMarks: catchUp
+        ? (reply, getState) =>
+            catchUpKeepsEnd(getState().whoIsOnline, reply) ? { keepsEnd: true } : {}
+        : undefined,
     },
   );
+};
 
 /** One page of the members online now. */
 export const oxaWhoIsOnline = (sid: string, nextPage = 0): RequestThunk =>

@@ -21,7 +21,7 @@ export const oxaApiWhoIsOnline = requestRecordReducer({
     action.catchUp === true &&
     action.startsOver !== true &&
     action.readBack !== true
-      ? { response: caughtUpReply(next.response, held.response) }
+      ? { response: caughtUpReply(next.response, held.response, action.keepsEnd === true) }
       : {},
   handlers: blockDropsFromReply('userlist'),
 });
