@@ -6,6 +6,7 @@ import { grantPushPermission, pressHook } from './phoneHooks';
 import {
   expectMain,
   logIn,
+  logInAsDemo,
   logOutThroughMenu,
   openEmailLogin,
   startLoggedIn,
@@ -189,6 +190,50 @@ test.describe('the onboarding sequence', () => {
     expect(await app.release()).toBe(1);
     await expect(page.getByText('A catchy headline is a great way')).toBeVisible();
     await expect(button(page, "I'm Done!")).toBeVisible();
+    await expect(page.getByText("So, what's your first name?")).toHaveCount(0);
+  });
+
+  test('asks for the profile options again once the network is back after the login lost them, and opens no sequence for a profile that lacks nothing', async ({
+    page,
+    app,
+    context,
+  }) => {
+    app.standIn.state.indexPopup = { name: 'USER_NOT_AVAILABLE' };
+    let cutNow: () => void = () => undefined;
+    const cutting = new Promise<void>((resolve) => {
+      cutNow = resolve;
+    });
+    // The first read of the options is on its way when the network goes, and fails with it.
+    let asked = 0;
+    await page.route(
+      (url) => url.href.startsWith(app.standIn.url),
+      async (route) => {
+        if (!(route.request().postData() ?? '').includes('mod_user/get_profile_options')) {
+          await route.fallback();
+          return;
+        }
+        asked += 1;
+        if (asked > 1) {
+          await route.fallback();
+          return;
+        }
+        await cutting;
+        await route.abort('internetdisconnected');
+      },
+    );
+    await logInAsDemo(page, app);
+    await expectMain(page);
+    await context.setOffline(true);
+    cutNow();
+    await expect(page.getByTestId('scene-offlineInApp')).toHaveCount(1);
+    await context.setOffline(false);
+
+    // The frame decides once the options asked at the return have come: no sequence, and the
+    // popups it held back go.
+    await expect(page.getByTestId('user-not-available')).toBeVisible();
+    expect(asked).toBe(2);
+    await expectMain(page);
+    await expect(page.getByTestId('scene-onboardingSequenceContainer')).toHaveCount(0);
     await expect(page.getByText("So, what's your first name?")).toHaveCount(0);
   });
 

@@ -74,6 +74,21 @@ export const measureOwnPhoto =
 
 /** The profile options (page "get_profile_options") or one page of them. */
 export const oxaGetUserData = (sid: string, page: string, pageName: string, direct = false) => {
+  const request = userDataRequest(sid, page, pageName, direct);
+  if (page !== 'get_profile_options') {
+    return request;
+  }
+  const kept: typeof request = (dispatch, getState) => {
+    const end = request(dispatch, getState);
+    keepOptionsRequest(getState, end, () =>
+      userDataRequest(sid, page, pageName, direct)(dispatch, getState),
+    );
+    return end;
+  };
+  return kept;
+};
+
+function userDataRequest(sid: string, page: string, pageName: string, direct: boolean) {
   const stamp = Date.now();
   const options = page === 'get_profile_options';
   const command = options
@@ -81,7 +96,7 @@ export const oxaGetUserData = (sid: string, page: string, pageName: string, dire
     : direct
       ? `mod_user/${page}/?ze=${stamp}`
       : `mod_user/get_page/${page}/?ze=${stamp}`;
-  const request = backendRequest(
+  return backendRequest(
     triple('OXA_API_GET_USER_DATA_'),
     async () => {
       const reply = await oxaAPIQiv(command, {}, { sid });
@@ -96,16 +111,7 @@ export const oxaGetUserData = (sid: string, page: string, pageName: string, dire
           : `UNABLE TO GET OPTIONS FOR PAGE:${pageName}`,
     },
   );
-  if (!options) {
-    return request;
-  }
-  const kept: typeof request = (dispatch, getState) => {
-    const end = request(dispatch, getState);
-    keepOptionsRequest(getState, end);
-    return end;
-  };
-  return kept;
-};
+}
 
 /** The backend's page id of each profile section. */
 export const oxaGetPageOptions = (sid: string) =>

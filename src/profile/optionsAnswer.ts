@@ -4,36 +4,106 @@
  * as well as "the member has answered nothing", and what is decided from them (which
  * onboarding screens a member still needs) must tell the two apart.
  */
+import { noAnswerCame, outcomeOfEnd, type Outcome } from '../core/api/outcome';
 import {
   sessionMark,
   stillSameSession,
   type SessionHolder,
   type SessionMark,
 } from '../core/store/backendRequest';
+import { forgetAtSessionEnd } from '../core/store/sessionEnd';
 import type { AppThunk } from '../core/store/types';
+import { onceBackOnline } from '../ui/controls/askAgainOnline';
 
 interface Sent {
   session: SessionMark;
-  end: Promise<unknown>;
+  /** The first answer the request met, asked again at the network's returns until one came. */
+  answered: Promise<Outcome>;
+  /** Ends its wait for the network's return, if it is waiting: it then answers `dropped`. */
+  stopWaiting: () => void;
 }
+
+const DROPPED: Outcome = { kind: 'dropped' };
 
 // Keyed by the store's state reader, which a store hands every thunk unchanged.
 const lastSent = new WeakMap<object, Sent>();
 
-/** Keeps the end of an options request that leaves now, under the session the state holds. */
-export function keepOptionsRequest(getState: () => SessionHolder, end: Promise<unknown>): void {
-  lastSent.set(getState, { session: sessionMark(getState), end });
+/** The requests waiting for the network's return: a session's end stops them all. */
+const waiting = new Set<Sent>();
+forgetAtSessionEnd(() => {
+  [...waiting].forEach((sent) => sent.stopWaiting());
+});
+
+/** Settles true at the network's return, false when `sent.stopWaiting` is called first. */
+const networkBack = (sent: Sent) =>
+  new Promise<boolean>((resolve) => {
+    const settle = (back: boolean) => {
+      waiting.delete(sent);
+      sent.stopWaiting = () => undefined;
+      resolve(back);
+    };
+    const cancel = onceBackOnline(() => settle(true));
+    sent.stopWaiting = () => {
+      cancel();
+      settle(false);
+    };
+    waiting.add(sent);
+  });
+
+/**
+ * Keeps an options request that leaves now, under the session the state holds; a newer one
+ * takes the place of the one kept before. One that gets no answer (the network lost on the
+ * way) is asked again with `askAgain` once the network is back, and at each later return
+ * while it still gets none, until its session ends: after a login the options are empty until
+ * it answers, and nothing else asks for them.
+ */
+export function keepOptionsRequest(
+  getState: () => SessionHolder,
+  end: Promise<unknown>,
+  askAgain: () => Promise<unknown>,
+): void {
+  lastSent.get(getState)?.stopWaiting();
+  const sent: Sent = {
+    session: sessionMark(getState),
+    answered: Promise.resolve(DROPPED),
+    stopWaiting: () => undefined,
+  };
+  const untilAnswered = async (): Promise<Outcome> => {
+    let outcome = outcomeOfEnd(await end.catch((error: unknown) => ({ error })));
+    while (noAnswerCame(outcome)) {
+      const last = lastSent.get(getState) === sent;
+      if (!last || !(await networkBack(sent)) || !stillSameSession(getState, sent.session)) {
+        return DROPPED;
+      }
+      outcome = outcomeOfEnd(await askAgain().catch((error: unknown) => ({ error })));
+    }
+    return outcome;
+  };
+  sent.answered = untilAnswered();
+  lastSent.set(getState, sent);
 }
 
 /**
- * Ends once the last options request sent under the session held now has ended, however it
- * ended: after a failure the options stay as they were, and nothing better is coming. Ends at
- * once when no request went out under this session.
+ * Answers how the last options request sent under the session held now was answered, once it
+ * has been: after one that got no answer, only when it has been asked again at the network's
+ * return and answered; after a failure of another kind, that failure, the options staying as
+ * they were. Answers nothing, at once, when no request went out under this session, and
+ * `dropped` when the session ends first.
  */
 export const profileOptionsAnswered =
-  (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
-    const sent = lastSent.get(getState);
-    if (sent && stillSameSession(getState, sent.session)) {
-      await sent.end.catch(() => undefined);
+  (): AppThunk<Promise<Outcome | undefined>> => async (_dispatch, getState) => {
+    let sent = lastSent.get(getState);
+    if (!sent || !stillSameSession(getState, sent.session)) {
+      return undefined;
     }
+    let outcome = await sent.answered;
+    // A newer request of the session took the place of the one waited for.
+    while (outcome.kind === 'dropped' && lastSent.get(getState) !== sent) {
+      sent = lastSent.get(getState);
+      if (!sent || !stillSameSession(getState, sent.session)) {
+        return DROPPED;
+      }
+      outcome = await sent.answered;
+    }
+    return outcome;
   };

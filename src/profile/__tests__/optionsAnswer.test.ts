@@ -9,6 +9,7 @@ import { recordingStoreWithSession } from '../../core/store/__tests__/recorder';
 import type * as Profile from '../actions';
 import type * as OptionsAnswer from '../optionsAnswer';
 import type * as SessionEnd from '../../core/store/sessionEnd';
+import { fakeConnectivity } from '../../platform/connectivity/fake';
 
 const env = clientsOnStandIn();
 let store: typeof StoreModule;
@@ -34,6 +35,9 @@ const endsSoon = (ended: Promise<unknown>) =>
     ended.then(() => true),
     new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 100)),
   ]);
+
+/** Time for a request, if one went out, to reach the stand-in. */
+const aMoment = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 /** Lets the held request go once it has reached the stand-in. */
 const releaseWhenHeld = () => until(() => env.standIn.state.releaseHeld() > 0);
@@ -67,11 +71,63 @@ describe('the profile options answered for this session', () => {
     const request = run.dispatch(
       profile.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true),
     );
-    await run.dispatch(answer.profileOptionsAnswered());
+    expect(await run.dispatch(answer.profileOptionsAnswered())).toEqual({
+      kind: 'unknown',
+      status: 500,
+    });
     await request;
     expect(run.types).toEqual(['OXA_API_GET_USER_DATA_REQUEST', 'OXA_API_GET_USER_DATA_FAILURE']);
     expect(state().myProfileOptions).toEqual({});
+    // Nothing asks a refused request again at the network's return.
+    fakeConnectivity.emit(false);
+    fakeConnectivity.emit(true);
+    await aMoment();
+    expect(env.requests().filter(({ command }) => command.startsWith(OPTIONS))).toHaveLength(1);
   });
+
+  // [what happens while the request that got no answer waits for the network's return, the
+  //  outcome answered, the options requests the stand-in saw]
+  it.each<[string, 'back' | 'session ends, back' | 'newer request', string, number]>([
+    ['the network comes back', 'back', 'done', 2],
+    ['the session ends, and the network comes back', 'session ends, back', 'dropped', 1],
+    ['a newer request is answered', 'newer request', 'done', 2],
+  ])(
+    'after a request that got no answer, ends once %s',
+    async (_what, meanwhile, outcome, sent) => {
+      const { sid, run, state } = await loggedIn('HugoHeadless');
+      env.fail({ mode: 'refuse', command: OPTIONS });
+      const ask = () =>
+        run.dispatch(
+          profile.oxaGetUserData(sid, 'get_profile_options', 'get_profile_options', true),
+        );
+      const first = await ask();
+      expect(first).toMatchObject({ type: 'OXA_API_GET_USER_DATA_FAILURE' });
+      const answered = run.dispatch(answer.profileOptionsAnswered());
+      expect(await endsSoon(answered)).toBe(false);
+      fakeConnectivity.emit(false);
+
+      if (meanwhile === 'newer request') {
+        await ask();
+      } else {
+        if (meanwhile === 'session ends, back') {
+          sessionEnd.sessionEnded();
+        }
+        fakeConnectivity.emit(true);
+      }
+      expect(await answered).toMatchObject({ kind: outcome });
+      const options = env.requests().filter(({ command }) => command.startsWith(OPTIONS));
+      expect(options).toHaveLength(sent);
+      expect(Object.keys(state().myProfileOptions).length > 0).toBe(outcome === 'done');
+      // The wait is over: a later return asks nothing more.
+      fakeConnectivity.emit(false);
+      fakeConnectivity.emit(true);
+      await aMoment();
+      expect(env.requests().filter(({ command }) => command.startsWith(OPTIONS))).toHaveLength(
+        sent,
+      );
+      expect(fakeConnectivity.listenerCount()).toBe(0);
+    },
+  );
 
   // [when, whether a request went out, the session held next: another member's, or the same id
   //  handed back by a logout and a login]

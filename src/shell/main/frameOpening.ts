@@ -4,6 +4,7 @@
  * left the profile without a photo; or nothing, and the popups may show.
  */
 import { SECOND_SESSION_KEY, submittedFlagKey } from '../../account/onboarding/onboardingFlags';
+import type { Outcome } from '../../core/api/outcome';
 import { getBooleanAsync, storeBooleanAsync } from '../../core/storage';
 import { isRecord } from '../../core/store/shapes/types';
 import { PopupName, type PopupContextValue } from '../popups';
@@ -51,29 +52,35 @@ export interface FrameOpener {
   popups: Pick<PopupContextValue, 'disallowShowPopups' | 'closePopup' | 'setOnboardingFinished'>;
   /** The frame still stands. */
   isOpen(): boolean;
-  /** Settles once this session's profile options have come. */
-  optionsAnswered(): Promise<unknown>;
+  /**
+   * Settles once this session's profile options have been answered, with how; with nothing
+   * when none were asked in it.
+   */
+  optionsAnswered(): Promise<Outcome | undefined>;
   ownProfile(): { username?: unknown; profilePhotos?: unknown };
   asked(): AskedPages;
   openOnboarding(): void;
   openFirstPhoto(): void;
 }
 
+const NO_PAGES: AskedPages = { screens: [], step: undefined };
+
 /**
  * Opens what the frame opens first; popups wait until then. The frame is drawn before the
  * profile options have come (after a logout they are emptied), and empty options list every
  * screen: the decision waits for this session's answer, and is made from the state as it is
- * then.
+ * then. Options the site failed to give ask no page: a member whose profile is complete is
+ * not sent through the onboarding for the site's fault.
  */
 export async function openFirstInFrame(frame: FrameOpener): Promise<void> {
   const { popups } = frame;
   popups.disallowShowPopups();
-  await frame.optionsAnswered();
-  if (!frame.isOpen()) {
+  const answered = await frame.optionsAnswered();
+  if (!frame.isOpen() || answered?.kind === 'dropped') {
     return;
   }
   const ownProfile = frame.ownProfile();
-  const asked = frame.asked();
+  const asked = answered === undefined || answered.kind === 'done' ? frame.asked() : NO_PAGES;
   const marks = await readOnboardingMarks(ownProfile.username);
   // A frame gone meanwhile (a logout, a new bootstrap) opens nothing over what came next.
   if (!frame.isOpen()) {

@@ -24,6 +24,7 @@ import { SideMenu } from '../SideMenu';
 import { SideMenuLink } from '../SideMenuLink';
 import { MatchesTabIcon } from '../TabIcons';
 import { NoAnswerError } from '../../../platform/http/fetchHttp';
+import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
 
 // The side menu as it is, its drawings counted: it is drawn whenever the frame is.
 jest.mock('../SideMenu', () => {
@@ -224,18 +225,32 @@ describe('the onboarding decision of the frame', () => {
 });
 
 describe('the onboarding decision while the profile options are on their way', () => {
-  /** A frame drawn while the options request it would decide from is still out. */
+  type Ended = { type: string; error?: unknown };
+  const failed = (error: unknown): Ended => ({ type: 'OXA_API_GET_USER_DATA_FAILURE', error });
+
+  /**
+   * A frame drawn while the options request it would decide from is still out; `asked` holds
+   * the ends of the requests asked again at the network's return, which `answer` settles.
+   */
   function frameBeforeOptions() {
     const store = memberStore({ options: false });
-    let end: (action: unknown) => void = () => undefined;
-    keepOptionsRequest(
-      store.getState,
+    const ends: Array<(action: unknown) => void> = [];
+    const request = () =>
       new Promise((resolve) => {
-        end = resolve;
-      }),
-    );
+        ends.push(resolve);
+      });
+    const askedAgain = jest.fn(request);
+    keepOptionsRequest(store.getState, request(), askedAgain);
     const drawn = renderFrame(store);
-    return { ...drawn, end };
+    /** Ends the latest request with that action, taken into the store as the request would. */
+    const answer = async (ended: Ended) => {
+      await act(async () => {
+        store.dispatch(ended);
+        ends[ends.length - 1](ended);
+      });
+      await settle();
+    };
+    return { ...drawn, askedAgain, answer };
   }
 
   it('is drawn at once and decides nothing until they have come', async () => {
@@ -247,33 +262,44 @@ describe('the onboarding decision while the profile options are on their way', (
     expect(popups.setOnboardingFinished).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string | null, boolean]>([
-    ['options that lack nothing', 'Demo', false],
-    ['options without a first name', '', true],
-    // Nothing better is coming: the decision is made from what is held.
-    ['a failed request', null, true],
-  ])('decides from %s once the request has ended', async (_what, firstName, runs) => {
-    const { store, popups, end } = frameBeforeOptions();
+  it.each<[string, Ended, boolean]>([
+    ['options that lack nothing', optionsAnswer('Demo'), false],
+    ['options without a first name', optionsAnswer(''), true],
+    // The options held are empty, which would list every page: the site's failure asks none.
+    ["a server's error", failed(errorStatusRecord(500).error), false],
+    ['a refusal', failed({ success: false, message: 'Not now' }), false],
+  ])('decides from %s once the request has ended', async (_what, ended, runs) => {
+    const { popups, answer, askedAgain } = frameBeforeOptions();
     await settle();
-    await act(async () => {
-      const ended =
-        firstName === null
-          ? { type: 'OXA_API_GET_USER_DATA_FAILURE', pageName: 'get_profile_options' }
-          : optionsAnswer(firstName);
-      store.dispatch(ended);
-      end(ended);
-    });
-    await settle();
+    await answer(ended);
     expect(openOnboarding).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(popups.setOnboardingFinished.mock.calls).toEqual(runs ? [] : [[]]);
+    expect(askedAgain).not.toHaveBeenCalled();
+  });
+
+  it('asks them again once the network is back after a request that got no answer, and decides from that answer', async () => {
+    const { popups, answer, askedAgain } = frameBeforeOptions();
+    await settle();
+    await answer(failed(new NoAnswerError()));
+    act(() => fakeConnectivity.emit(false));
+    await settle();
+    expect(askedAgain).not.toHaveBeenCalled();
+    expect(popups.setOnboardingFinished).not.toHaveBeenCalled();
+
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(askedAgain).toHaveBeenCalledTimes(1);
+    expect(popups.setOnboardingFinished).not.toHaveBeenCalled();
+    await answer(optionsAnswer('Demo'));
+    expect(openOnboarding).not.toHaveBeenCalled();
+    expect(popups.setOnboardingFinished.mock.calls).toEqual([[]]);
   });
 
   it('opens nothing once the frame has gone before they came', async () => {
-    const { view, end, popups } = frameBeforeOptions();
+    const { view, answer, popups } = frameBeforeOptions();
     await settle();
     view.unmount();
-    end(undefined);
-    await settle();
+    await answer(optionsAnswer(''));
     expect(openOnboarding).not.toHaveBeenCalled();
     expect(popups.setOnboardingFinished).not.toHaveBeenCalled();
   });
