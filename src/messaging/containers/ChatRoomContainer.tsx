@@ -1,5 +1,4 @@
 import React, { Component } from 'react';
-import { sameMember } from '../../core/helpers/sameMember';
 import { Actions, SceneRouteContext, linkRun, onNavigationChange } from '../../core/navigation';
 import { type FavoritesTooltip, NO_FAVORITES_TOOLTIP, membersFavoritesTooltip } from '../../member';
 import { displayedListMemo } from '../chatRoomList';
@@ -8,15 +7,17 @@ import type { RoomPartner } from '../selectors';
 import { thisRoomShown } from '../shownRoom';
 import { ChatRoomView } from '../views/ChatRoomView';
 import { SentMessagePrompt } from '../views/SentMessagePrompt';
+import { changesDrawn } from './changesDrawn';
 import { NO_ATTACHMENT, askRemoveAttachment, pickChatPhoto } from './chatAttachments';
 import { type ChatRoomContainerProps, chatRoomConnector } from './chatRoomConnection';
 import { roomOptions } from './chatRoomOptions';
 import { measurePartnerPhotos, partnerIdOf, roomSides } from './chatRoomPartner';
 import { ConversationReads } from './conversationReads';
 import { LiveRegistration } from './liveRegistration';
+import { PartnerArrival } from './partnerArrival';
 import { PartnerHold } from './partnerHold';
 import { RoomPeriod } from './roomPeriod';
-import { type RoomWorkState, roomWork } from './roomUnsent';
+import { NO_ROOM_WORK, type RoomWorkState, roomWork } from './roomUnsent';
 
 export type { ChatRoomContainerProps };
 export { partnerIdOf };
@@ -36,14 +37,13 @@ interface ChatRoomState extends RoomWorkState {
  * read and write is awaited: the room goes on from the answer it gets. The partner's record
  * is held by `PartnerHold`, the conversation's reads by `ConversationReads` (each telling
  * what falls due at the room's one period, `RoomPeriod`), the registration for live
- * notifications by `LiveRegistration`, the sends and the work they leave unsent by `roomWork`.
+ * notifications by `LiveRegistration`, the sends and the work they leave unsent by `roomWork`;
+ * what waits for the partner's record is `PartnerArrival`.
  */
 export class BareChatRoomContainer extends Component<ChatRoomContainerProps, ChatRoomState> {
   static override contextType = SceneRouteContext;
   private open = false;
   private stopFollowingFront: (() => void) | null = null;
-  private stopMeasuringPartner: () => void = () => undefined;
-  private showDeactivatedAlertForMember = false;
   private favoritesTooltip: FavoritesTooltip = NO_FAVORITES_TOOLTIP;
   private readonly displayedList = displayedListMemo();
   private readonly stillOpen = () => this.open;
@@ -75,19 +75,39 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     props: () => this.props,
     isOpen: this.stillOpen,
   });
+  private readonly arrival = new PartnerArrival({
+    hold: this.hold,
+    startSilentReloads: () => this.reads.startSilentReloads(),
+    photosMeasured: () => this.state.startImagesPrefetch,
+    measurePhotos: (photoIds) => {
+      this.setState({ startImagesPrefetch: true });
+      return measurePartnerPhotos(photoIds, (photo) => {
+        if (this.open) {
+          this.props.setMemberImagesData(photo);
+        }
+      });
+    },
+  });
+  /** Runs a step, and draws the room again when it changed a field the view is drawn from. */
+  private readonly changeDrawn = changesDrawn(
+    () => [
+      this.hold.loaded,
+      this.hold.partner,
+      this.hold.gone,
+      this.reads.mailLoaded,
+      this.reads.mailFailure,
+      this.reads.instantLoaded,
+      this.arrival.goneAlert,
+      this.favoritesTooltip,
+    ],
+    this.stillOpen,
+    () => this.forceUpdate(),
+  );
 
-  constructor(props: ChatRoomContainerProps) {
-    super(props);
-    this.state = {
-      ...NO_ATTACHMENT,
-      startImagesPrefetch: props.dontFetchImages === true,
-      messageDelivered: false,
-      reportRunning: false,
-      went: null,
-      takenBack: null,
-      reportAtStart: null,
-    };
-  }
+  override state: ChatRoomState = {
+    ...NO_ROOM_WORK,
+    startImagesPrefetch: this.props.dontFetchImages === true,
+  };
 
   override componentDidMount() {
     const props = this.props;
@@ -115,7 +135,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
       this.changeDrawn(() => this.reads.takeOwed());
     });
     // A partner already held (the member screen opened the room) goes on at once.
-    this.afterMemberLoaded(props);
+    this.arrival.take(props);
     this.unsent.opened();
   }
 
@@ -124,48 +144,22 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     // Drawn already: the render took the partner from these properties.
     this.hold.take(props);
     // The fields below are read at render: a change made here is drawn by one more render.
-    const before = this.flags();
-    if (props.refreshFlag && props.takeRefreshAsked(CONTAINER)) {
-      this.reads.reload();
-      this.hold.reload();
-    }
-    this.reads.takeHeldInstantMessages();
-    this.reads.takeReadRecord(previous.oxaMailMessages, props.oxaMailMessages);
-    this.afterMemberLoaded(props);
-    this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
-    if (props.conversation !== previous.conversation) {
-      this.sender.confirmLate(props.conversation?.messages);
-    }
-    if (props.memberProfile !== previous.memberProfile) {
-      this.hold.readAgainInFront();
-    }
-    this.redrawOnChange(before);
-  }
-
-  /** The fields the view is drawn from, to tell whether one changed. */
-  private flags(): unknown[] {
-    return [
-      this.hold.loaded,
-      this.hold.partner,
-      this.hold.gone,
-      this.reads.mailLoaded,
-      this.reads.mailFailure,
-      this.reads.instantLoaded,
-      this.showDeactivatedAlertForMember,
-      this.favoritesTooltip,
-    ];
-  }
-
-  private redrawOnChange(before: unknown[]) {
-    if (this.open && this.flags().some((value, index) => value !== before[index])) {
-      this.forceUpdate();
-    }
-  }
-
-  private changeDrawn(apply: () => void) {
-    const before = this.flags();
-    apply();
-    this.redrawOnChange(before);
+    this.changeDrawn(() => {
+      if (props.refreshFlag && props.takeRefreshAsked(CONTAINER)) {
+        this.reads.reload();
+        this.hold.reload();
+      }
+      this.reads.takeHeldInstantMessages();
+      this.reads.takeReadRecord(previous.oxaMailMessages, props.oxaMailMessages);
+      this.arrival.take(props);
+      this.favoritesTooltip = membersFavoritesTooltip(props.oxaUserActions);
+      if (props.conversation !== previous.conversation) {
+        this.sender.confirmLate(props.conversation?.messages);
+      }
+      if (props.memberProfile !== previous.memberProfile) {
+        this.hold.readAgainInFront();
+      }
+    });
   }
 
   override componentWillUnmount() {
@@ -175,34 +169,10 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
     this.unsent.closed();
     this.hold.closed();
     this.reads.closed();
-    this.stopMeasuringPartner();
+    this.arrival.closed();
     this.registration.closed();
     this.props.unloadContainer(CONTAINER);
     this.period.end();
-  }
-
-  /** The steps that wait for the partner record: the timer, the gone partner, the photo sizes. */
-  private afterMemberLoaded(props: ChatRoomContainerProps) {
-    if (!this.hold.loaded) {
-      return;
-    }
-    const partner = this.hold.partnerOf(props);
-    if (partner !== null) {
-      this.reads.startSilentReloads();
-    }
-    const toldGone = props.deactivatedMembers.some((name) => sameMember(name, props.username));
-    if (this.hold.gone && !toldGone) {
-      this.showDeactivatedAlertForMember = true;
-    }
-    const photoIds = partner?.profilePhotosIds;
-    if (Array.isArray(photoIds) && !this.state.startImagesPrefetch) {
-      this.setState({ startImagesPrefetch: true });
-      this.stopMeasuringPartner = measurePartnerPhotos(photoIds, (photo) => {
-        if (this.open) {
-          this.props.setMemberImagesData(photo);
-        }
-      });
-    }
   }
 
   private readonly work = roomWork({
@@ -296,7 +266,7 @@ export class BareChatRoomContainer extends Component<ChatRoomContainerProps, Cha
           onToggleFavorite={this.onToggleFavorite}
           oxaUserActionsIsFetching={requests.favoriteRunning}
           favoritesTooltip={this.favoritesTooltip}
-          showDeactivatedAlertForMember={this.showDeactivatedAlertForMember}
+          showDeactivatedAlertForMember={this.arrival.goneAlert}
           addDeactivatedMember={props.addDeactivatedMember}
           oxaApiSendMessageToUser={this.sendMessage}
           messageIsSending={requests.sending}

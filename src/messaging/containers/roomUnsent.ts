@@ -183,6 +183,16 @@ export interface RoomWorkState extends ChatAttachment {
   reportAtStart: string | null;
 }
 
+/** The room's state as it opens: nothing attached, sent or kept yet. */
+export const NO_ROOM_WORK: RoomWorkState = Object.freeze({
+  ...NO_ATTACHMENT,
+  messageDelivered: false,
+  reportRunning: false,
+  went: null,
+  takenBack: null,
+  reportAtStart: null,
+});
+
 /** What the room's sends and its unsent work need of the room. */
 export interface RoomWorkHost {
   props(): ChatRoomContainerProps;
