@@ -336,6 +336,29 @@ test.describe('the chat room', () => {
     await expect.poll(silentReads).toBe(before + 2);
   });
 
+  test('the mail pages beneath a room read no mail at the minute, and read it once the member is back', async ({
+    page,
+    app,
+  }) => {
+    await page.clock.install();
+    await openRoom(page, app);
+    await pageQuiet(page);
+    const folderReads = async () =>
+      (await app.requests('mail')).length + (await app.requests('mail/all_messages')).length;
+    const before = await folderReads();
+    // Past two of the inbox timer's ticks, each raising the flag for the inbox and all messages.
+    await page.clock.runFor(61_000);
+    await pageQuiet(page);
+    await page.clock.runFor(61_000);
+    await pageQuiet(page);
+    expect(await folderReads()).toBe(before);
+    await room(page).getByTestId('navbar-button-back').click();
+    await expect(room(page)).toHaveCount(0);
+    await expect.poll(folderReads).toBe(before + 2);
+    await pageQuiet(page);
+    expect(await folderReads()).toBe(before + 2);
+  });
+
   test("the partner's message on the push stream shows her photo, as her mail does", async ({
     page,
     app,

@@ -2,6 +2,7 @@ import React, { type ComponentType, useEffect, useMemo, useRef, useState } from 
 import type { ResolveThunks } from 'react-redux';
 import type { Outcome } from '../../core/api/outcome';
 import { linkRun } from '../../core/navigation';
+import { useSceneInFront } from '../../core/navigation/inFront';
 import { type JsonRecord, type MailFolder, folderPageAfterHeld } from '../../core/store/shapes';
 import {
   fetchAdsApi,
@@ -145,13 +146,18 @@ export function MailFolderPage(props: MailFolderPageProps) {
     };
   }, []);
 
+  // The messages screen stays drawn under the screens opened over it (a chat room), where the
+  // inbox timer still raises the flag each minute: a request asked there waits until the page
+  // is in front again, nothing is read for a page nobody sees, and leaving a room raises the
+  // flag anew anyway.
+  const inFront = useSceneInFront();
   useEffect(() => {
-    if (folder.shouldRefresh === true && folder !== answered.current) {
+    if (inFront && folder.shouldRefresh === true && folder !== answered.current) {
       void answerRefresh(folder);
     }
     // A refresh request is a new folder record; nothing else asks for a reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [folder]);
+  }, [folder, inFront]);
 
   // The ad slot is shared by the pages and the lists: the page takes the ad, or gives it up,
   // once, from what the slot holds after its own request went out, never from what it held

@@ -3,13 +3,21 @@ import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
-import { installLinkRun, installNavigator, type LinkRun } from '../../../core/navigation';
+import {
+  SceneRouteContext,
+  installLinkRun,
+  installNavigator,
+  type LinkRun,
+} from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
 import { keepAhead } from '../../../core/store/askedAhead';
 import { INBOX_AHEAD } from '../../actions';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { AllMessagesContainer, InboxContainer, SentContainer } from '../folderContainers';
-import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
+import {
+  recordingNavigator,
+  switchingNavigator,
+} from '../../../core/navigation/__tests__/recordingNavigator';
 import { NoAnswerError } from '../../../platform/http/fetchHttp';
 
 /**
@@ -378,6 +386,47 @@ describe('the inbox page', () => {
     expect(finished.mock.calls).toEqual([['Mail Messages']]);
     installLinkRun({ isProcessStarted: () => false } as unknown as LinkRun);
   });
+});
+
+// The inbox timer raises the flag each minute wherever the member is; the messages screen
+// stays drawn under a chat room opened from it, and leaving the room raises the flag again.
+describe('the mail pages under a chat room', () => {
+  let show: (route: string) => void = () => undefined;
+  beforeEach(() => {
+    const switching = switchingNavigator('messages-3');
+    installNavigator(switching.navigator);
+    show = (route) => act(() => switching.show(route));
+  });
+  afterEach(() => installNavigator(navigator));
+
+  it.each([
+    ['the inbox', <InboxContainer />, 'INBOX'],
+    ['all messages', <AllMessagesContainer />, 'ALL'],
+  ] as const)(
+    '%s reloads at the flag only once it is in front again',
+    async (_page, page, stem) => {
+      const { store } = withStore(
+        <SceneRouteContext.Provider value="messages-3">{page}</SceneRouteContext.Provider>,
+      );
+      await answer(store, 'INBOX', reply([entry(1, 'anna')]));
+      await answer(store, 'ALL', reply([entry(1, 'anna')]));
+      mockStarted.length = 0;
+      show('chatRoom-4');
+      raiseInboxFlag(store);
+      raiseInboxFlag(store);
+      expect(mockStarted).toEqual([]);
+      show('messages-3');
+      expect(mockStarted).toEqual([[stem, 0]]);
+      await answer(store, stem, reply([entry(2, 'bea'), entry(1, 'anna')]));
+      expect(screen.getByText('bea')).toBeTruthy();
+      // Shown, it answers the flag at once, as before.
+      raiseInboxFlag(store);
+      expect(mockStarted).toEqual([
+        [stem, 0],
+        [stem, 0],
+      ]);
+    },
+  );
 });
 
 describe('paging a mail page', () => {
