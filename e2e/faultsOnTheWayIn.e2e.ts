@@ -3,6 +3,7 @@ import type { Fault } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
 import { expectMain, logIn, openEmailLogin, openLander } from './roadIn';
 import { UNKNOWN_ERROR, shortTimeOut } from './writeFaults';
+import { cutOnItsWay } from './phoneHooks';
 
 type Given = Partial<Fault> & { mode: Fault['mode'] };
 
@@ -18,6 +19,9 @@ function timeOutFor(fault: Given) {
     test.use({ deployment: shortTimeOut });
   }
 }
+
+/** The index's first page, as the envelope names its command. */
+const INDEX_READ = /name="_qiv_api\[dest\]"\r\n\r\n\/?index\r\n/;
 
 /** The faults a request meets now and then, as the stand-in plays them. */
 const faults: Array<[string, Given]> = [
@@ -87,10 +91,12 @@ test.describe('the bootstrap under faults', () => {
     context,
   }) => {
     await loginForm(page, app);
-    await app.fail({ mode: 'slow', command: 'index', delayMs: 1500 });
+    // The start's first index read is on its way when the network goes, and fails with it:
+    // the case waits for that read itself, since the login's own loader looks like the start's.
+    const index = await cutOnItsWay(page, app, (body) => INDEX_READ.test(body));
     await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
-    await expect(page.getByTestId('big-loader')).toBeVisible();
-    await context.setOffline(true);
+    await index.onItsWay;
+    await index.lose(context);
     // The index request cut by the loss may end first, leaving the top index's own network
     // error under the offline page: the page is what the member sees.
     await expect(

@@ -2,7 +2,7 @@ import type { LoggedRequest } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
 import { openRoomByPush } from './chatSteps';
 import { pageQuiet } from './pageWork';
-import { grantPushPermission, pressHook } from './phoneHooks';
+import { cutOnItsWay, grantPushPermission, pressHook } from './phoneHooks';
 import {
   expectMain,
   logIn,
@@ -199,39 +199,20 @@ test.describe('the onboarding sequence', () => {
     context,
   }) => {
     app.standIn.state.indexPopup = { name: 'USER_NOT_AVAILABLE' };
-    let cutNow: () => void = () => undefined;
-    const cutting = new Promise<void>((resolve) => {
-      cutNow = resolve;
-    });
     // The first read of the options is on its way when the network goes, and fails with it.
-    let asked = 0;
-    await page.route(
-      (url) => url.href.startsWith(app.standIn.url),
-      async (route) => {
-        if (!(route.request().postData() ?? '').includes('mod_user/get_profile_options')) {
-          await route.fallback();
-          return;
-        }
-        asked += 1;
-        if (asked > 1) {
-          await route.fallback();
-          return;
-        }
-        await cutting;
-        await route.abort('internetdisconnected');
-      },
+    const options = await cutOnItsWay(page, app, (body) =>
+      body.includes('mod_user/get_profile_options'),
     );
     await logInAsDemo(page, app);
     await expectMain(page);
-    await context.setOffline(true);
-    cutNow();
+    await options.lose(context);
     await expect(page.getByTestId('scene-offlineInApp')).toHaveCount(1);
     await context.setOffline(false);
 
     // The frame decides once the options asked at the return have come: no sequence, and the
     // popups it held back go.
     await expect(page.getByTestId('user-not-available')).toBeVisible();
-    expect(asked).toBe(2);
+    expect(options.asked()).toBe(2);
     await expectMain(page);
     await expect(page.getByTestId('scene-onboardingSequenceContainer')).toHaveCount(0);
     await expect(page.getByText("So, what's your first name?")).toHaveCount(0);

@@ -79,6 +79,44 @@ export async function networkLostAndBack(
   }
 }
 
+/**
+ * A request to the stand-in that the network's loss cuts: the first one whose body `picks`
+ * names is held on its way until `lose` takes the network away, and then fails as the loss
+ * fails it; the later ones go. `onItsWay` settles once it is held, `asked` counts the
+ * requests picked.
+ */
+export async function cutOnItsWay(page: Page, app: App, picks: (body: string) => boolean) {
+  let held: () => void = () => undefined;
+  const onItsWay = new Promise<void>((resolve) => {
+    held = resolve;
+  });
+  let cut: () => void = () => undefined;
+  const lost = new Promise<void>((resolve) => {
+    cut = resolve;
+  });
+  let asked = 0;
+  await page.route(
+    (url) => url.href.startsWith(app.standIn.url),
+    async (route) => {
+      if (!picks(route.request().postData() ?? '') || (asked += 1) > 1) {
+        await route.fallback();
+        return;
+      }
+      held();
+      await lost;
+      await route.abort('internetdisconnected');
+    },
+  );
+  return {
+    onItsWay,
+    asked: () => asked,
+    async lose(context: BrowserContext) {
+      await context.setOffline(true);
+      cut();
+    },
+  };
+}
+
 /** The notification permission the page starts with, as a phone answered it earlier. */
 export const startWithPushPermission = (page: Page, status: string) =>
   page.addInitScript((given) => {
