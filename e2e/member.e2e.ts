@@ -408,6 +408,17 @@ test.describe('the member profile', () => {
 
 test.describe('a member who cannot be shown', () => {
   const notAvailable = (page: Page) => page.getByTestId('user-not-available');
+  /** The push telling of a visit by `username`, pressed. */
+  const pressVisitPush = (page: Page, app: App, username: string) =>
+    pressHook(page, 'openPush', {
+      messageId: '0:1',
+      data: {
+        type: 'message',
+        tpl: 'visit',
+        uname: username,
+        uid: String(app.standIn.state.memberByName(username)!.id),
+      },
+    });
 
   test('a link to an unknown member returns to the main screen with the popup once', async ({
     page,
@@ -449,21 +460,41 @@ test.describe('a member who cannot be shown', () => {
     });
   }
 
+  test("a profile whose member is read again after another profile over it, meeting a server's error, keeps its loader and returns to Matches telling why", async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await startLoggedInToMain(page, app);
+    await page.getByTestId('matches-list').getByTestId('profile-row-MiraTravels').click();
+    await expect(profile(page).getByText('Send Message')).toBeVisible();
+    await pressVisitPush(page, app, 'EvaRoams');
+    const eva = profile(page).filter({ hasText: 'EvaRoams' });
+    await expect(eva.getByText('Send Message')).toBeVisible();
+    await expect(profile(page)).toHaveCount(2);
+    // Mira's photos were prepared as her profile first showed: whether her screen draws Try
+    // Again, even for a frame, as it leaves.
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        const screens = Array.from(document.querySelectorAll('[data-testid="member-screen"]'));
+        if (screens.some((screen) => screen.textContent?.includes('Try Again'))) {
+          document.documentElement.dataset.profileOfferedTryAgain = 'true';
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await app.fail({ mode: 'http500', command: 'members/MiraTravels', remaining: 8 });
+    await eva.getByTestId('navbar-button-back').click();
+    await expect(page.getByText(UNKNOWN_ERROR)).toBeVisible();
+    await expect(profile(page)).toHaveCount(0);
+    await expect(page.getByTestId('matches-list')).toBeVisible();
+    await pageQuiet(page);
+    await expect(notAvailable(page)).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveAttribute('data-profile-offered-try-again');
+  });
+
   const opens: Array<[string, (page: Page, app: App) => Promise<unknown>]> = [
     ['a link', (page, app) => openByLink(page, app, 'MiraTravels')],
-    [
-      'a push',
-      (page, app) =>
-        pressHook(page, 'openPush', {
-          messageId: '0:1',
-          data: {
-            type: 'message',
-            tpl: 'visit',
-            uname: 'MiraTravels',
-            uid: String(app.standIn.state.memberByName('MiraTravels')!.id),
-          },
-        }),
-    ],
+    ['a push', (page, app) => pressVisitPush(page, app, 'MiraTravels')],
   ];
   for (const [opening, open] of opens) {
     test(`${opening} to a member behind a gateway returns without the popup`, async ({

@@ -46,8 +46,8 @@ export function readsOwnAgain(facts: OwnReadFacts): boolean {
   return !(
     facts.readsOut > 0 ||
     sameMember(record.username, username) ||
-    // An empty record after the screen's own failed read is that failure: its Try Again
-    // reads again. Reading on our own would meet each failure's emptied record with a
+    // An empty record after the screen's own failed read is that failure, with which the
+    // screen leaves. Reading on our own would meet each failure's emptied record with a
     // further read, for as long as the member read fails.
     (facts.lastReadFailed && !holdsAnotherMember(record, username)) ||
     !facts.inFront
@@ -94,7 +94,7 @@ export interface MemberReadProgress {
 
 /**
  * Counts an answered read and notes what its failure tells, if any; the first answer
- * ends the loader and, when it failed, leaves its error for Try Again.
+ * ends the read's loader and, when it failed, keeps its error (the screen leaves with it).
  */
 export function afterMemberAnswer<S extends MemberReadProgress>(state: S, end: AppAction): S {
   const memberAnswers = state.memberAnswers + 1;

@@ -24,14 +24,15 @@ export interface MemberReadsHost {
 
 /**
  * The reads of a profile screen's member: the one its opening press sent ahead, one on a
- * refresh flag, a new user name or Try Again, and one when the screen is back in front with
- * a record of another member. Each answer is acted on once: a ban or a lost session is carried
- * out, an account to reactivate goes to its page, the first answer ends the loader.
+ * refresh flag, a new user name or a completion request, and one when the screen is back in
+ * front with a record of another member. Each answer is acted on once: a ban or a lost
+ * session is carried out, an account to reactivate goes to its page, the first answer ends
+ * the loader.
  */
 export class MemberReads {
   /** Reads of this screen's member still out. */
   private readsOut = 0;
-  /** This screen's last answered read of its member failed: its error waits for Try Again. */
+  /** This screen's last answered read of its member failed: the screen leaves telling why. */
   private lastReadFailed = false;
 
   constructor(private readonly host: MemberReadsHost) {}
@@ -91,8 +92,8 @@ export class MemberReads {
   }
 
   /**
-   * A failed answer leaves its error for Try Again; a dropped one says nothing. `sentWith` is
-   * the mark of the session the read went out in.
+   * A failed answer is kept for the screen, which leaves with it; a dropped one says nothing.
+   * `sentWith` is the mark of the session the read went out in.
    */
   private answer(end: AppAction | undefined, sentWith: SessionMark) {
     this.readsOut -= 1;

@@ -29,7 +29,6 @@ export interface MemberProfileSteps {
   goBack: () => void;
   toggleFavorite: () => void;
   toggleInfo: () => void;
-  fetchData: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onSendMessage: (record: JsonRecord) => void;
   onSendFlirt: () => void;
@@ -74,7 +73,7 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
     toggleFavorite: steps.toggleFavorite,
     toggleInfo: steps.toggleInfo,
   });
-  const { memberProfile, fetchMemberError, bubbleText } = screen;
+  const { memberProfile, bubbleText } = screen;
   const sending = useSendingCover(
     screen.reportRunning === true,
     Colors.primaryBackground,
@@ -83,12 +82,7 @@ export function MemberProfileLayout(props: MemberProfileLayoutProps) {
   return (
     <View style={styles.screen} testID="member-screen">
       <NavBar title={screen.username} leftButton={left} rightButton={right} />
-      <Body
-        color="primaryBg"
-        loading={props.loading}
-        error={fetchMemberError}
-        onTryAgain={steps.fetchData}
-      >
+      <Body color="primaryBg" loading={props.loading}>
         {bubbleText ? (
           <View style={styles.bubble}>
             <ToolTipBubble toolTipText={bubbleText} />

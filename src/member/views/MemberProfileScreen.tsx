@@ -99,14 +99,22 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     this.startPhoto.show(this.props, this.loading(), this.pager.current);
   }
 
-  /** The loader shows while the member is fetched and until the photos are prepared. */
+  /**
+   * The loader shows while the member is fetched and until the photos are prepared, and after
+   * a first read that failed, until the screen has gone: such a read always takes the screen
+   * out telling why, and a page of its own with Try Again would go before a press could answer.
+   */
   private loading() {
-    return this.props.displayLoader || !this.props.photos.allImagesPrefetched;
+    return (
+      this.props.displayLoader ||
+      !this.props.photos.allImagesPrefetched ||
+      Boolean(this.props.fetchMemberError)
+    );
   }
 
-  /** The profile is shown: neither the loader nor the error block is drawn. */
+  /** The profile is shown: the loader is not drawn. */
   private contentShown() {
-    return !this.loading() && !this.props.fetchMemberError;
+    return !this.loading();
   }
 
   /**
@@ -287,15 +295,10 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     }
   };
 
-  fetchData = () => {
-    void this.props.fetchMemberData(this.props.username);
-  };
-
   private readonly steps: MemberProfileSteps = {
     goBack: this.goBack,
     toggleFavorite: this.toggleFavorite,
     toggleInfo: this.toggleInfo,
-    fetchData: this.fetchData,
     onScroll: this.scroll.onScroll,
     onSendMessage: this._onSendMessageButtonPress,
     onSendFlirt: this._onSendFlirtButtonPress,

@@ -153,6 +153,26 @@ describe('leaving a member who cannot be shown', () => {
     },
   );
 
+  it('a read of the member again, back from a profile over it, that failed keeps the loader until it leaves', () => {
+    // The photos were prepared as the member first showed: only the loader keeps a page with
+    // Try Again away, which would go before a press could answer.
+    const { update } = show(props());
+    update({ displayLoader: true, memberProfile: member({ username: 'bea' }) });
+    update({
+      displayLoader: false,
+      memberProfile: member({ username: null }),
+      fetchMemberError: { message: 'Internal Server Error' },
+      memberAnswers: 1,
+      memberFailureText: 'Unknown Error Occurred',
+    });
+    expect(screen.getByTestId('body-loader')).toBeTruthy();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    expect(toasts()).toEqual(['Unknown Error Occurred']);
+    act(() => jest.advanceTimersByTime(300));
+    expect(Actions.pop).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Try Again')).toBeNull();
+  });
+
   it('a read that failed after the member pressed back tells nothing more', () => {
     const { update } = show(
       props({ displayLoader: true, memberProfile: member({ username: null }) }),
