@@ -3,7 +3,13 @@ import { openDeck, swipe } from './deckSteps';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { pageQuiet } from './pageWork';
 import { expectMain, openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
-import { openContactPreferences, openSettingsFromMenu } from './settingsSteps';
+import {
+  DEMO,
+  fillPasswordChange,
+  menu,
+  openContactPreferences,
+  openSettingsFromMenu,
+} from './settingsSteps';
 
 /**
  * What the browser's Back, the phone's back key here, does to what lies on top: `closes` it
@@ -135,6 +141,29 @@ test.describe("the browser's Back, as a phone's back key", () => {
     await question.getByRole('button', { name: 'No, Stay On' }).click();
     await expect(question).toHaveCount(0);
     await expectMain(page);
+  });
+
+  test("answers a password change's Success as its OK: the alert and the form go in one press", async ({
+    page,
+    app,
+  }) => {
+    await startLoggedInToMain(page, app);
+    await openSettingsFromMenu(page);
+    const { password } = app.standIn.state.memberByName(DEMO)!;
+    await (await fillPasswordChange(page, password, 'travel22')).click();
+    const told = page.getByRole('alertdialog', { name: 'Success' });
+    await expect(told).toContainText('You have successfully changed Your password');
+    const address = page.url();
+    await page.goBack();
+    await expect(told).toHaveCount(0);
+    await expect(page.getByTestId('scene-changePassword')).toHaveCount(0);
+    // One scene back: the account options the form was opened from, then the next Back closes them.
+    const options = page.getByTestId('settings-panel-panel');
+    await expect(options).toBeVisible();
+    await page.goBack();
+    await expect(options).toBeHidden();
+    await expect(menu(page)).toBeVisible();
+    expect(page.url()).toBe(address);
   });
 
   const byId = (id: string) => (page: Page) => page.getByTestId(id);

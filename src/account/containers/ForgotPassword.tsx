@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
-import { answersOnItsScreen } from '../../core/navigation/inFront';
+import { alertGoingBack, answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppDispatch } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/account';
@@ -91,9 +91,12 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
           setSending(false);
           if (reaction.kind === 'sent') {
             typedOnce.close();
-            alert(Strings.passwordRecovery, Strings.passwordRecoveryMessage, [
-              { text: Strings.okButton, onPress: goBack },
-            ]);
+            alertGoingBack(
+              Strings.passwordRecovery,
+              Strings.passwordRecoveryMessage,
+              Strings.okButton,
+              goBack,
+            );
           } else if (reaction.kind === 'failed') {
             alert(Strings.restorePasswordError, reaction.text, [{ text: Strings.okButton }]);
           }

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
+import { alert } from '../../platform/alert';
 import type { ScreenMark } from '../store/backendRequest';
 import { SceneRouteContext } from './sceneRoute';
 import { leftSince, onNavigationChange, shownRouteId, shownSceneKey, whenInFront } from './index';
@@ -61,6 +62,22 @@ export type ToldWhere = 'onItsScreen' | 'onceGone';
  */
 export const onItsScreenOnly = (where: ToldWhere, act: () => void): (() => void) | undefined =>
   where === 'onItsScreen' ? act : undefined;
+
+/**
+ * An alert of one button that goes back from the screen it tells on (`back`; none where that
+ * screen has gone). The back key answers it as the button does: one press closes the alert and
+ * goes back, where an alert that takes the press and stays leaves the member pressing back for
+ * nothing. Made cancelable for it, its dismissal being the button's: on Android a tap beside it
+ * answers it so too, and in the browser Escape does.
+ */
+export function alertGoingBack(
+  title: string,
+  message: string,
+  button: string,
+  back: (() => void) | undefined,
+): void {
+  alert(title, message, [{ text: button, onPress: back }], { cancelable: true, onDismiss: back });
+}
 
 /**
  * Tells one send's answer on its screen; one that comes once the screen has gone, or still

@@ -2,11 +2,10 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
-import { answersOnItsScreen } from '../../core/navigation/inFront';
+import { alertGoingBack, answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/profile';
-import { alert } from '../../platform/alert';
 import { Loader } from '../../ui/controls/Loader';
 import { Colors } from '../../ui/theme/colors';
 import { storeFbData, followPhotoChoice, tellUploadFailure } from '../../account';
@@ -164,9 +163,12 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
   showImageUploadSuccess() {
     // Embedded in My Profile there is no scene of its own to close.
     const close = this.props.addPhoto ? undefined : this.dismissModal;
-    alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
-      { text: Strings.closeButton, onPress: close },
-    ]);
+    alertGoingBack(
+      Strings.imageUploadedSuccessfully,
+      Strings.imageUploadedSuccessfullyText,
+      Strings.closeButton,
+      close,
+    );
   }
 
   override render() {

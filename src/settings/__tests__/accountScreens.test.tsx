@@ -8,7 +8,8 @@ import { recordingNavigator } from '../../core/navigation/__tests__/recordingNav
 import { createAppStore } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { sessionEnded } from '../../core/store/sessionEnd';
-import { fakeAlert } from '../../platform/alert/fake';
+import { AlertHost, fakeAlert } from '../../platform/alert/fake';
+import { fakeBackButton } from '../../platform/backButton/fake';
 import { type FakeAnswer, fakeHttp, formParts } from '../../platform/http/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
 import { fakeToast } from '../../platform/toast/fake';
@@ -783,6 +784,52 @@ describe('a settings write whose answer is held', () => {
         act(() => fakeAlert.press('OK'));
       }
       expect(navigator.pop).not.toHaveBeenCalled();
+    },
+  );
+
+  // A success's alert goes back as its OK does, in the one press: the form on its screen, only
+  // the alert over the screen shown once the form has gone. An alert that leaves the member on
+  // the form to put it right stays, as an alert takes the back key.
+  it.each<{ write: string; how: string; answer: FakeAnswer; gone?: boolean; pops?: number }>([
+    { write: 'a password change', how: 'taken', answer: { body: { success: true } }, pops: 1 },
+    { write: 'an address change', how: 'taken', answer: { body: { success: true } }, pops: 1 },
+    { write: 'the push kinds', how: 'taken', answer: { body: { error: [], data: {} } }, pops: 1 },
+    {
+      write: 'a password change',
+      how: 'taken once the member has left',
+      answer: { body: { success: true } },
+      gone: true,
+      pops: 0,
+    },
+    {
+      write: 'a password change',
+      how: 'refused',
+      answer: { body: { success: false, error: { fields: { old_password: 'Wrong password' } } } },
+    },
+  ])(
+    'the back key over $write $how answers its alert as its button does',
+    async ({ write, answer, gone = false, pops }) => {
+      render(<AlertHost />);
+      const { fill, send } = writeNamed(write);
+      await fill();
+      const release = fakeHttp.hold(answer);
+      send();
+      await settle();
+      if (gone) {
+        navigator.currentScene.mockReturnValue('drawer');
+        screen.unmount();
+      }
+      release();
+      await settle();
+      const told = fakeAlert.current();
+      expect(told).toBeTruthy();
+      let taken = false;
+      act(() => {
+        taken = fakeBackButton.press();
+      });
+      expect(taken).toBe(true);
+      expect(fakeAlert.current()).toBe(pops === undefined ? told : null);
+      expect(navigator.pop).toHaveBeenCalledTimes(pops ?? 0);
     },
   );
 

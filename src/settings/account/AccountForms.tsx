@@ -7,7 +7,7 @@ import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome'
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
 import { Actions } from '../../core/navigation';
-import { answersOnItsScreen, onItsScreenOnly } from '../../core/navigation/inFront';
+import { alertGoingBack, answersOnItsScreen, onItsScreenOnly } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/settings';
@@ -108,9 +108,12 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
         if (onForm) {
           answered.onForm.done();
         }
-        alert(Strings.success, answered.changed, [
-          { text: Strings.okButton, onPress: onItsScreenOnly(where, leave) },
-        ]);
+        alertGoingBack(
+          Strings.success,
+          answered.changed,
+          Strings.okButton,
+          onItsScreenOnly(where, leave),
+        );
       } else if (outcome.kind !== 'dropped') {
         if (onForm) {
           answered.onForm.failed?.(outcome);

@@ -5,7 +5,12 @@ import { carryOutSessionOutcome } from '../../account';
 import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import { answersOnItsScreen, onItsScreenOnly, type ToldWhere } from '../../core/navigation/inFront';
+import {
+  alertGoingBack,
+  answersOnItsScreen,
+  onItsScreenOnly,
+  type ToldWhere,
+} from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { recordOrEmpty, type JsonRecord } from '../../core/store/shapes';
@@ -198,9 +203,12 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
 
   /** The success's OK goes back from the kinds; once they have gone it leaves nothing. */
   private saved(where: ToldWhere = 'onItsScreen') {
-    alert(Strings.success, Strings.pushOptionsChanged, [
-      { text: Strings.okButton, onPress: onItsScreenOnly(where, goBack) },
-    ]);
+    alertGoingBack(
+      Strings.success,
+      Strings.pushOptionsChanged,
+      Strings.okButton,
+      onItsScreenOnly(where, goBack),
+    );
   }
 
   override render() {

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../core/store';
-import { fakeAlert } from '../../../platform/alert/fake';
+import { AlertHost, fakeAlert } from '../../../platform/alert/fake';
+import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { ForgotPassword } from '../ForgotPassword';
@@ -15,11 +16,11 @@ const settle = () =>
     }
   });
 
-function renderPage() {
+function renderPage(goBack?: () => void) {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <ForgotPassword />
+      <ForgotPassword goBack={goBack} />
     </Provider>,
   );
 }
@@ -48,6 +49,21 @@ describe('the password recovery', () => {
     answer();
     await askForLink();
     expect(fakeAlert.current()).toMatchObject({ title });
+  });
+
+  it.each([
+    ['the back key', () => void act(() => void fakeBackButton.press())],
+    ['its OK', () => act(() => fakeAlert.press('OK'))],
+  ])("closes the page at once from a sent link's alert by %s", async (_how, answer) => {
+    const goBack = jest.fn();
+    render(<AlertHost />);
+    renderPage(goBack);
+    fakeHttp.answer({ body: { success: true } });
+    await askForLink();
+    expect(fakeAlert.current()).toMatchObject({ title: 'Password Recovery' });
+    answer();
+    expect(fakeAlert.current()).toBeNull();
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('sends one request for presses made before the answer', async () => {

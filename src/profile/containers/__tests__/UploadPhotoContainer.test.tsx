@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
 import { Actions, installLinkRun, type LinkRun } from '../../../core/navigation';
 import { createAppStore } from '../../../core/store';
-import { fakeAlert } from '../../../platform/alert/fake';
+import { AlertHost, fakeAlert } from '../../../platform/alert/fake';
+import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeHttp, formParts } from '../../../platform/http/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { appNavigator } from '../../../shell/navigation';
@@ -80,6 +81,19 @@ describe('the upload page', () => {
     expect(fakeHttp.requests()).toHaveLength(1);
     await pressUpload();
     expect(fakeImagePicker.requests()).toHaveLength(1);
+  });
+
+  it('closes from its success by the back key, in one press as by the Close', async () => {
+    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => true);
+    render(<AlertHost />);
+    await renderUpload();
+    fakeImagePicker.answerNext({ kind: 'picture', data: 'AAAA', width: 1080, height: 1920 });
+    fakeHttp.answer(UPLOADED);
+    await pressUpload();
+    expect(fakeAlert.current()).toMatchObject({ title: 'Image Uploaded Successfully' });
+    act(() => void fakeBackButton.press());
+    expect(fakeAlert.current()).toBeNull();
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it.each([
