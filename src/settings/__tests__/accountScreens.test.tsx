@@ -12,6 +12,7 @@ import { AlertHost, fakeAlert } from '../../platform/alert/fake';
 import { fakeBackButton } from '../../platform/backButton/fake';
 import { type FakeAnswer, fakeHttp, formParts } from '../../platform/http/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
+import { pushMessaging } from '../../platform/pushMessaging/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { HeadlineAndDescriptionContainer } from '../../profile/headline/HeadlineAndDescription';
 import { NotificationPermissionContainer } from '../../shell/pushes/permission/NotificationPermission';
@@ -445,6 +446,34 @@ describe('the notification permission page', () => {
     expect(store.getState().refreshData.refreshContainers).toMatchObject({
       TopIndexNotifications: true,
     });
+  });
+
+  // The page is still drawn as the session goes: the token that comes then is nobody's.
+  it.each<[string, (store: ReturnType<typeof createAppStore>) => void]>([
+    ['a logout, its id still held while the keychain is busy', () => sessionEnded()],
+    [
+      'a logout, its id gone',
+      (store) => {
+        sessionEnded();
+        store.dispatch({ type: 'DELETE_OXA_SESSION_REQUEST' });
+      },
+    ],
+    ['a login of another member', (store) => holdSession(store, 'S2', true)],
+  ])('registers no token that comes after %s', async (_case, end) => {
+    fakePermissions.set({ notification: 'undetermined', promptAnswer: 'authorized' });
+    let giveToken: (token: string) => void = () => undefined;
+    jest
+      .spyOn(pushMessaging, 'getToken')
+      .mockImplementation(() => new Promise((resolve) => (giveToken = resolve)));
+    const store = open(<NotificationPermissionContainer />);
+    await settle();
+    fireEvent.press(screen.getByText('Tap here to enable Notifications'));
+    await settle();
+    expect(screen.getByText('Notifications are Enabled')).toBeTruthy();
+    act(() => end(store));
+    giveToken('fake-push-token');
+    await settle();
+    expect(fakeHttp.requests()).toHaveLength(0);
   });
 
   it('shows the steps when denied, and the enabled page on a return with notifications on', async () => {

@@ -6,6 +6,7 @@ import { Config } from '../../../core/config/Config';
 import { Log } from '../../../core/log';
 import { Actions, linkRun, type SceneParams } from '../../../core/navigation';
 import type { AppState } from '../../../core/store';
+import { markSession } from '../../../core/store/backendRequest';
 import { refreshDataInContainers } from '../../../core/store/containerFlags';
 import { Strings } from '../../../core/strings/texts/settings';
 import { permissions, type PermissionStatus } from '../../../platform/permissions';
@@ -115,6 +116,7 @@ export function ReEnableNotificationsPage({ onRequest }: { onRequest: () => void
 const mapState = (state: AppState) => ({ sid: String(state.oxaSession.sid ?? '') });
 const mapDispatch = {
   oxaApiRegisterToken,
+  markSession,
   refreshDataInContainers,
   deepLinkFinished: linkRun.finished,
 };
@@ -172,9 +174,14 @@ class NotificationPermissionPage extends Component<Props, PageState> {
     if (!Config.FirebaseTracking) {
       return;
     }
+    // Registered only while the session the member allowed notifications in is held: a token
+    // that comes once it has ended (a logout, a session the site ended), the page still drawn
+    // as the session goes, would go out with the ended session's id, or with none. A session
+    // begun since registers the device from its own start.
+    const grantedIn = this.props.markSession();
     pushMessaging.getToken().then(
       (token) => {
-        if (!token || !this.mounted) {
+        if (!token || !this.mounted || !grantedIn.stillHeld()) {
           return;
         }
         void this.props.oxaApiRegisterToken({ sid: this.props.sid, token, ...thisDevice });
