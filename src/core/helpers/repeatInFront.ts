@@ -8,9 +8,14 @@
  * at once when a period or more went by since its last tick, however long the absence, then
  * keeps its period from there. A screen that stays drawn under others (a chat room under a
  * push's room of the same partner) names when it is shown as well, and the timer rests while
- * it is covered in the same way.
+ * it is covered in the same way. While the device is offline a tick asks nothing: each read
+ * would fail at once on the device. The tick is skipped, not held for the return, and the
+ * period goes on from it: what the reads owe at the return is read by the return itself (the
+ * push stream's catch-up, `onceBackOnline`), and the rest at the next tick.
  */
 import { appState } from '../../platform/appState';
+import { connectivity } from '../../platform/connectivity';
+import { followNetwork } from '../../platform/connectivity/networkBack';
 import { moment, msSince } from '../../platform/timeSince';
 import { onNavigationChange } from '../navigation';
 
@@ -19,8 +24,8 @@ const inFront = (state: string) => state !== 'background';
 
 /**
  * Calls `tick` every `period` ms while the app is in front and, when `shown` is given, while
- * it says the screen is the one in front, asked again at every change of the navigation;
- * returns what stops it.
+ * it says the screen is the one in front, asked again at every change of the navigation; a
+ * tick that falls due while the device is offline is skipped. Returns what stops it.
  */
 export function repeatInFront(
   period: number,
@@ -31,13 +36,16 @@ export function repeatInFront(
   let timer: ReturnType<typeof setTimeout> | null = null;
   let appInFront = inFront(appState.currentState());
   const showing = () => appInFront && shown();
+  const network = followNetwork(connectivity);
 
   const beat = () => {
     timer = null;
     // Covered without a change of the navigation told yet: the tick waits for the return.
     if (showing()) {
       lastTick = moment();
-      tick();
+      if (!network.offline()) {
+        tick();
+      }
       // The tick may have stopped the timer, or moved the navigation so that it waits anew.
       if (timer === null && showing()) {
         waitFor(period);
@@ -76,5 +84,6 @@ export function repeatInFront(
     follow();
     stopWatching();
     stopFollowing();
+    network.stop();
   };
 }

@@ -134,14 +134,15 @@ export function someoneOnline(record: JsonRecord | null | undefined): boolean {
 
 /**
  * The first page of the members online asked again when its last read failed and left the
- * side menu without their entry: nothing else asks it while the main screen lives. Not while
- * the device is offline: the main screen's catch-up at the network's return reads it then.
+ * side menu without their entry: nothing else asks it while the main screen lives. Asked at
+ * the main screen's minute, which rests while the device is offline (the main screen's
+ * catch-up at the network's return reads it then).
  */
 export const askWhoIsOnlineAgain =
   (sid: string): AppThunk<void> =>
   (dispatch, getState) => {
-    const { oxaApiWhoIsOnline: record, network } = getState();
-    if (network.isConnected !== false && requestFailed(record) && !someoneOnline(record)) {
+    const record = getState().oxaApiWhoIsOnline;
+    if (requestFailed(record) && !someoneOnline(record)) {
       void dispatch(catchUpWhoIsOnline(sid));
     }
   };

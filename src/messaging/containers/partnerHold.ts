@@ -5,7 +5,7 @@
  * partner (keeping the last one it held), takes its partner for gone only from its own read,
  * and reads its partner again when it is in front with a record that is not its partner's,
  * or, after a read that failed, when the network comes back or at the room's next period of
- * reads while the network is there, whichever comes first.
+ * reads, whichever comes first (the period rests while the device is offline).
  */
 import { sameMember } from '../../core/helpers/sameMember';
 import { onceBackOnline } from '../../ui/controls/askAgainOnline';
@@ -70,8 +70,6 @@ export class PartnerHold {
    * set, the room's next period reads her too.
    */
   private stopWaiting: (() => void) | null = null;
-  /** While a read waits: the network was seen gone since its failure. */
-  private networkGone = false;
 
   constructor(private readonly host: PartnerHost) {}
 
@@ -143,10 +141,7 @@ export class PartnerHold {
    */
   private readAgainLater() {
     this.closed();
-    this.networkGone = false;
-    this.stopWaiting = onceBackOnline(this.readAgain, () => {
-      this.networkGone = true;
-    });
+    this.stopWaiting = onceBackOnline(this.readAgain);
     this.host.keepPeriod();
   }
 
@@ -158,12 +153,12 @@ export class PartnerHold {
   };
 
   /**
-   * The room's period came: her last read failed, so she is read again; unless the network
-   * has been seen gone since, when a read would fail at once on the device: the network's
-   * return reads her.
+   * The room's period came: her last read failed, so she is read again. No period comes while
+   * the device is offline, when a read would fail at once on it: the network's return reads
+   * her.
    */
   atPeriod() {
-    if (this.stopWaiting !== null && !this.networkGone) {
+    if (this.stopWaiting !== null) {
       this.readAgain();
     }
   }

@@ -1,9 +1,9 @@
 /**
- * The chat room's one period of reads: every 25 seconds while the app is in front and the
- * room is the screen shown, the reads that fall due each period go out together (the newest
- * page of the conversation once the partner is known, the partner again while her last read
- * failed). The timer starts with the first read that needs it and ticks until the room goes;
- * a tick with nothing due asks nothing.
+ * The chat room's one period of reads: every 25 seconds while the app is in front, the room
+ * is the screen shown and the device is online, the reads that fall due each period go out
+ * together (the newest page of the conversation once the partner is known, the partner again
+ * while her last read failed). The timer starts with the first read that needs it and ticks
+ * until the room goes; a tick with nothing due asks nothing.
  */
 import { Config } from '../../core/config/Config';
 import { repeatInFront } from '../../core/helpers/repeatInFront';

@@ -141,8 +141,9 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
 
   /**
    * The inbox and all-messages lists are marked for reload every period while the app is in
-   * front, and once at its return when a period went by; one timer only. A failed read of
-   * the members online is asked again then too, so the menu's entry comes once a read works.
+   * front and the device online, and once at the app's return when a period went by; one
+   * timer only. A failed read of the members online is asked again then too, so the menu's
+   * entry comes once a read works; the network's return marks and reads both itself.
    */
   private startInboxRefresh(period: number) {
     if (this.stopInboxRefresh !== null || period < 1) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { connectivity } from '../../platform/connectivity';
-import { msSinceNetworkBack, whenNetworkBack } from '../../platform/connectivity/networkBack';
+import { followNetwork, msSinceNetworkBack } from '../../platform/connectivity/networkBack';
 
 /**
  * How long after the network's return a failure counts as the return's own: a phone or a
@@ -14,18 +14,18 @@ const SETTLE_MS = 3000;
  * moment it was already gone, or later. Nothing is called while the network stays, so a
  * request that fails with the network there is not asked again in a loop. Called at the
  * failure: one met in the moment after a return is asked again once, when that moment is over
- * (`SETTLE_MS` after the return), unless the network is seen gone meanwhile, which leaves it
- * to the next return; so a list, a picture or a screen's code whose request at the return
- * failed does not stay failed until the network next goes and comes back. `lost` hears each
- * loss seen while waiting. Returns the cancel.
+ * (`SETTLE_MS` after the return), unless the device is offline then, as any timer's read rests
+ * (`offline()`), which leaves it to the next return; so a list, a picture or a screen's code
+ * whose request at the return failed does not stay failed until the network next goes and
+ * comes back. Returns the cancel.
  */
-export function onceBackOnline(again: () => void, lost?: () => void): () => void {
+export function onceBackOnline(again: () => void): () => void {
   let over = false;
   let settled: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
     over = true;
     clearTimeout(settled);
-    stop();
+    network.stop();
   };
   const once = () => {
     if (!over) {
@@ -33,13 +33,14 @@ export function onceBackOnline(again: () => void, lost?: () => void): () => void
       again();
     }
   };
-  const stop = whenNetworkBack(connectivity, once, () => {
-    clearTimeout(settled);
-    lost?.();
-  });
+  const network = followNetwork(connectivity, once);
   const sinceReturn = msSinceNetworkBack();
   if (sinceReturn < SETTLE_MS) {
-    settled = setTimeout(once, SETTLE_MS - sinceReturn);
+    settled = setTimeout(() => {
+      if (!network.offline()) {
+        once();
+      }
+    }, SETTLE_MS - sinceReturn);
   }
   return cancel;
 }

@@ -1,4 +1,5 @@
 import { fakeAppState } from '../../../platform/appState/fake';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { installNavigator, shownSceneKey } from '../../navigation';
 import { switchingNavigator } from '../../navigation/__tests__/recordingNavigator';
 import { repeatInFront } from '../repeatInFront';
@@ -6,8 +7,10 @@ import { repeatInFront } from '../repeatInFront';
 const PERIOD = 60_000;
 
 // 'wait' moves both clocks on; 'clock' sets the wall clock alone, as a phone's time set or
-// corrected does, and as a sleep the steady clock does not count; 'show' opens a scene.
-type Step = ['wait' | 'clock', number] | ['state', string] | ['show', string];
+// corrected does, and as a sleep the steady clock does not count; 'show' opens a scene; 'net'
+// is what the device tells of its network (null: it cannot tell yet).
+type Step =
+  ['wait' | 'clock', number] | ['state', string] | ['show', string] | ['net', boolean | null];
 
 // The timer's own screen, for the timers that name one; another scene covers it.
 const OWN = 'room';
@@ -34,6 +37,8 @@ function ticksOver(startIn: string, steps: Step[], own = false) {
       fakeAppState.change(step[1]);
     } else if (step[0] === 'show') {
       navigation.show(step[1]);
+    } else if (step[0] === 'net') {
+      fakeConnectivity.emit(step[1]);
     } else if (step[0] === 'wait') {
       jest.advanceTimersByTime(step[1]);
     } else {
@@ -135,11 +140,12 @@ describe('a timer that rests while the app is in the background', () => {
     expect(ticksOver(startIn, steps)).toEqual(ticks);
   });
 
-  it('stops ticking and lets go of the app state and the navigation when stopped', () => {
+  it('stops ticking and lets go of the app state, the navigation and the network when stopped', () => {
     const tick = jest.fn();
     const stop = repeatInFront(PERIOD, tick, () => true);
     expect(fakeAppState.listenerCount()).toBe(1);
     expect(navigation.listening()).toBe(1);
+    expect(fakeConnectivity.listenerCount()).toBe(1);
     stop();
     fakeAppState.change('background');
     fakeAppState.change('active');
@@ -148,6 +154,77 @@ describe('a timer that rests while the app is in the background', () => {
     expect(tick).not.toHaveBeenCalled();
     expect(fakeAppState.listenerCount()).toBe(0);
     expect(navigation.listening()).toBe(0);
+    expect(fakeConnectivity.listenerCount()).toBe(0);
+  });
+});
+
+describe('a timer that rests while the device is offline', () => {
+  // Each row: what happens, whether the timer names its screen, and the moments of the ticks.
+  // A tick due offline is skipped, not held for the return: the return reads what is owed.
+  it.each<[string, Step[], boolean, number[]]>([
+    [
+      'skips the ticks due offline, asks nothing at the return, and ticks at the next period',
+      [
+        ['wait', 30_000],
+        ['net', false],
+        ['wait', 2 * PERIOD],
+        ['net', true],
+        ['wait', PERIOD],
+      ],
+      false,
+      [3 * PERIOD],
+    ],
+    [
+      'ticks while the device cannot tell yet',
+      [
+        ['net', null],
+        ['wait', PERIOD],
+      ],
+      false,
+      [PERIOD],
+    ],
+    [
+      'back in front offline, skips the tick owed; the next one online runs',
+      [
+        ['net', false],
+        ['state', 'background'],
+        ['wait', 2 * PERIOD],
+        ['state', 'active'],
+        ['net', true],
+        ['wait', PERIOD],
+      ],
+      false,
+      [3 * PERIOD],
+    ],
+    [
+      'covered, asks nothing online or not, and ticks once shown again online',
+      [
+        ['show', 'member'],
+        ['net', false],
+        ['wait', 2 * PERIOD],
+        ['net', true],
+        ['wait', PERIOD],
+        ['show', OWN],
+      ],
+      true,
+      [3 * PERIOD],
+    ],
+    [
+      'shown again offline, skips the tick owed; the next one online runs',
+      [
+        ['show', 'member'],
+        ['net', false],
+        ['wait', 2 * PERIOD],
+        ['show', OWN],
+        ['wait', 30_000],
+        ['net', true],
+        ['wait', PERIOD],
+      ],
+      true,
+      [3 * PERIOD],
+    ],
+  ])('%s', (_what, steps, own, ticks) => {
+    expect(ticksOver('active', steps, own)).toEqual(ticks);
   });
 });
 

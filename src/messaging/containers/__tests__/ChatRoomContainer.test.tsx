@@ -970,6 +970,26 @@ describe('the silent reload', () => {
     }
   });
 
+  it('asks nothing while the device is offline, and reads at the next period once it is back', () => {
+    const props = roomProps({
+      memberProfile: mira,
+      readRoomPartner: jest.fn(() => Promise.resolve({ kind: 'partner', record: mira })),
+    });
+    mount(props);
+    act(() => jest.advanceTimersByTime(25_000));
+    expect(props.reloadConversationSilently).toHaveBeenCalledTimes(1);
+    // Each would fail at once on the device.
+    act(() => fakeConnectivity.emit(false));
+    act(() => jest.advanceTimersByTime(3 * 25_000));
+    expect(props.reloadConversationSilently).toHaveBeenCalledTimes(1);
+    // The return's own read is the push stream's catch-up; the room keeps its period.
+    act(() => fakeConnectivity.emit(true));
+    act(() => jest.advanceTimersByTime(24_999));
+    expect(props.reloadConversationSilently).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(props.reloadConversationSilently).toHaveBeenCalledTimes(2);
+  });
+
   it('a reload flag reads the conversation and the partner again, without a second timer', async () => {
     const props = roomProps({
       memberProfile: mira,

@@ -488,8 +488,8 @@ describe('the frame while it lives', () => {
     act(() => clients[1].setStatus(PUSH_STREAM_OPEN));
     await waitFor(() => expect(summaryAsked()).toBe(true));
     // The frame's own app-state listener, its inbox timer's, and the day clock's, which the
-    // side menu's age follows.
-    expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([3, 1]);
+    // side menu's age follows; the frame's connectivity listener, and its inbox timer's.
+    expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([3, 2]);
     view.unmount();
     expect(clients.map((client) => client.closed)).toEqual([true, true]);
     expect([fakeAppState.listenerCount(), fakeConnectivity.listenerCount()]).toEqual([0, 0]);
@@ -664,13 +664,15 @@ describe('the frame while it lives', () => {
     screen.queryByText("Who's Online", { includeHiddenElements: true });
 
   // Last: React's work left on a fake clock would hold up the tests after it.
-  it.each<[string, Array<number | string>, number]>([
+  // Steps: time going by (ms), the app's state, the device online or not.
+  it.each<[string, Array<number | string | boolean>, number]>([
     [
       'every minute with one timer, also after a trip to the background',
       ['background', 'active', 120000],
       2,
     ],
     ['not in the background, and once at the return', ['background', 600000, 'active'], 1],
+    ['not while the device is offline, and again a minute after', [false, 120000, true, 60000], 1],
   ])('marks the inbox for reload %s', async (_what, steps, marks) => {
     jest.useFakeTimers();
     const { store } = renderFrame();
@@ -682,7 +684,11 @@ describe('the frame while it lives', () => {
     store.subscribe(() => reloads.push(store.getState().mailInbox.shouldRefresh));
     steps.forEach((step) =>
       act(() =>
-        typeof step === 'number' ? jest.advanceTimersByTime(step) : fakeAppState.change(step),
+        typeof step === 'number'
+          ? jest.advanceTimersByTime(step)
+          : typeof step === 'boolean'
+            ? fakeConnectivity.emit(step)
+            : fakeAppState.change(step),
       ),
     );
     expect(reloads.filter((value) => value === true)).toHaveLength(marks);
@@ -713,9 +719,7 @@ describe('the frame while it lives', () => {
       await settle();
       await onlineReadEnds(store, end);
       if (offline) {
-        act(() => {
-          store.dispatch({ type: 'CHANGE_CONNECTION_STATUS', isConnected: false });
-        });
+        act(() => fakeConnectivity.emit(false));
       }
       // The visits' read goes once the channels' wait is over; the next request is the minute's.
       act(() => jest.advanceTimersByTime(5000));
