@@ -57,14 +57,22 @@ test.describe('the login under faults', () => {
   }
 });
 
-/** What the bootstrap's Try Again page tells of a fault: the network only where no answer came. */
-const toldOf = (fault: Given) =>
-  fault.mode === 'refuse' || fault.mode === 'slow' ? 'No Network Connection' : UNKNOWN_ERROR;
+/**
+ * What the bootstrap's Try Again page tells of a fault: the network only where no answer came,
+ * the site's own sentence where it gave one.
+ */
+function toldOf(fault: Given) {
+  if (fault.mode === 'refuse' || fault.mode === 'slow') {
+    return 'No Network Connection';
+  }
+  return fault.mode === 'envelopeError' && fault.message ? fault.message : UNKNOWN_ERROR;
+}
 
 test.describe('the bootstrap under faults', () => {
   for (const [what, fault] of [
     ...faults,
     ['a reply of another shape', { mode: 'reply', body: { error: [], data: { odd: 1 } } }],
+    ["a refusal in the site's words", { mode: 'envelopeError', message: 'Try later' }],
   ] as Array<[string, Given]>) {
     test.describe(() => {
       timeOutFor(fault);

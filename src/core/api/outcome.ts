@@ -152,8 +152,10 @@ export function outcomeOfRejection(error: unknown): Failure {
   if (account) {
     return account;
   }
+  // A record of the client's own: the site's reason where it carries one (the error of an
+  // index or a link the site turned down), else nothing readable.
   if (isText(error.message) && isClientText(error.message)) {
-    return { kind: 'unknown' };
+    return backendMessage(error) === undefined ? { kind: 'unknown' } : refused(error);
   }
   return refused(error);
 }

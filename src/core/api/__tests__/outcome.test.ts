@@ -612,8 +612,9 @@ describe('what a member is told of an outcome', () => {
 
 /**
  * The clients' records of an index or an autologin link the site turned down carry a mark and
- * a message of the clients' own. Told as a thunk's failure, or as a reply it could not take,
- * neither is the site's reason; a sentence of the site's in its error still is.
+ * a message of the clients' own, and the site's error. Told as a thunk's failure or as a reply
+ * it could not take, neither of the clients' texts is the site's reason; a sentence of the
+ * site's in its error is, either way.
  */
 describe('a record the clients made of a turned-down answer', () => {
   const UNKNOWN = 'Unknown Error Occurred';
@@ -622,13 +623,13 @@ describe('a record the clients made of a turned-down answer', () => {
       'the index, an error of no code',
       fault('index', 'envelopeError', { message: 'Try later' }),
       () => call('index', env.sessionOf()),
-      [UNKNOWN, 'Try later'],
+      ['Try later', 'Try later'],
     ],
     [
       'the index, an error with a code of its own',
       fault('index', 'envelopeError', { code: 500, message: 'Try later' }),
       () => call('index', env.sessionOf()),
-      [UNKNOWN, 'Try later'],
+      ['Try later', 'Try later'],
     ],
     [
       'an autologin link sent to the login page',

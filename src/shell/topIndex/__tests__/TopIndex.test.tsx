@@ -222,7 +222,8 @@ describe('a bootstrap the backend or the network lets down', () => {
       { mode: 'reply', body: { error: [], data: { odd: 1 } } },
       'Unknown Error Occurred',
     ],
-    ['a stray error', { mode: 'envelopeError', message: 'Try later' }, 'Unknown Error Occurred'],
+    // The site's own sentence, carried in the clients' record of the index it turned down.
+    ['a stray error', { mode: 'envelopeError', message: 'Try later' }, 'Try later'],
   ])('offers Try Again after %s, and goes on once the fault ends', async (_what, fault, told) => {
     const { sid, store } = await loggedInStore();
     env.fail({ ...fault, command: 'index' } as never);
