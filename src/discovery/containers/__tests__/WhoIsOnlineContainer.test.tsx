@@ -13,7 +13,11 @@ import { NoAnswerError } from '../../../platform/http/fetchHttp';
 jest.mock('../../actions', () => {
   const actual = jest.requireActual<Record<string, unknown>>('../../actions');
   const { startingRequest } = jest.requireActual<StartingRequests>('./startingRequests');
-  return { ...actual, oxaWhoIsOnline: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST') };
+  return {
+    ...actual,
+    oxaWhoIsOnline: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST'),
+    readOnlineFirstPageAgain: startingRequest('OXA_API_WHO_IS_ONLINE_REQUEST'),
+  };
 });
 jest.mock('../../ads/adActions', () => {
   const { startingPagelessRequest } = jest.requireActual<StartingRequests>('./startingRequests');
@@ -22,14 +26,17 @@ jest.mock('../../ads/adActions', () => {
     fetchAdsApi: startingPagelessRequest('FETCH_ADS_API_REQUEST'),
   };
 });
-const { oxaWhoIsOnline } = jest.requireMock<{ oxaWhoIsOnline: jest.Mock }>('../../actions');
+const { oxaWhoIsOnline, readOnlineFirstPageAgain } = jest.requireMock<{
+  oxaWhoIsOnline: jest.Mock;
+  readOnlineFirstPageAgain: jest.Mock;
+}>('../../actions');
 const { fetchAdsApi } = jest.requireMock<{ fetchAdsApi: jest.Mock }>('../../ads/adActions');
 
 const row = (id: number) => ({ id, username: `member${id}`, age: 30, photo_id: 0 });
 const rows = (...ids: number[]) => ids.map(row);
-const page = (list: object[], asked: number, next: number) => ({
+const page = (list: object[], asked: number, next: number, online = 99) => ({
   type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
-  response: { userlist: list, pages: { results_found: 99, next } },
+  response: { userlist: list, pages: { results_found: online, next } },
   nextPage: asked,
 });
 const ad = { image: 'https://ads.example/a.png', url: 'https://ads.example', title: 'Travel' };
@@ -39,6 +46,7 @@ const link = fakeLinkRun();
 
 beforeEach(() => {
   oxaWhoIsOnline.mockClear();
+  readOnlineFirstPageAgain.mockClear();
   fetchAdsApi.mockClear();
   trackPage = jest.spyOn(Log, 'trackPage').mockImplementation(() => undefined);
 });
@@ -89,6 +97,20 @@ describe('the Who is Online scene', () => {
     await answer(store, ending);
     expect(drawn()).toEqual(['member1', 'member2']);
     expect(screen.queryByText('No one is online!')).toBeNull();
+  });
+
+  // Nothing on the screen changed as that page came: the list's end would not ask again.
+  it('reads its first page again by itself when one going offline left its second and last page empty', async () => {
+    const { store } = openScene();
+    // Four online, three a page; one goes offline before the second page.
+    await answer(store, page(rows(1, 2, 3), 0, 1, 4));
+    scrollToEnd();
+    await answer(store, page([], 1, 0, 3));
+    expect(oxaWhoIsOnline.mock.calls).toEqual([
+      ['S1', 0],
+      ['S1', 1],
+    ]);
+    expect(readOnlineFirstPageAgain.mock.calls).toEqual([['S1']]);
   });
 
   it('goes on from a short list whose end came while another read of it ran', async () => {

@@ -77,13 +77,14 @@ export function useGoOnWhenEmptied<List>(
 /**
  * The page a list reads back by itself after the later page `asked` brought nobody: the one it
  * names after its rows now (`next`), when that lies before the page asked (the last page found
- * members gone from the site's list, or a removal's rows left as it came). Nothing on the
- * screen changed, so the list's end would not ask it. Neither that page again (a site naming
- * it once more ends in the empty view) nor one past it (page after page of nobody would be read
- * without end) is asked by itself. 0 for none.
+ * members gone from the site's list, or a removal's rows left as it came), as page 1 does when
+ * it stands for the first page read again (`firstAgain`). Nothing on the screen changed, so the
+ * list's end would not ask it. Neither that page again (a site naming it once more ends in the
+ * empty view) nor one past it (page after page of nobody would be read without end) is asked by
+ * itself. 0 for none.
  */
-const readBackAfterNobody = (asked: number, next: number): number =>
-  next > 0 && next < asked ? next : 0;
+const readBackAfterNobody = (asked: number, next: number, firstAgain: boolean): number =>
+  next > 0 && (next < asked || firstAgain) ? next : 0;
 
 /**
  * A list whose later page `broughtNobody` (the page's number; null once a page brought
@@ -95,12 +96,17 @@ const readBackAfterNobody = (asked: number, next: number): number =>
 export function useReadBackAfterNobody<List>(
   broughtNobody: number | null,
   { record, list, isFetching, stopped }: ShownList<List>,
-  source: Pick<ProfileListSource<List>, 'nextPage'>,
+  source: Pick<ProfileListSource<List>, 'nextPage' | 'firstPageAgain'>,
   askLater: (page: number) => void,
 ): void {
+  const next = source.nextPage(record, list);
   const back =
     broughtNobody === null || stopped
       ? 0
-      : readBackAfterNobody(broughtNobody, source.nextPage(record, list));
+      : readBackAfterNobody(
+          broughtNobody,
+          next,
+          source.firstPageAgain?.(record, list, next) === true,
+        );
   useAskedOnce(back, isFetching, askLater);
 }

@@ -51,7 +51,7 @@ import { requestMoreInfoFor } from '../listScreens';
 import { matches } from './matchesKind';
 import type { ListKind } from './listKind';
 import { useAfterOpening } from './afterOpening';
-import { onlinePageAfterHeld } from './onlinePages';
+import { onlineFirstPageAgain, onlinePageAfterHeld } from './onlinePages';
 import type { ProfileList } from './useProfileList';
 
 /** Asks a member of a row to write a description, in the name of the own member. */
@@ -132,6 +132,7 @@ const whoIsOnline: ListKind<PagedList, ReturnType<typeof useWhoIsOnlineExtras>> 
     fetch: onlinePageAfterHeld,
     reset: resetWhoIsOnlineProfiles,
     nextPage: heldListNextPage.fromReply,
+    firstPageAgain: onlineFirstPageAgain,
     rows: 'userlist',
     refreshedAs: ONLINE,
     linkRunLabel: 'WhoIsOnline',

@@ -14,6 +14,12 @@ export interface ProfileListSource<List> {
   reset: () => AppThunk<void>;
   /** The page to ask next from the list's end; 0 when there is none. */
   nextPage: (record: RequestRecord, list: List) => number;
+  /**
+   * Whether the later page `page` is asked as the list's first page read again, page 1 standing
+   * for it (members were taken out of the rows as far back as the first page), as `fetch` asks
+   * it; never so for a list without.
+   */
+  firstPageAgain?: (record: RequestRecord, list: List, page: number) => boolean;
   /** The member of a reply that lists the rows, when it lists them at its top. */
   rows?: string;
   /** Whether a page's reply lists nobody, for rows not at the reply's top (`rows`). */

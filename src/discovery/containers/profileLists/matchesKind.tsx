@@ -13,7 +13,7 @@ import { selectOwnProfileOrNull } from '../../../core/store/ownProfile';
 import { fetchAdsApi } from '../../ads/adActions';
 import { getAdsGenders, isAdsEnabled } from '../../ads/adRules';
 import { keepMatches, resetMatches } from '../../indexRequest';
-import { matchesPage } from '../../matchesPage';
+import { matchesFirstPageAgain, matchesPage } from '../../matchesPage';
 import {
   type MatchesHeld,
   matchesNextPage,
@@ -61,6 +61,7 @@ const matchesSource: ProfileListSource<MatchesHeld> = {
     matchesPage(selectSession(getState()), page)(dispatch, getState),
   reset: resetMatches,
   nextPage: matchesNextPage,
+  firstPageAgain: matchesFirstPageAgain,
   refreshedAs: MATCHES,
   // The main screen's own first page names the page after it; a list already paged further
   // (the tab made again) has nothing to ask.

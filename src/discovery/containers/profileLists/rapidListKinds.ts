@@ -39,16 +39,19 @@ export interface RapidListKind {
 type RapidFetch = ProfileListSource<RapidListPage>['fetch'];
 
 /**
- * A page of a rapid list as its tab asks it: the first page again in page 1's place once a
- * block took members out as far back as the first page (always so while it was the only one
- * read).
+ * Whether a rapid list asks its later page `page` as its first page read again, in page 1's
+ * place: once a block took members out as far back as the first page (always so while it was
+ * the only one read).
  */
+const rapidFirstPageAgain = (list: RapidListPage, page: number) =>
+  readsFirstPageAgain(list, page, list.nextPage, RAPID_LIST_PAGE_SIZE);
+
+/** A page of a rapid list as its tab asks it: the first page again in page 1's place. */
 export const rapidListPageAfterHeld =
   (slice: RapidListSlice, fetch: RapidFetch): RapidFetch =>
   (sid, page) =>
   (dispatch, getState) => {
-    const list = selectRapidList(getState(), slice);
-    const firstAgain = readsFirstPageAgain(list, page, list.nextPage, RAPID_LIST_PAGE_SIZE);
+    const firstAgain = rapidFirstPageAgain(selectRapidList(getState(), slice), page);
     return fetch(sid, firstAgain ? 0 : page)(dispatch, getState);
   };
 
@@ -63,6 +66,7 @@ const rapidSource = (
   fetch: rapidListPageAfterHeld(slice, (sid, page) => fetch(sid, page)),
   reset,
   nextPage: (_record, list) => rapidListNextPage(list),
+  firstPageAgain: (_record, list, page) => rapidFirstPageAgain(list, page),
   listsNobody: (reply) => holdsRapidList(reply) && rapidListPageOf(reply).matches.length === 0,
   holdsFirstPage: (list) => list.asked,
   needsSession: true,

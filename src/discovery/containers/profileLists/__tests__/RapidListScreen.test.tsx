@@ -158,28 +158,41 @@ describe('a rapid list', () => {
     expect(api.oxaApiRapidMatchLikesYou).toHaveBeenCalledTimes(2);
   });
 
-  // Nothing on the screen changed as that page came: the list's end would not ask again.
-  it('reads back by itself after a last page of nobody that a block landing as it came cut', async () => {
-    const store = storeWith();
-    show(store, LikesYouContainer);
-    const answer = async (action: AppAction) => {
-      dispatch(store, action);
-      await act(async () => answerStarted(action));
-    };
-    const eight = (from: number) =>
-      Array.from({ length: 8 }, (_, at) => entry(from + at, `m${from + at}`));
-    await answer(likesYouPage(0, 2, eight(1)));
-    const end = () => fireEvent(screen.getByTestId('LikesYou-list'), 'onEndReached');
-    end();
-    await answer(likesYouPage(1, 2, eight(9)));
-    const blockSent = nextSentOrder();
-    end();
-    const pageSent = nextSentOrder();
-    dispatch(store, blockTaken('m2', blockSent) as never);
-    // Cut after the block: "m17", its one member, moved up into the page before.
-    await answer({ ...likesYouPage(2, 2, []), sentOrder: pageSent, cameOrder: nextSentOrder() });
-    expect(api.oxaApiRapidMatchLikesYou.mock.calls.map(([, asked]) => asked)).toEqual([0, 1, 2, 1]);
-  });
+  // Nothing on the screen changed as that page came: the list's end would not ask again. Its
+  // page before may be the first: read again then, asked as page 0.
+  it.each([
+    ['its third, the page before its second', 2, [0, 1, 2, 1]],
+    ['its second, the page before its first', 1, [0, 1, 0]],
+  ])(
+    'reads back by itself after a last page of nobody that a block landing as it came cut: %s',
+    async (_case, last, pagesAsked) => {
+      const store = storeWith();
+      show(store, LikesYouContainer);
+      const answer = async (action: AppAction) => {
+        dispatch(store, action);
+        await act(async () => answerStarted(action));
+      };
+      const eight = (from: number) =>
+        Array.from({ length: 8 }, (_, at) => entry(from + at, `m${from + at}`));
+      const end = () => fireEvent(screen.getByTestId('LikesYou-list'), 'onEndReached');
+      await answer(likesYouPage(0, last, eight(1)));
+      for (let pageNo = 1; pageNo < last; pageNo++) {
+        end();
+        await answer(likesYouPage(pageNo, last, eight(1 + 8 * pageNo)));
+      }
+      const blockSent = nextSentOrder();
+      end();
+      const pageSent = nextSentOrder();
+      dispatch(store, blockTaken('m2', blockSent) as never);
+      // Cut after the block: its one member moved up into the page before.
+      await answer({
+        ...likesYouPage(last, last, []),
+        sentOrder: pageSent,
+        cameOrder: nextSentOrder(),
+      });
+      expect(api.oxaApiRapidMatchLikesYou.mock.calls.map(([, asked]) => asked)).toEqual(pagesAsked);
+    },
+  );
 
   it('asks for nothing without a session', () => {
     show(storeWith(''), LikesYouContainer);

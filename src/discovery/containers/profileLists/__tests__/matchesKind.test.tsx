@@ -10,6 +10,8 @@ import type { AppAction } from '../../../../core/store/shapes';
 import { afterPaint } from '../../../../platform/idle';
 import { keyValueStore } from '../../../../platform/keyValueStore';
 import { PopupProvider } from '../../../../shell/popups/PopupProvider';
+import { blockTaken } from '../../../../core/store/blockTaken';
+import { nextSentOrder } from '../../../../core/store/sentOrder';
 
 // Each request only starts: the test ends it, or answers the index in its place.
 const running: ((action: object) => void)[] = [];
@@ -227,6 +229,23 @@ describe('the Matches tab', () => {
     scrollToEnd();
     expect(askedPages()).toEqual([1, 2, 2, 3]);
     expect(drawn()).toEqual(['member1', 'member2', 'member3', 'member4']);
+  });
+
+  // Nothing on the screen changed as that page came: the tab's end would not ask again.
+  it('reads its first page again by itself when a block landing as its second and last page came left it empty', async () => {
+    const blockSent = nextSentOrder();
+    const { store } = openTab([indexReply([1, 2, 3], 1)]);
+    await painted();
+    const pageSent = nextSentOrder();
+    answer(store, blockTaken('member2', blockSent) as never);
+    // Cut after the block: its one member moved up into the first page.
+    await act(async () =>
+      running[0]?.({ ...indexReply([], 0, 1), sentOrder: pageSent, cameOrder: nextSentOrder() }),
+    );
+    expect(oxaIndex.mock.calls.map(([, page, readAgain]) => [page, readAgain])).toEqual([
+      [1, false],
+      [0, true],
+    ]);
   });
 
   it.each([
