@@ -290,29 +290,36 @@ test.describe("Who's Online", () => {
     });
   }
 
-  // Nineteen online, six a page: the last page holds one member, and one going offline before
-  // it leaves it empty. Nothing on the screen changes then, so no end of the list asks again:
-  // the page read back from the end goes by itself.
-  test('lists the member who moved up when one going offline leaves its last page empty', async ({
-    page,
-    app,
-  }) => {
-    const { state, onSite } = onlineBySixes(app);
-    onSite()
-      .slice(19)
-      .forEach((username) => {
-        state.memberByName(username)!.online = false;
-      });
-    await openHeldAt(page, app, "Who's Online", 'who-is-online-list', 'online/3');
-    state.memberByName(onSite()[0])!.online = false;
-    const online = onSite();
-    await app.release();
-    // Its page before read again, with no scroll of the member's.
-    await expect.poll(async () => (await app.requests('online/2')).length).toBe(2);
-    await pageQuiet(page);
-    const listed = await rowIdsThroughList(page, 'who-is-online-list', ROW_SELECTOR);
-    expect(online.filter((name) => !listed.includes(`profile-row-${name}`))).toEqual([]);
-  });
+  // Six a page, the last page holding one member, and one going offline before it leaves it
+  // empty. Nothing on the screen changes then, so no end of the list asks again: the page read
+  // back from the end goes by itself. Of a list of two pages that is the first page, read again
+  // in the second's place.
+  for (const [online, last, before] of [
+    [19, 'online/3', 'online/2'],
+    [7, 'online/1', 'online'],
+  ] as const) {
+    test(`lists the member who moved up when one going offline leaves its last page empty, ${online} online`, async ({
+      page,
+      app,
+    }) => {
+      const { state, onSite } = onlineBySixes(app);
+      onSite()
+        .slice(online)
+        .forEach((username) => {
+          state.memberByName(username)!.online = false;
+        });
+      await openHeldAt(page, app, "Who's Online", 'who-is-online-list', last);
+      state.memberByName(onSite()[0])!.online = false;
+      const stillOnline = onSite();
+      const readsBefore = (await app.requests(before)).length;
+      await app.release();
+      // Its page before read again, with no scroll of the member's.
+      await expect.poll(async () => (await app.requests(before)).length).toBe(readsBefore + 1);
+      await pageQuiet(page);
+      const listed = await rowIdsThroughList(page, 'who-is-online-list', ROW_SELECTOR);
+      expect(stillOnline.filter((name) => !listed.includes(`profile-row-${name}`))).toEqual([]);
+    });
+  }
 
   test('says so when nobody is online', async ({ page, app }) => {
     await startLoggedInToMain(page, app);
