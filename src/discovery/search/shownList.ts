@@ -18,6 +18,7 @@ import {
   type CountsTakenOut,
   type PageOrders,
   isPageReadAgain,
+  liesBeforeNobody,
   isRecord,
   lastPageOf,
   pageAfterHeld,
@@ -107,7 +108,7 @@ export function pageToAsk(
 ) {
   const after = pageAfterShown(list, named, pageSize, owed);
   const { next, firstAgain } = after;
-  const stopped = stoppedAt !== null && (firstAgain ? 0 : next) >= stoppedAt;
+  const stopped = stoppedAt !== null && !liesBeforeNobody(next, firstAgain, stoppedAt);
   // Taken as the later page it stands for.
   return (next > 0 || firstAgain) && !stopped ? { ...after, asks: Math.max(next, 1) } : null;
 }

@@ -180,3 +180,13 @@ export const readsFirstPageAgain = (
   named: number,
   pageSize: number,
 ): boolean => page === 1 && heldEndsInFirstPage(list, named, pageSize);
+
+/**
+ * Whether the later page `page` lies before `nobodyAt`, the later page that brought nobody, page
+ * 1 standing for the first page read again (`firstAgain`, `readsFirstPageAgain`), which lies
+ * before every later page. After a page of nobody a list asks only pages before it: a site
+ * naming that page again ends the list there, and page after page of nobody would be read
+ * without end; one before it, read back, brings the members that moved up.
+ */
+export const liesBeforeNobody = (page: number, firstAgain: boolean, nobodyAt: number): boolean =>
+  (firstAgain ? 0 : page) < nobodyAt;

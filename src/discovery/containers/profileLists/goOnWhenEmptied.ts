@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type RequestRecord, isRecord } from '../../../core/store/shapes';
+import { type RequestRecord, isRecord, liesBeforeNobody } from '../../../core/store/shapes';
 import type { ProfileListSource } from './listSource';
 
 /** How many rows a list holds, in either shape a kind keeps them: its rows, or its `profiles`. */
@@ -77,14 +77,12 @@ export function useGoOnWhenEmptied<List>(
 /**
  * The page a list reads back by itself after the later page `asked` brought nobody: the one it
  * names after its rows now (`next`), when that lies before the page asked (the last page found
- * members gone from the site's list, or a removal's rows left as it came), as page 1 does when
- * it stands for the first page read again (`firstAgain`). Nothing on the screen changed, so the
- * list's end would not ask it. Neither that page again (a site naming it once more ends in the
- * empty view) nor one past it (page after page of nobody would be read without end) is asked by
- * itself. 0 for none.
+ * members gone from the site's list, or a removal's rows left as it came; page 1 standing for
+ * the first page read again, `firstAgain`). Nothing on the screen changed, so the list's end
+ * would not ask it. 0 for none.
  */
 const readBackAfterNobody = (asked: number, next: number, firstAgain: boolean): number =>
-  next > 0 && (next < asked || firstAgain) ? next : 0;
+  next > 0 && liesBeforeNobody(next, firstAgain, asked) ? next : 0;
 
 /**
  * A list whose later page `broughtNobody` (the page's number; null once a page brought
