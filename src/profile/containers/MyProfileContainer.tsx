@@ -89,7 +89,6 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
     this.mounted = false;
     this.stopListening();
     this.stopHearingSessionLost();
-    this.session.stop();
     this.photos.stop();
     if (this.containerTimer) {
       clearTimeout(this.containerTimer);
@@ -200,7 +199,7 @@ class BareMyProfileContainer extends Component<MyProfileContainerProps, MyProfil
       this.onSaved(editor, changes);
     } else {
       this.showAlert(editor, ended?.error, outcome);
-      this.session.saveEndedUnsaved(outcome.kind === 'unreachable');
+      this.session.saveEndedUnsaved();
     }
   }
 

@@ -1,7 +1,6 @@
 import { keepWorkLeftUnsent, takeWorkLeftUnsent, workPlace } from '../../account';
 import { Actions, MainTab } from '../../core/navigation';
 import { type JsonRecord, isRecord } from '../../core/store/shapes';
-import { onceBackOnline } from '../../ui/controls/askAgainOnline';
 import type { EditedValue } from '../editedValues';
 import { PREPARED_NAMES, ProfileEditor } from '../profileEditing';
 
@@ -34,7 +33,6 @@ export class ProfileEditSession {
   private saveFailed = false;
   /** A save failed and none has gone through since: the next Save posts, changes or not. */
   private saveOwed = false;
-  private stopReadingOnline: () => void = () => undefined;
   readonly handlers: ReturnType<ProfileEditSession['makeHandlers']>;
 
   constructor(private readonly host: EditSessionHost) {
@@ -66,16 +64,13 @@ export class ProfileEditSession {
    * A save failed, maybe past its first pages, which the site then holds: the options read
    * next are the editor's new reference, what the tab shows and Cancel goes back to, with the
    * member's edits laid over them, so the next Save posts what the site does not hold yet.
+   * Should that read get no answer, the options request itself asks again once the network is
+   * back; one that was answered is not asked again at a return.
    */
-  saveEndedUnsaved(networkGone: boolean) {
+  saveEndedUnsaved() {
     this.saveFailed = true;
     this.saveOwed = true;
     this.host.readOptions();
-    this.stopReadingOnline();
-    // Should that read find the network still gone, it is made again once it is back.
-    this.stopReadingOnline = networkGone
-      ? onceBackOnline(() => this.host.readOptions())
-      : () => undefined;
   }
 
   /**
@@ -89,11 +84,6 @@ export class ProfileEditSession {
   /** A save went through, or the member cancelled the edits: nothing is owed. */
   settled() {
     this.saveOwed = false;
-  }
-
-  /** The tab went: nothing is read for it any more. */
-  stop() {
-    this.stopReadingOnline();
   }
 
   /**

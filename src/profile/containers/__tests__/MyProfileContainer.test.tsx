@@ -9,6 +9,7 @@ import { clientsOnStandIn, until } from '../../../core/api/__tests__/clientsOnSt
 import type * as Navigation from '../../../core/navigation';
 import type * as StoreModule from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
+import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeToast } from '../../../platform/toast/fake';
 import type * as Photos from '../../../core/photos/ownPhotoUpload';
 import type * as Actions from '../../actions';
@@ -51,6 +52,9 @@ const REAL_BESIDE_THE_CLOCK: FakeableAPI[] = [
 ];
 
 const saves = () => env.requests().filter((request) => request.command === 'mod_user/save');
+const optionsReads = () =>
+  env.requests().filter((request) => request.command.startsWith('mod_user/get_profile_options'))
+    .length;
 
 /** The tab of a member logged in whose options have arrived, and the editor it opens. */
 async function myProfileOf(username: string, shown = false) {
@@ -75,6 +79,16 @@ async function myProfileOf(username: string, shown = false) {
     return opened.mock.calls[opened.mock.calls.length - 1][0] as Params;
   };
   return { app, sid, openEditor, commits: () => commits };
+}
+
+/** Mira's tab with its editor open and `headline` typed in it. */
+async function editingHeadline(headline: string) {
+  const tab = await myProfileOf('MiraTravels');
+  const editor = tab.openEditor();
+  act(() => {
+    editor.updateHeadline(headline);
+  });
+  return { ...tab, editor };
 }
 
 const saveWith = async (editor: Params) => {
@@ -209,11 +223,7 @@ describe('the My Profile tab', () => {
   ])(
     'after %s tells only the string table text, shows the saved headline and keeps the typing',
     async (_name, fault, text) => {
-      const { openEditor } = await myProfileOf('MiraTravels');
-      const editor = openEditor();
-      act(() => {
-        editor.updateHeadline('A headline never saved');
-      });
+      const { openEditor, editor } = await editingHeadline('A headline never saved');
       env.fail({ ...fault, command: 'mod_user/save' });
       await saveWith(editor);
       await waitFor(() =>
@@ -227,6 +237,39 @@ describe('the My Profile tab', () => {
       expect(openEditor().myProfileOptions.basicOptions.headline.value).toBe(
         'A headline never saved',
       );
+    },
+  );
+
+  // A save the network dropped reads the options back; only a read-back that got no answer
+  // is asked again at the network's return, and once.
+  it.each([
+    ['was answered', 0, false],
+    ['got no answer either', 1, true],
+  ])(
+    'after a dropped save whose read-back %s, the return asks the options %i more times',
+    async (_what, again, readBackDropped) => {
+      const { editor } = await editingHeadline('A headline never saved');
+      env.fail({ mode: 'refuse', command: 'mod_user/save' });
+      if (readBackDropped) {
+        // The first options read is the save's own look for what it wrote.
+        env.fail({ mode: 'refuse', command: 'mod_user/get_profile_options/', skip: 1 });
+      }
+      await saveWith(editor);
+      await waitFor(() =>
+        expect(fakeAlert.current()).toMatchObject({ title: 'Update Profile Error' }),
+      );
+      act(() => fakeAlert.press('OK'));
+      // Time for a request, had one more gone out, to reach the stand-in.
+      const aMoment = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await aMoment();
+      const readBack = optionsReads();
+      await act(async () => {
+        fakeConnectivity.emit(false);
+        fakeConnectivity.emit(true);
+      });
+      await waitFor(() => expect(optionsReads()).toBe(readBack + again));
+      await aMoment();
+      expect(optionsReads()).toBe(readBack + again);
     },
   );
 
@@ -256,11 +299,7 @@ describe('the My Profile tab', () => {
   });
 
   it('logs a lost session out plainly, with no alert and nothing saved', async () => {
-    const { app, openEditor } = await myProfileOf('MiraTravels');
-    const editor = openEditor();
-    act(() => {
-      editor.updateHeadline('A headline never saved');
-    });
+    const { app, editor } = await editingHeadline('A headline never saved');
     env.fail({ mode: 'lostSession', command: 'mod_user/save' });
     await act(async () => {
       editor.saveUserData();

@@ -99,11 +99,12 @@ describe('the editing session across a lost login', () => {
 
 describe('the editing session after a save that failed', () => {
   // The save's first page (the headline) was taken; the height, on a later page, was not.
-  it.each<[string, Array<boolean | null>, number]>([
-    ['the network there', [], 1],
-    ['the network gone and back', [false, true], 2],
-    ['the network gone and back twice', [false, true, false, true], 2],
-  ])('with %s reads the options again and rebases the edits on them', (_what, network, reads) => {
+  // The session reads once: a read that gets no answer waits for the return on its own.
+  it.each<[string, Array<boolean | null>]>([
+    ['the network there', []],
+    ['the network gone and back', [false, true]],
+    ['the network gone and back twice', [false, true, false, true]],
+  ])('with %s reads the options again once and rebases the edits on them', (_what, network) => {
     let held = options();
     let asked = 0;
     const session = sessionOver(
@@ -112,9 +113,9 @@ describe('the editing session after a save that failed', () => {
     );
     session.handlers.updateHeadline('Waiting for the night train');
     session.handlers.updateHeight(12);
-    session.saveEndedUnsaved(network.length > 0);
+    session.saveEndedUnsaved();
     network.forEach((connected) => fakeConnectivity.emit(connected));
-    expect(asked).toBe(reads);
+    expect(asked).toBe(1);
     held = options();
     basic(held).headline = { value: 'Waiting for the night train', maxLength: 40 };
     const editor = session.current()!;
@@ -124,6 +125,5 @@ describe('the editing session after a save that failed', () => {
     expect(session.owesSave()).toBe(true);
     session.settled();
     expect(session.owesSave()).toBe(false);
-    session.stop();
   });
 });
