@@ -1,6 +1,6 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'util';
-import { resetAllFakes } from './src/platform/fakeRegistry';
+import { resetAllFakes, takeSetUpFaults } from './src/platform/fakeRegistry';
 
 /**
  * Console errors and warnings a test may print without failing, each with why it is
@@ -80,11 +80,18 @@ afterEach(async () => {
   // timers still under way end on an empty tree instead of drawing into a screen nobody
   // looks at (the library's own clean-up lets them run first).
   await cleanupAsync();
+  const setUpFaults = takeSetUpFaults();
   // Every platform fake starts the next test in its start state.
   resetAllFakes();
   const failure = takeReport();
   if (failure) {
     throw failure;
+  }
+  if (setUpFaults.length > 0) {
+    throw new Error(
+      `The test's set-up left ${setUpFaults.length} request(s) without an answer, which the ` +
+        `app took for a fault of its own:\n${setUpFaults.join('\n')}`,
+    );
   }
 });
 

@@ -6,6 +6,9 @@ import type { SessionMark } from '../../core/store/backendRequest';
 import { sessionEnded, sessionsEnded } from '../../core/store/sessionEnd';
 import { carryOutSessionOutcome, onSessionLost } from '../sessionOutcome';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/logout/force');
+
 async function loggedIn(sid = 'S1') {
   const store = createAppStore();
   if (sid !== '') {

@@ -12,6 +12,10 @@ import {
   type SocialLoginActions,
 } from '../socialLoginController';
 import * as socialLoginCode from '../socialLoginCode';
+import { fakeHttp } from '../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/fblogin');
 
 type Store = ReturnType<typeof createAppStore>;
 

@@ -1,4 +1,5 @@
-import { fakeHttp, httpSend } from '../http/fake';
+import { fakeHttp, httpSend, NoAnswerQueuedError } from '../http/fake';
+import { takeSetUpFaults } from '../fakeRegistry';
 import { connectivity, fakeConnectivity } from '../connectivity/fake';
 import { NoAnswerError, NoNetworkError, fetchHttp, headerRecord } from '../http/fetchHttp';
 import { httpSend as phoneHttpSend } from '../http/index.native';
@@ -32,14 +33,17 @@ describe('the HTTP fake', () => {
     expect(first.headers).toEqual({ 'set-cookie': 'a=1' });
     expect(await first.text()).toBe('down');
     await expect(httpSend('https://x.test/b', { method: 'GET' })).rejects.toThrow(NoAnswerError);
-    await expect(httpSend('https://x.test/c', { method: 'GET' })).rejects.toThrow(
-      'No answer queued for GET https://x.test/c',
-    );
+    const unqueued = httpSend('https://x.test/c?token=t', { method: 'GET' });
+    // A fault of the test's set-up, which nothing reads as a dropped connection.
+    await expect(unqueued).rejects.toThrow(NoAnswerQueuedError);
+    await expect(unqueued).rejects.not.toBeInstanceOf(TypeError);
     expect(fakeHttp.requests().map(({ url }) => url)).toEqual([
       'https://x.test/a',
       'https://x.test/b',
-      'https://x.test/c',
+      'https://x.test/c?token=t',
     ]);
+    // The case's end fails on what is left here; this case made the fault on purpose.
+    expect(takeSetUpFaults()).toEqual(['GET c']);
   });
 });
 

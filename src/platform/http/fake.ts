@@ -1,4 +1,4 @@
-import { registerFake } from '../fakeRegistry';
+import { registerFake, registerSetUpCheck } from '../fakeRegistry';
 import { fetchHttp, NoAnswerError } from './fetchHttp';
 import type { HttpRequest, HttpResponse, HttpSend } from './types';
 
@@ -18,10 +18,28 @@ type Handler = (url: string, request: HttpRequest) => HttpResponse | Promise<Htt
 type LimitOf = (url: string, request: HttpRequest) => number | undefined;
 const ownLimit: LimitOf = () => undefined;
 
+/**
+ * A request the test gave no answer for and did not send on: a fault of the test's set-up, not
+ * a way a request fails. Its own class, so that nothing takes it for a dropped connection.
+ */
+export class NoAnswerQueuedError extends Error {
+  constructor(what: string) {
+    super(
+      `No answer queued for ${what}: queue one (fakeHttp.answer, hold, failNext) or send ` +
+        'requests on (fakeHttp.passThrough)',
+    );
+    this.name = 'NoAnswerQueuedError';
+  }
+}
+
 const sent: Array<{ url: string; request: HttpRequest }> = [];
 let queue: Handler[] = [];
 let passThrough = false;
 let limitOf = ownLimit;
+/** The requests met with no answer queued, until the test's end takes them. */
+const unqueued: string[] = [];
+/** The commands the file's cases leave unanswered on purpose: they do not follow them. */
+let leftUnqueued: string[] = [];
 
 export function fakeResponse(url: string, answer: FakeAnswer = {}): HttpResponse {
   const status = answer.status ?? 200;
@@ -47,6 +65,18 @@ export function formParts(body: FormData | undefined): Array<[string, unknown]> 
 }
 
 /**
+ * The command a request asks for: the envelope's destination, else the address's path on its
+ * host, without the query ("auth/logout/force").
+ */
+function commandOf(url: string, request: HttpRequest): string {
+  const destination = formParts(request.body).find(([name]) => name === '_qiv_api[dest]')?.[1];
+  if (typeof destination === 'string') {
+    return destination.replace(/^\//, '').split('?')[0];
+  }
+  return url.replace(/^[a-z]+:\/\/[^/]+\//i, '').split('?')[0];
+}
+
+/**
  * Answers requests from a queue the test fills, or, once told to, sends them for real (to a
  * stand-in backend on this machine). Every request is recorded either way.
  */
@@ -60,7 +90,14 @@ export const httpSend: HttpSend = async (url, request) => {
     const timeoutMs = limitOf(url, request);
     return fetchHttp(url, timeoutMs === undefined ? request : { ...request, timeoutMs });
   }
-  throw new TypeError(`No answer queued for ${request.method} ${url}`);
+  const command = commandOf(url, request);
+  const what = `${request.method} ${command}`;
+  const left = (name: string) =>
+    command === name || (name.endsWith('/') && command.startsWith(name));
+  if (!leftUnqueued.some(left)) {
+    unqueued.push(what);
+  }
+  throw new NoAnswerQueuedError(what);
 };
 
 export const fakeHttp = {
@@ -93,6 +130,15 @@ export const fakeHttp = {
     passThrough = true;
     limitOf = limit;
   },
+  /**
+   * For a file whose cases do not follow every request their screens send (the ads, the
+   * logout's notice): a request for one of `commands`, or under one that ends in "/"
+   * ("members/"), with no answer queued fails as a fault of the app's own would, without
+   * failing the case. Holds for the rest of the file.
+   */
+  leaveUnqueued(...commands: string[]) {
+    leftUnqueued = [...leftUnqueued, ...commands];
+  },
   reset() {
     sent.length = 0;
     queue = [];
@@ -102,3 +148,4 @@ export const fakeHttp = {
 };
 
 registerFake(fakeHttp.reset);
+registerSetUpCheck(() => unqueued.splice(0));

@@ -25,6 +25,14 @@ import { SettingsContainer } from '../containers/SettingsContainer';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 import { NoAnswerError } from '../../platform/http/fetchHttp';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued(
+  'auth/logout/force',
+  'mod_user/get_profile_options/',
+  'rapid_match_component/fetch_rm_users',
+  'settings/update',
+);
+
 const navigator = recordingNavigator('settings');
 
 const settle = () =>

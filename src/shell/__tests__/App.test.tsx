@@ -17,6 +17,9 @@ import { deepLink } from '../deepLink';
 import * as pushSetup from '../pushes/pushSetup';
 import { Actions, appNavigator } from '../navigation';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('activity', 'app_in', 'index', 'mod_user/get_page_sections');
+
 type Store = ReturnType<typeof createAppStore>;
 
 function renderApp(store: Store = createAppStore(), kind = 'general') {

@@ -65,8 +65,12 @@ describe('a launch link that did not log the member in', () => {
     '%s is sent again at coming back to the front only when unanswered; the member stays on the lander',
     async (_kind, link, reply, opened, calls) => {
       fakeLinks.setInitialUrl(link());
-      for (let i = 0; reply && i < 30; i++) {
-        fakeHttp.answer(isAnswer(reply) ? reply : { body: reply });
+      for (let i = 0; i < 30; i++) {
+        if (reply === null) {
+          fakeHttp.failNext();
+        } else {
+          fakeHttp.answer(isAnswer(reply) ? reply : { body: reply });
+        }
       }
       const run = await startApp();
       const tokenCalls = () =>

@@ -16,6 +16,9 @@ import { fakeHttp } from '../../platform/http/fake';
 import { deepLink } from '../deepLink';
 import { takeLinkSession } from '../deepLink/linkLogins';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/logout/force');
+
 const SID = 'S1';
 const DEFAULT_AGE = currentSearchFields().min_age;
 const WRITTEN = {

@@ -2,6 +2,9 @@ import { createAppStore } from '../../../core/store';
 import { fakeHttp } from '../../../platform/http/fake';
 import { endSessionReplacedBy } from '../logout';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/logout/force');
+
 const logoutPosts = () =>
   fakeHttp.requests().filter(({ url }) => url.endsWith('auth/logout/force'));
 

@@ -11,6 +11,9 @@ import { SocialButtonsProvider } from '../../socialButtons';
 import { forgetTypedWork } from '../../typedLoggedOut';
 import { EmailLogin } from '../EmailLogin';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('index');
+
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 6; i++) {

@@ -14,6 +14,9 @@ import { forgetTypedWork } from '../../typedLoggedOut';
 import { EmailRegisterSteps, type SignUpFlow } from '../../views/signup/EmailRegisterSteps';
 import { EmailRegister } from '../EmailRegister';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('api/site');
+
 const navigator = recordingNavigator('emailRegister');
 
 const settle = () =>

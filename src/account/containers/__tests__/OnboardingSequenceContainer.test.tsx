@@ -17,6 +17,9 @@ import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { OnboardingSequenceContainer } from '../OnboardingSequenceContainer';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/logout/force', 'mod_user/get_profile_options/');
+
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 10; i++) {

@@ -22,6 +22,9 @@ import { ForgotPassword } from '../ForgotPassword';
 import { IncompleteProfileContainer } from '../IncompleteProfileContainer';
 import { ReactivateAccountContainer } from '../ReactivateAccountContainer';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('api/site');
+
 const navigator = recordingNavigator('here');
 
 const settle = () =>

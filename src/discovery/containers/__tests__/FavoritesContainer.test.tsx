@@ -9,6 +9,10 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { FavoritesContainer } from '../FavoritesContainer';
 import { answer as answerOn } from './listScreenHarness';
 import type { StartingRequests } from './startingRequests';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/logout/force');
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => {

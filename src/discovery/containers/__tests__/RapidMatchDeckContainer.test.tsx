@@ -12,6 +12,10 @@ import { focusedRoutes } from '../../../shell/router';
 import { RapidMatchTabView } from '../../views/RapidMatchTabView';
 import type { StartingRequests } from './startingRequests';
 import type { AppAction } from '../../../core/store/shapes';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/logout/force');
 
 // Each request only starts: the test answers it. A decision resolves with the action the
 // test ends it with.

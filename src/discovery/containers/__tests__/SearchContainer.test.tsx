@@ -11,6 +11,10 @@ import { SearchContainer } from '../SearchContainer';
 import * as firstSearches from '../../search/firstSearches';
 import type * as sentOrders from '../../../core/store/sentOrder';
 import { NoAnswerError } from '../../../platform/http/fetchHttp';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/logout/force');
 
 type FirstSearches = typeof firstSearches;
 type SentOrder = typeof sentOrders;

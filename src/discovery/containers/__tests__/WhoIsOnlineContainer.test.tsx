@@ -8,6 +8,10 @@ import { WhoIsOnlineContainer } from '../profileLists/ProfileListScreen';
 import { answer, fakeLinkRun, openOnStore } from './listScreenHarness';
 import type { StartingRequests } from './startingRequests';
 import { NoAnswerError } from '../../../platform/http/fetchHttp';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/logout/force');
 
 // Each fetch only starts its request: the test answers it.
 jest.mock('../../actions', () => {

@@ -9,6 +9,10 @@ import '../../../shell/listRefreshers';
 import { MemberContainer } from '../MemberContainer';
 import type { AppAction } from '../../../core/store/shapes';
 import { NoAnswerError } from '../../../platform/http/fetchHttp';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('user_actions/');
 
 // The member request only starts: each test answers it, in the order they went out.
 const mockReads: Array<(end: object | undefined) => void> = [];

@@ -6,6 +6,10 @@ import { createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { EditProfileForm, type EditProfileFormProps } from '../EditProfileForm';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('location/_get_cities_by_keyword');
 
 const basicOptions = (checked: unknown[]) => ({
   headline: { value: '' },

@@ -5,6 +5,10 @@ import { createAppStore } from '../../../core/store';
 import { fakeBackButton } from '../../../platform/backButton/fake';
 import { Actions, appNavigator } from '../../navigation';
 import { DrawerWrapper, type DrawerWrapperProps } from '../DrawerWrapper';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('adserve/adserve_mapper.php', 'rapid_match_component/fetch_rm_users');
 
 function drawFrame(props: Partial<DrawerWrapperProps> = {}) {
   render(

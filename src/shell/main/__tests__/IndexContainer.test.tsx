@@ -26,6 +26,9 @@ import { MatchesTabIcon } from '../TabIcons';
 import { NoAnswerError } from '../../../platform/http/fetchHttp';
 import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('activity/summary', 'mail', 'online');
+
 // The side menu as it is, its drawings counted: it is drawn whenever the frame is.
 jest.mock('../SideMenu', () => {
   const actual = jest.requireActual<typeof import('../SideMenu')>('../SideMenu');

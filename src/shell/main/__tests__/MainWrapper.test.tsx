@@ -7,6 +7,10 @@ import { Actions } from '../../navigation';
 import { MainWrapper } from '../MainWrapper';
 import { mainTabs } from '../tabs';
 import { preloadTabs } from '../tabScreens';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('adserve/adserve_mapper.php');
 
 let refresh: jest.SpyInstance;
 let trackPage: jest.SpyInstance;

@@ -13,6 +13,10 @@ import { chatRoomPushKeys } from '../../pushes/pushKeys';
 import { imChannelName, notificationChannelName } from '../channelNames';
 import { createPushStreamChannels } from '../channels';
 import { base64Bytes, decodePushStreamText } from '../decodeMessage';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('mail', 'mail/read/');
 
 /** Base64 of the UTF-8 bytes of a text, as the server writes it. */
 const base64 = (bytes: Uint8Array | number[]) => btoa(String.fromCharCode(...bytes));

@@ -10,6 +10,10 @@ import { focusedRoutes, Router } from '../../router';
 import { appScenes } from '../../scenes/appScenes';
 import { pushHandler } from '../index';
 import { createPushHandler, type LastShowed, type Push } from '../pushHandler';
+import { fakeHttp } from '../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('im/_get_last_messages/', 'mail/read/', 'members/');
 
 function setup(options: { lastId?: unknown; readFails?: boolean; writeFails?: boolean } = {}) {
   let stored: unknown = options.lastId ?? null;

@@ -11,6 +11,28 @@ import { loadSceneMotion } from '../../router/StackView';
 import { appScenes } from '../appScenes';
 import type { SceneKey } from '../sceneTable';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued(
+  'activity',
+  'adserve/adserve_mapper.php',
+  'api/site',
+  'be_safe',
+  'favorite_of',
+  'favorites',
+  'graph/v3.2//albums',
+  'im/_get_last_messages/',
+  'mail',
+  'mail/all_messages',
+  'mail/read/',
+  'mail/sent',
+  'members/',
+  'online',
+  'privacyPolicy',
+  'scan',
+  'settings/12',
+  'termsOfService',
+);
+
 const keys = Object.keys(appScenes.table) as SceneKey[];
 const screens = keys.filter(
   (key) => !appNavigator.index.nodes.get(key)!.children.length && key !== 'loader',

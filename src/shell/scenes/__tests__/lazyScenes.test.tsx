@@ -13,6 +13,9 @@ import { createNavigator, indexScenes, isLazyScreen, lazyScreen, Router } from '
 import { appScenes } from '../appScenes';
 import { ScenePrefetch } from '../ScenePrefetch';
 
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('index', 'mod_user/get_page_sections');
+
 function renderApp(store = createAppStore()) {
   // The logged-out pages ask for the social-login switches.
   fakeHttp.answer({ body: { error: [], data: {} } });

@@ -11,6 +11,10 @@ import { resetWhoIsOnlineProfiles } from '../../../actions';
 import { replyNextPage, selectWhoIsOnline, selectWhoIsOnlineRecord } from '../../../selectors';
 import type { ProfileListSource } from '../listSource';
 import { useProfileList } from '../useProfileList';
+import { fakeHttp } from '../../../../platform/http/fake';
+
+// The cases follow the requests they name; these others their screens send go unanswered.
+fakeHttp.leaveUnqueued('auth/logout/force');
 
 type Store = ReturnType<typeof createAppStore>;
 
