@@ -1,12 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableHighlight, View, type ViewStyle } from 'react-native';
-import { HeldModal } from '../../ui/controls/HeldModal';
+import { HeldDialog } from '../../ui/controls/HeldDialog';
 import { Measurements } from '../../core/layout';
 import { Strings as CommonStrings } from '../../core/strings/texts/common';
 import { Strings } from '../../core/strings/texts/member';
 import { useSheetOpener } from '../../platform/dialogFocus';
-import { escapeCancels } from '../../ui/controls/escapeCancels';
-import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
 import { usePageOnOpen } from './usePageOnOpen';
 
@@ -85,17 +83,14 @@ const corners = (item: SheetItem): ViewStyle => ({
 export function MemberOptionsModal(props: MemberOptionsModalProps) {
   const { modalVisible, closeModal, page } = props;
   usePageOnOpen(modalVisible, page);
-  useBackKeyHeld(modalVisible);
   // An item's dialog gives the keyboard back to the control that opened the sheet.
   const { sheet, handBack } = useSheetOpener();
   return (
-    <HeldModal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      onRequestClose={escapeCancels(modalVisible, closeModal)}
+    <HeldDialog
+      shown={modalVisible}
+      cancel={closeModal}
       // The sheet draws no title: it is named by the button that opens it.
-      accessibilityLabel={CommonStrings.optionsButtonName}
+      name={CommonStrings.optionsButtonName}
     >
       <View style={styles.backdrop} ref={sheet}>
         <View style={styles.sheet} testID="member-options-modal">
@@ -122,7 +117,7 @@ export function MemberOptionsModal(props: MemberOptionsModalProps) {
           </TouchableHighlight>
         </View>
       </View>
-    </HeldModal>
+    </HeldDialog>
   );
 }
 

@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HeldModal } from '../../ui/controls/HeldModal';
+import { HeldDialog } from '../../ui/controls/HeldDialog';
 import { DialogBackdrop } from '../../ui/controls/Modal';
 import { owns } from '../../core/helpers/ownMembers';
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
 import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
-import { escapeCancels } from '../../ui/controls/escapeCancels';
-import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
 import { DialogCloseButton } from './DialogCloseButton';
 import { FINGERTIP } from '../../platform/touchArea';
@@ -56,7 +54,6 @@ export function ReportUserModal({
   );
   const firstReport = useOncePerOpening(modalVisible);
   usePageOnOpen(modalVisible, page);
-  useBackKeyHeld(modalVisible);
 
   const reasons = Object.entries(Strings.reportOptions).map(([id, name]) => ({
     id,
@@ -72,13 +69,7 @@ export function ReportUserModal({
   };
 
   return (
-    <HeldModal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      onRequestClose={escapeCancels(modalVisible, closeModal)}
-      accessibilityLabel={Strings.reportUser}
-    >
+    <HeldDialog shown={modalVisible} cancel={closeModal} name={Strings.reportUser}>
       <DialogBackdrop dim={DIM}>
         <View style={styles.card} testID="report-user-modal">
           <DialogCloseButton
@@ -109,7 +100,7 @@ export function ReportUserModal({
           />
         </View>
       </DialogBackdrop>
-    </HeldModal>
+    </HeldDialog>
   );
 }
 

@@ -1,16 +1,14 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HeldModal } from '../../ui/controls/HeldModal';
+import { HeldDialog } from '../../ui/controls/HeldDialog';
 import { isTablet, Measurements } from '../../core/layout';
 import { storeBooleanAsync } from '../../core/storage';
 import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/member';
 import { MailProtectionCriteria } from './MailProtectionCriteria';
 import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
-import { escapeCancels } from '../../ui/controls/escapeCancels';
 import { Loader } from '../../ui/controls/Loader';
 import { DialogBackdrop } from '../../ui/controls/Modal';
-import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
 import { vs } from '../../ui/theme/scaledSize';
@@ -101,7 +99,6 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
   const firstSend = useOncePerOpening(modalVisible);
   const body = flirtBody(props);
   usePageOnOpen(modalVisible, PAGES[body]);
-  useBackKeyHeld(modalVisible);
 
   const username = memberProfile.username ?? '';
   if (body === 'rejection' || body === 'rules') {
@@ -132,13 +129,7 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
   };
 
   return (
-    <HeldModal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      onRequestClose={escapeCancels(modalVisible, onModalClose)}
-      accessibilityLabel={Strings.sendAFlirtTitle}
-    >
+    <HeldDialog shown={modalVisible} cancel={onModalClose} name={Strings.sendAFlirtTitle}>
       <DialogBackdrop>
         <View style={styles.frame}>
           <View style={styles.card} testID="send-flirt-modal">
@@ -187,7 +178,7 @@ export function SendFlirtModal(props: SendFlirtModalProps) {
           <SvgIcon iconName="hearts" svgStyle={heartsIcon} style={styles.hearts} />
         </View>
       </DialogBackdrop>
-    </HeldModal>
+    </HeldDialog>
   );
 }
 

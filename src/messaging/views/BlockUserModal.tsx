@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HeldModal } from '../../ui/controls/HeldModal';
+import { HeldDialog } from '../../ui/controls/HeldDialog';
 import { DialogBackdrop } from '../../ui/controls/Modal';
 import { Measurements, WINDOW_WIDTH } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/messaging';
@@ -9,8 +9,6 @@ import {
   PrimaryButton,
   SecondaryButton,
 } from '../../ui/controls/buttons/textButtons';
-import { escapeCancels } from '../../ui/controls/escapeCancels';
-import { useBackKeyHeld } from '../../ui/controls/useBackKeyHeld';
 import { Colors } from '../../ui/theme/colors';
 
 export interface BlockUserModalProps {
@@ -34,16 +32,8 @@ export function BlockUserModal({
   blockUser,
   closeModal,
 }: BlockUserModalProps) {
-  // The back key would close the chat room under the question: it does nothing here.
-  useBackKeyHeld(modalVisible);
-
   return (
-    <HeldModal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      onRequestClose={escapeCancels(modalVisible, closeModal)}
-    >
+    <HeldDialog shown={modalVisible} cancel={closeModal}>
       <DialogBackdrop>
         <View style={styles.spacerTop} />
         <View style={styles.card} role="alertdialog" testID="block-user-modal">
@@ -69,7 +59,7 @@ export function BlockUserModal({
         </View>
         <View style={styles.spacerBottom} />
       </DialogBackdrop>
-    </HeldModal>
+    </HeldDialog>
   );
 }
 
