@@ -111,6 +111,13 @@ const freeText = (wire: unknown) => {
   };
 };
 
+/** The basic page's two questions of gender: the member's own, and the one sought. */
+export const GENDER_QUESTIONS = ['genderOptions', 'seekingForOptions'] as const;
+export type GenderQuestion = (typeof GENDER_QUESTIONS)[number];
+
+export const isGenderQuestion = (key: string): key is GenderQuestion =>
+  GENDER_QUESTIONS.some((question) => question === key);
+
 /** The basic page: identity, birth date, place, first name, headline and description. */
 export function getOptionsFromBasic(info: unknown): JsonRecord {
   const wire = (key: string) => memberOf(info, key);

@@ -10,7 +10,7 @@ import { isDeepEqual } from '../core/helpers/deepEqual';
 import { deepCopy } from '../core/layout/helpers';
 import { type JsonRecord, isRecord, recordOrEmpty } from '../core/store/shapes';
 import { type EditedValue, editedValues, withEditedValues } from './editedValues';
-import { decodeChoices, type ProfileOptionChoice } from './optionPages';
+import { decodeChoices, type GenderQuestion, type ProfileOptionChoice } from './optionPages';
 import { type HeightScale, heightScale } from './heightScale';
 import { chosenIds, setupState } from './preparedLists';
 import { profilePageForms } from './saveForms';
@@ -146,10 +146,7 @@ export class ProfileEditor {
   };
 
   /** Gender or seeking: always one choice, never none. */
-  updateGenderOptions = (
-    choice: ProfileOptionChoice,
-    key: 'genderOptions' | 'seekingForOptions',
-  ) => {
+  updateGenderOptions = (choice: ProfileOptionChoice, key: GenderQuestion) => {
     const target = question(this.basic, key);
     if (!target) {
       return;

@@ -20,6 +20,7 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { ListEndSpace } from '../../ui/controls/listEndInset';
 import { Colors } from '../../ui/theme/colors';
 import { saveProblems, type EditedFields } from '../editFormChecks';
+import { GENDER_QUESTIONS } from '../optionPages';
 import { getLanguages } from '../preparedLists';
 import type { CLEARED_LOCATION, PickedLocation } from '../../discovery';
 import { MyProfilePhotosContainer } from '../containers/MyProfilePhotosContainer';
@@ -235,7 +236,7 @@ export class EditProfileForm extends Component<EditProfileFormProps, EditProfile
         <KeyboardAvoidingView behavior="padding" style={styles.page}>
           <ScrollView keyboardShouldPersistTaps="handled">
             <MyProfilePhotosContainer />
-            {(['genderOptions', 'seekingForOptions'] as const).map((key) => (
+            {GENDER_QUESTIONS.map((key) => (
               <SelectProfileButton
                 key={key}
                 leftText={Strings.genders[key]}

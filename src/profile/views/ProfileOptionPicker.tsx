@@ -9,7 +9,7 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MultiSlider } from '../../ui/controls/slider/MultiSlider';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
-import type { ProfileOptionChoice } from '../optionPages';
+import { type GenderQuestion, type ProfileOptionChoice, isGenderQuestion } from '../optionPages';
 
 /** The sections whose answers go through `updateOptionsGeneral`. */
 const GENERAL_SECTIONS = [
@@ -33,10 +33,7 @@ export interface ProfileOptionPickerProps {
     multiple?: boolean,
   ) => void;
   updateOptions: (choice: ProfileOptionChoice, key: string) => void;
-  updateGenderOptions: (
-    choice: ProfileOptionChoice,
-    key: 'genderOptions' | 'seekingForOptions',
-  ) => void;
+  updateGenderOptions: (choice: ProfileOptionChoice, key: GenderQuestion) => void;
   updateHeight: (id: number) => void;
   heightMap: Record<string, unknown>;
   heightMapArr: number[];
@@ -110,11 +107,8 @@ export class ProfileOptionPicker extends Component<ProfileOptionPickerProps, Pic
       this.props.updateOptionsGeneral(section, choice, optionToUpdate, 'click', multipleValues);
     } else if (section === 'modUserBasic' && optionToUpdate === 'languages') {
       this.props.updateOptionsGeneral('modUserBasic', choice, 'languages', 'click', true);
-    } else if (section === 'genders') {
-      this.props.updateGenderOptions(
-        choice,
-        optionToUpdate as 'genderOptions' | 'seekingForOptions',
-      );
+    } else if (section === 'genders' && isGenderQuestion(optionToUpdate)) {
+      this.props.updateGenderOptions(choice, optionToUpdate);
     } else {
       this.props.updateOptions(choice, optionToUpdate);
     }

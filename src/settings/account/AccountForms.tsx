@@ -15,7 +15,7 @@ import { alert } from '../../platform/alert';
 import { focusBackOn } from '../../platform/focusBack';
 import { saveMyProfile } from '../../profile';
 import { Loader } from '../../ui/controls/Loader';
-import { ChangeEmailForm, ChangePasswordForm } from '../views/AccountFormViews';
+import { ChangeEmailForm, ChangePasswordForm, type PasswordField } from '../views/AccountFormViews';
 import { oxaChangeEmail, oxaChangePassword } from './accountActions';
 import { selectOwnProfile, selectSessionSid } from '../selectors';
 
@@ -136,20 +136,24 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
 
 const leave = () => Actions.pop();
 
+const NO_PASSWORDS: Record<PasswordField, string> = {
+  oldPassword: '',
+  newPassword: '',
+  verifyPassword: '',
+};
+
 interface PasswordState {
-  oldPassword: string;
-  newPassword: string;
-  verifyPassword: string;
+  texts: Record<PasswordField, string>;
   sending: boolean;
 }
 
 class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState> {
-  override state = { oldPassword: '', newPassword: '', verifyPassword: '', sending: false };
+  override state: PasswordState = { texts: NO_PASSWORDS, sending: false };
 
   protected readonly sendLabel = Strings.submitPassword;
 
   private submit = () => {
-    const { oldPassword, newPassword, verifyPassword } = this.state;
+    const { oldPassword, newPassword, verifyPassword } = this.state.texts;
     const failed = [
       ...([oldPassword, newPassword, verifyPassword].every(passwordFits)
         ? []
@@ -182,19 +186,20 @@ class BareChangePasswordContainer extends BareAccountFormContainer<PasswordState
         notConfirmedText(outcome) ?? failureText(outcome),
       ],
       onForm: {
-        done: () => this.setState({ oldPassword: '', newPassword: '', verifyPassword: '' }),
+        done: () => this.setState({ texts: NO_PASSWORDS }),
       },
     });
   };
 
   protected form() {
-    const { oldPassword, newPassword, verifyPassword } = this.state;
+    const { texts } = this.state;
+    const { oldPassword, newPassword, verifyPassword } = texts;
     return (
       <ChangePasswordForm
         place={this.formPlace}
-        texts={{ oldPassword, newPassword, verifyPassword }}
+        texts={texts}
         onChange={(name, text) =>
-          this.setState({ [name]: text } as Pick<PasswordState, typeof name>)
+          this.setState((state) => ({ texts: { ...state.texts, [name]: text } }))
         }
         canSubmit={Boolean(oldPassword && newPassword && verifyPassword)}
         onSubmit={this.submit}

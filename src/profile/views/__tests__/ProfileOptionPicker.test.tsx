@@ -59,14 +59,18 @@ describe('the option picker', () => {
   );
 
   it.each([
-    ['a section', 'modUserStatus', 'updateOptionsGeneral'],
-    ['the genders', 'genders', 'updateGenderOptions'],
-    ['the appearance rows', undefined, 'updateOptions'],
-  ] as const)('reports a choice of %s to its handler', (_what, section, handler) => {
-    const handlers = picker({ section });
-    fireEvent.press(screen.getByLabelText('Athletic'));
-    expect(handlers[handler]).toHaveBeenCalledTimes(1);
-  });
+    ['a section', 'modUserStatus', 'bodyType', 'updateOptionsGeneral'],
+    ['the genders', 'genders', 'seekingForOptions', 'updateGenderOptions'],
+    ['the appearance rows', undefined, 'bodyType', 'updateOptions'],
+  ] as const)(
+    'reports a choice of %s to its handler',
+    (_what, section, optionToUpdate, handler) => {
+      const handlers = picker({ section, optionToUpdate });
+      fireEvent.press(screen.getByLabelText('Athletic'));
+      expect(handlers[handler]).toHaveBeenCalledTimes(1);
+      expect(handlers[handler].mock.calls[0]).toContain(optionToUpdate);
+    },
+  );
 
   it('keeps the height slider where the member left it when the height row opens again', () => {
     const { view, all } = picker({ title: 'Height', options: [] });
