@@ -90,7 +90,9 @@ afterEach(async () => {
   if (setUpFaults.length > 0) {
     throw new Error(
       `The test's set-up left ${setUpFaults.length} request(s) without an answer, which the ` +
-        `app took for a fault of its own:\n${setUpFaults.join('\n')}`,
+        `app took for a fault of its own:\n${setUpFaults.join('\n')}\n` +
+        'Queue an answer (fakeHttp.answer, hold, failNext), or, for a request the file does ' +
+        "not follow, name its command: fakeHttp.leaveUnqueued('command').",
     );
   }
 });
