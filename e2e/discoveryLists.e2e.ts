@@ -25,7 +25,7 @@ import {
   openSideMenu,
   startLoggedInToMain,
 } from './roadIn';
-import { rowIdsThroughList, scrollListToEnd } from './listScroll';
+import { rowIdsThroughList, scrollListTo, scrollListToEnd } from './listScroll';
 import { pageQuiet } from './pageWork';
 import { SERVER_PROBLEM, UNKNOWN_ERROR } from './writeFaults';
 
@@ -290,25 +290,28 @@ test.describe("Who's Online", () => {
     });
   }
 
-  // Six a page, the last page holding one member, and one going offline before it leaves it
-  // empty. Nothing on the screen changes then, so no end of the list asks again: the page read
-  // back from the end goes by itself. Of a list of two pages that is the first page, read again
-  // in the second's place.
-  for (const [online, last, before] of [
-    [19, 'online/3', 'online/2'],
-    [7, 'online/1', 'online'],
+  // The last page holds one member, and one going offline before it leaves it empty. Nothing
+  // on the screen changes then, so no end of the list asks again: the page read back from the
+  // end goes by itself, the member having scrolled back up (the list's end, redrawn at its
+  // loader's going, would ask it in her place). Of a list of two pages that is the first page,
+  // read again in the second's place; a page of twenty keeps the end out of reach.
+  for (const [online, pageSize, last, before] of [
+    [19, 6, 'online/3', 'online/2'],
+    [21, 20, 'online/1', 'online'],
   ] as const) {
     test(`lists the member who moved up when one going offline leaves its last page empty, ${online} online`, async ({
       page,
       app,
     }) => {
       const { state, onSite } = onlineBySixes(app);
+      state.listPageSize = pageSize;
       onSite()
         .slice(online)
         .forEach((username) => {
           state.memberByName(username)!.online = false;
         });
       await openHeldAt(page, app, "Who's Online", 'who-is-online-list', last);
+      await scrollListTo(page, 'who-is-online-list', 'top');
       state.memberByName(onSite()[0])!.online = false;
       const stillOnline = onSite();
       const readsBefore = (await app.requests(before)).length;
