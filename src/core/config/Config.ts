@@ -124,6 +124,9 @@ export function buildConfig({ deployment, device, pixelRatio }: ConfigSources) {
     ),
     // The longest the logged-in loader stays before the member is offered Try Again.
     BOOTSTRAP_TIMEOUT_MS: 30000,
+    // How long after the network's return a request that failed counts as failed at the
+    // return, and is asked once more when it is over.
+    NETWORK_SETTLE_MS: 3000,
     REFRESH_ONLINE_STATUS_INTERVAL: 60000,
     MAIL_INBOX_REFRESH_INTERVAL: 60000,
     CHAT_ROOM_REFRESH_INTERVAL: 25000,

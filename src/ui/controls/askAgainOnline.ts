@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { Config } from '../../core/config/Config';
 import { connectivity } from '../../platform/connectivity';
 import { followNetwork, msSinceNetworkBack } from '../../platform/connectivity/networkBack';
 
@@ -7,7 +8,7 @@ import { followNetwork, msSinceNetworkBack } from '../../platform/connectivity/n
  * browser says it is connected a moment before the network carries, so a request asked at the
  * return can fail at once, and no later return comes to ask it again.
  */
-const SETTLE_MS = 3000;
+const SETTLE_MS = Config.NETWORK_SETTLE_MS;
 
 /**
  * Calls `again` once, when the network is back after being seen gone since the call: at the
