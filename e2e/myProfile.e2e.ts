@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { expectInside } from './layoutCheck';
 import { openMyProfileOf } from './memberSteps';
-import { launchWithAutologin, pressHook } from './phoneHooks';
+import { room } from './chatSteps';
+import { grantPushPermission, launchWithAutologin, pressHook } from './phoneHooks';
 import { pageQuiet } from './pageWork';
+import { uploadTakenUnderRoom } from './photoUploads';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
@@ -119,6 +121,24 @@ test.describe('the My Profile tab', () => {
     await expect(error.getByText('The site is busy, try again later.')).toBeVisible();
     await expect(page.getByTestId('upload-loader')).toHaveCount(0);
     await expect(page.getByTestId('add-photo-placeholder')).toBeVisible();
+  });
+
+  test('an upload from the placeholder taken under a room a push opened is told once back on My Profile', async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    await openMyProfile(page, app);
+    // The site keeps the photo while the room lies over My Profile.
+    await uploadTakenUnderRoom(page, app, () => page.getByText('Add Photo').click());
+    expect(uploadedIds(app)).toHaveLength(1);
+    await pressHook(page, 'pressBack');
+    await expect(room(page)).toHaveCount(0);
+    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    await expect(success).toBeVisible();
+    await success.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('own-photo').getByText('Photo pending approval')).toBeVisible();
   });
 
   test('a link to the profile editor opens it once, over My Profile', async ({ page, app }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { expectUploadMeets } from './photoUploads';
+import { expectUploadMeets, uploadTakenUnderRoom } from './photoUploads';
 import { expectInside } from './layoutCheck';
 import { openMyProfileOf } from './memberSteps';
 import { openRoomByPush, room } from './chatSteps';
@@ -431,29 +431,37 @@ test.describe('a photo change answered under a room a push opened over the edito
     await expectMain(page, WRITER);
   });
 
+  test('a deletion taken is confirmed once the member is back on the editor', async ({
+    page,
+    app,
+  }) => {
+    await grantPushPermission(page);
+    const member = await openGrid(page, app);
+    const [, second, third] = member.photoIds;
+    const command = `upload_image/action/delete/${second}`;
+    await app.fail({ mode: 'held', command });
+    await deleteFrom(page, 1);
+    await expect.poll(async () => (await app.requests(command)).length).toBe(1);
+    await openRoomByPush(page, app, WRITER);
+    expect(await app.release()).toBe(1);
+    await expect.poll(() => app.standIn.state.memberByName(MEMBER)!.photoIds).not.toContain(second);
+    await pageQuiet(page);
+    await framesDrawn(page);
+    await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(0);
+    await expect(room(page)).toBeVisible();
+    await pressHook(page, 'pressBack');
+    await expect(room(page)).toHaveCount(0);
+    await expect(page.getByText('Photo Deleted Successfully')).toHaveCount(1);
+    await expect.poll(() => shownIn(page, 1)).toBe(third);
+  });
+
   test('a photo added is told uploaded once the member is back on the editor', async ({
     page,
     app,
   }) => {
     await grantPushPermission(page);
     await openGrid(page, app);
-    // The editor reads the photo list with the upload's own command as it shows.
-    await expect
-      .poll(async () => (await app.requests('upload_image')).length)
-      .toBeGreaterThanOrEqual(2);
-    await pageQuiet(page);
-    await app.fail({ mode: 'held', command: 'upload_image' });
-    await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
-    await slot(page, 3).click();
-    await expect
-      .poll(async () => (await app.requests('upload_image')).some((request) => !request.done))
-      .toBe(true);
-    await openRoomByPush(page, app, WRITER);
-    expect(await app.release()).toBe(1);
-    await pageQuiet(page);
-    await framesDrawn(page);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(room(page)).toBeVisible();
+    await uploadTakenUnderRoom(page, app, () => slot(page, 3).click(), WRITER);
     await pressHook(page, 'pressBack');
     const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
     await success.getByRole('button', { name: 'Close' }).click();

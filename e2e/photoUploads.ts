@@ -3,8 +3,10 @@
  * member, the posts that are uploads (not photo list reads), and what one press of an upload
  * must come to under each of the stand-in's faults.
  */
+import { openRoomByPush, room } from './chatSteps';
 import { expect, type App, type Page } from './fixtures';
-import { launchWith } from './phoneHooks';
+import { framesDrawn, pageQuiet } from './pageWork';
+import { launchWith, pressHook } from './phoneHooks';
 import { autologinTokenOf, signInWithSheet } from './roadIn';
 import { CLIENT_TEXTS, keptCopies, releaseLateWrite, type WriteFault } from './writeFaults';
 
@@ -97,4 +99,34 @@ export async function expectUploadMeets(
     expect(keptPhotos(app, username)).toHaveLength(kept.inTheEnd);
     expect(await uploadPosts(app)).toHaveLength(1);
   }
+}
+
+/**
+ * An upload pressed (`press`, the picker answering with a picture) on a screen whose own photo
+ * list reads have gone, held by the stand-in while a push's room from `writer` opens over the
+ * screen, then let through: nothing is told over the room, which stays.
+ */
+export async function uploadTakenUnderRoom(
+  page: Page,
+  app: App,
+  press: () => Promise<void>,
+  writer?: string,
+) {
+  // The screen reads the photo list with the upload's own command as it shows.
+  await expect
+    .poll(async () => (await app.requests('upload_image')).length)
+    .toBeGreaterThanOrEqual(2);
+  await pageQuiet(page);
+  await app.fail({ mode: 'held', command: 'upload_image' });
+  await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+  await press();
+  await expect
+    .poll(async () => (await app.requests('upload_image')).some((request) => !request.done))
+    .toBe(true);
+  await openRoomByPush(page, app, writer);
+  expect(await app.release()).toBe(1);
+  await pageQuiet(page);
+  await framesDrawn(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(room(page)).toBeVisible();
 }

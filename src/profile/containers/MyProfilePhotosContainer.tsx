@@ -71,7 +71,8 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
   /**
    * Tells a photo change's answer on the editor: under a screen opened over it meanwhile (a
    * push's chat room), once the member is back, the alerts acting on nothing over that
-   * screen. Once the editor has gone a success is simply there, a failure still told.
+   * screen. Once the editor has gone an upload's success is simply there; a failure, and
+   * the deletion's toast, still told.
    */
   private readonly answers = answersOnItsScreen();
   /** An upload that got no answer, looked for before the same picture is sent again. */
@@ -184,8 +185,9 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
     const { sid } = this.props;
     const outcome = await this.props.oxaDeletePhoto(sid, photoId);
     if (outcome.kind === 'done') {
-      // Said once, when the backend has taken the deletion.
-      AppToast.show(Strings.deletePhotoSuccess, { duration: TOAST_MS });
+      // Said once, when the backend has taken the deletion, on the editor rather than over a
+      // screen opened on it meanwhile; the toast acts on nothing, so also once it has gone.
+      onItsScreen(() => AppToast.show(Strings.deletePhotoSuccess, { duration: TOAST_MS }), 'told');
       return;
     }
     if (await this.endedQuietly(outcome, sent)) {

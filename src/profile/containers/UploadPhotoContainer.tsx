@@ -2,7 +2,11 @@ import React, { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
-import { alertGoingBack, answersOnItsScreen } from '../../core/navigation/inFront';
+import {
+  alertGoingBack,
+  answerOnItsScreen,
+  answersOnItsScreen,
+} from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/profile';
@@ -116,6 +120,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
   private async upload(image: string) {
     const sent = this.props.markSession();
     const onItsScreen = this.answers.send(sent);
+    const onMyProfile = answerOnItsScreen();
     this.setBusy(true);
     const { sessionId } = this.props;
     const outcome = await this.props.uploadOwnPhoto(
@@ -140,11 +145,17 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
     }
     if (this.props.addPhoto) {
       // In My Profile the photo takes the placeholder's place as it comes, unmounting this
-      // container, and the alert's Close closes nothing.
+      // container, and the alert's Close closes nothing. So the success outlives the
+      // container's own waits: it is told once My Profile's screen is in front (under a
+      // room a push opened meanwhile, once the member is back), while the session holds.
       if (this.mounted) {
         this.setState({ busy: false, uploadSuccess: true });
       }
-      this.showImageUploadSuccess();
+      onMyProfile(() => {
+        if (sent.stillHeld()) {
+          this.showImageUploadSuccess();
+        }
+      });
       return;
     }
     if (!this.mounted) {

@@ -7,8 +7,9 @@ import { Actions, installLinkRun, type LinkRun } from '../../../core/navigation'
 import { createAppStore } from '../../../core/store';
 import { AlertHost, fakeAlert } from '../../../platform/alert/fake';
 import { fakeBackButton } from '../../../platform/backButton/fake';
-import { fakeHttp, formParts } from '../../../platform/http/fake';
+import { fakeHttp, formParts, type FakeAnswer } from '../../../platform/http/fake';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { fakeToast } from '../../../platform/toast/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { Image } from '../../../ui/controls/Image';
 import { MyProfilePhotosContainer } from '../MyProfilePhotosContainer';
@@ -199,6 +200,11 @@ const SCREENS: Array<[string, React.ReactElement, () => void]> = [
     <MyProfilePhotosContainer />,
     () => fireEvent.press(screen.getByTestId('photo-slot-0')),
   ],
+  [
+    "an upload from My Profile's placeholder",
+    <UploadPhotoContainer photoRequest={false} addPhoto />,
+    () => fireEvent.press(screen.getByText('Add Photo')),
+  ],
 ];
 
 // An own photo screen tells of an upload once its new photo has loaded as it shows it; the
@@ -233,5 +239,75 @@ describe.each(SCREENS)('%s', (_screen, page, upload) => {
     expect(fakeAlert.pending().map((shown) => shown.title)).toEqual(
       switched ? [] : ['Image Uploaded Successfully'],
     );
+  });
+});
+
+/** The member's photo list: one photo. */
+const PHOTO_LIST = { photoslist: [{ photo_id: 9001, photo_url: UPLOADED.body.message.photo_url }] };
+
+// [the success, the page drawn, what the member does, the site's answer, what the member is
+// told of it]
+const SUCCESSES: Array<[string, React.ReactElement, () => Promise<void>, FakeAnswer, string[]]> = [
+  [
+    "an upload from My Profile's placeholder, its photo taking the placeholder's place",
+    <UploadPhotoContainer photoRequest={false} addPhoto />,
+    async () => {
+      fakeImagePicker.answerNext({ kind: 'picture', data: 'AAAA', width: 1080, height: 1920 });
+      fireEvent.press(screen.getByText('Add Photo'));
+      await settle();
+    },
+    UPLOADED,
+    ['alert: Image Uploaded Successfully'],
+  ],
+  [
+    "a deletion from the edit form's photos",
+    <MyProfilePhotosContainer />,
+    async () => {
+      const dialog = jest.spyOn(Actions, 'photoModal');
+      fireEvent.press(screen.getByTestId('photo-slot-0'));
+      const { deletePhoto } = dialog.mock.calls[0][0] as { deletePhoto: () => void };
+      act(() => deletePhoto());
+      await settle();
+    },
+    { body: { success: true, photoslist: [] } },
+    ['toast: Photo Deleted Successfully'],
+  ],
+];
+
+// A success answered while a push's room lies over the screen it was sent from is told on that
+// screen once the member is back on it, not over the room.
+describe.each(SUCCESSES)('%s', (_success, page, send, answer, told) => {
+  const toldNow = () => [
+    ...fakeAlert.pending().map((shown) => `alert: ${shown.title}`),
+    ...fakeToast.requests().map((shown) => `toast: ${shown.message}`),
+  ];
+
+  it('answered under a room is told once the member is back, once', async () => {
+    Actions.main();
+    const { store } = await renderPage(page);
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(((_address: string, ok: (width: number, height: number) => void) =>
+        ok(1080, 1920)) as never);
+    jest.spyOn(PlatformImage, 'prefetch').mockResolvedValue(true);
+    act(() => {
+      store.dispatch({
+        type: 'OXA_API_IMAGE_UPLOAD_SUCCESS',
+        response: PHOTO_LIST,
+      });
+    });
+    const release = fakeHttp.hold(answer);
+    await send();
+    act(() => void Actions.chatRoom({ username: 'MiraTravels' }));
+    act(() => release());
+    await settle();
+    expect(toldNow()).toEqual([]);
+    act(() => void Actions.pop());
+    await settle();
+    expect(toldNow()).toEqual(told);
+    act(() => void Actions.chatRoom({ username: 'MiraTravels' }));
+    act(() => void Actions.pop());
+    await settle();
+    expect(toldNow()).toEqual(told);
   });
 });
