@@ -233,6 +233,41 @@ test.describe('the network gone for a while and back', () => {
     await expect(offline).toHaveCount(0);
   });
 
+  test("a push's chat room opened over the offline page with its partner held asks nothing at its periods until the network is back", async ({
+    page,
+    app,
+    context,
+  }) => {
+    await grantPushPermission(page);
+    const roomCodeIn = scriptArrival(page, ROOM_CODE);
+    await startLoggedInToMain(page, app);
+    await roomCodeIn();
+    // Her profile seen: the room opens with its partner held and reads its conversation each
+    // period from the start.
+    await openMiraFromSearch(page);
+    await page.getByTestId('member-screen').getByTestId('navbar-button-back').click();
+    await expect(page.getByTestId('member-profile')).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(page.getByText(OFFLINE_TEXT).filter({ visible: true })).toHaveCount(1);
+    await page.clock.install();
+    let conversationAsked = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith(`/mail/read/${PARTNER}`)) {
+        conversationAsked += 1;
+      }
+    });
+    await openPushOf(page, app);
+    await expect(room(page).getByTestId('navbar-button-star')).toBeVisible();
+    await pageQuiet(page);
+    const asked = conversationAsked;
+    // Two of the room's periods: each read would fail at once on the device.
+    await page.clock.runFor(51_000);
+    await pageQuiet(page);
+    expect(conversationAsked).toBe(asked);
+    await context.setOffline(false);
+    await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
+  });
+
   test("a push's chat room opened without the network before its code came opens once the network is back, with no press", async ({
     page,
     app,
