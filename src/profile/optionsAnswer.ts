@@ -19,8 +19,11 @@ interface Sent {
   session: SessionMark;
   /** The first answer the request met, asked again at the network's returns until one came. */
   answered: Promise<Outcome>;
-  /** Ends its wait for the network's return, if it is waiting: it then answers `dropped`. */
-  stopWaiting: () => void;
+  /**
+   * Ends its wait for the network's return, if it is waiting: asked again when `askNow`, else
+   * answering `dropped`.
+   */
+  endWait: (askNow: boolean) => void;
 }
 
 const DROPPED: Outcome = { kind: 'dropped' };
@@ -31,21 +34,21 @@ const lastSent = new WeakMap<object, Sent>();
 /** The requests waiting for the network's return: a session's end stops them all. */
 const waiting = new Set<Sent>();
 forgetAtSessionEnd(() => {
-  [...waiting].forEach((sent) => sent.stopWaiting());
+  [...waiting].forEach((sent) => sent.endWait(false));
 });
 
-/** Settles true at the network's return, false when `sent.stopWaiting` is called first. */
+/** Settles true at the network's return, or as `sent.endWait` says when it is called first. */
 const networkBack = (sent: Sent) =>
   new Promise<boolean>((resolve) => {
-    const settle = (back: boolean) => {
+    const finish = (askNow: boolean) => {
       waiting.delete(sent);
-      sent.stopWaiting = () => undefined;
-      resolve(back);
+      sent.endWait = () => undefined;
+      resolve(askNow);
     };
-    const cancel = onceBackOnline(() => settle(true));
-    sent.stopWaiting = () => {
+    const cancel = onceBackOnline(() => finish(true));
+    sent.endWait = (askNow) => {
       cancel();
-      settle(false);
+      finish(askNow);
     };
     waiting.add(sent);
   });
@@ -53,20 +56,20 @@ const networkBack = (sent: Sent) =>
 /**
  * Keeps an options request that leaves now, under the session the state holds; a newer one
  * takes the place of the one kept before. One that gets no answer (the network lost on the
- * way) is asked again with `askAgain` once the network is back, and at each later return
- * while it still gets none, until its session ends: after a login the options are empty until
- * it answers, and nothing else asks for them.
+ * way) is asked again with `askAgain` once the network is back (over a network that stayed,
+ * when `askUnansweredOptions` says), and so on while it still gets none, until its session
+ * ends: after a login the options are empty until it answers, and nothing else asks for them.
  */
 export function keepOptionsRequest(
   getState: () => SessionHolder,
   end: Promise<unknown>,
   askAgain: () => Promise<unknown>,
 ): void {
-  lastSent.get(getState)?.stopWaiting();
+  lastSent.get(getState)?.endWait(false);
   const sent: Sent = {
     session: sessionMark(getState),
     answered: Promise.resolve(DROPPED),
-    stopWaiting: () => undefined,
+    endWait: () => undefined,
   };
   const untilAnswered = async (): Promise<Outcome> => {
     let outcome = outcomeOfEnd(await end.catch((error: unknown) => ({ error })));
@@ -82,6 +85,19 @@ export function keepOptionsRequest(
   sent.answered = untilAnswered();
   lastSent.set(getState, sent);
 }
+
+/**
+ * Asks the options again now when the last request of this session got no answer and waits
+ * for a return of the network, the device not offline: a reply that never came in time over a
+ * network that stayed has no return coming to ask it again. Called at the frame's minute, so
+ * a read that stalls is asked once a minute, never in a loop.
+ */
+export const askUnansweredOptions = (): AppThunk<void> => (_dispatch, getState) => {
+  const sent = lastSent.get(getState);
+  if (sent && waiting.has(sent) && getState().network.isConnected !== false) {
+    sent.endWait(true);
+  }
+};
 
 /**
  * Answers how the last options request sent under the session held now was answered, once it

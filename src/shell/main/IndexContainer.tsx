@@ -143,7 +143,9 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
    * The inbox and all-messages lists are marked for reload every period while the app is in
    * front and the device online, and once at the app's return when a period went by; one
    * timer only. A failed read of the members online is asked again then too, so the menu's
-   * entry comes once a read works; the network's return marks and reads both itself.
+   * entry comes once a read works, and profile options that got no answer over the network
+   * that stayed, which the first opening waits for; the network's return does its own marks
+   * and reads.
    */
   private startInboxRefresh(period: number) {
     if (this.stopInboxRefresh !== null || period < 1) {
@@ -152,6 +154,7 @@ class BareIndexContainer extends Component<IndexContainerProps, { drawn: number 
     this.stopInboxRefresh = repeatInFront(period, () => {
       this.props.doInboxRefreshOnMount(true);
       this.askAhead((sid) => this.props.askWhoIsOnlineAgain(sid));
+      this.props.askUnansweredOptions();
     });
   }
 

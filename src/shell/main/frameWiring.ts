@@ -21,7 +21,7 @@ import {
   readInstantMessagesAhead,
   readRoomPartnerAhead,
 } from '../../messaging/actions';
-import { profileOptionsAnswered } from '../../profile/optionsAnswer';
+import { askUnansweredOptions, profileOptionsAnswered } from '../../profile/optionsAnswer';
 import { selectSavedUsername } from '../selectors';
 import type { FrameChannelsProps } from './frameChannels';
 
@@ -66,6 +66,7 @@ const mapDispatch = {
   takeRefreshAsked,
   showHamburgerDot,
   profileOptionsAnswered,
+  askUnansweredOptions,
   askWhoIsOnlineAgain,
   /** What the onboarding would ask for, from the state as it is now. */
   onboardingScreens:

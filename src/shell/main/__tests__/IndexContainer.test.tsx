@@ -23,7 +23,7 @@ import { IndexContainer } from '../IndexContainer';
 import { SideMenu } from '../SideMenu';
 import { SideMenuLink } from '../SideMenuLink';
 import { MatchesTabIcon } from '../TabIcons';
-import { NoAnswerError } from '../../../platform/http/fetchHttp';
+import { NoAnswerError, RequestTimeoutError } from '../../../platform/http/fetchHttp';
 import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
 
 // The cases follow the requests they name; these others their screens send go unanswered.
@@ -297,6 +297,40 @@ describe('the onboarding decision while the profile options are on their way', (
     expect(openOnboarding).not.toHaveBeenCalled();
     expect(popups.setOnboardingFinished.mock.calls).toEqual([[]]);
   });
+
+  // A reply that never came in time over a network that stayed: no return comes to ask it.
+  it.each<[string, boolean, number]>([
+    ['the network stays', false, 1],
+    // The return asks them.
+    ['the device is offline', true, 0],
+  ])(
+    'asks them again at the next minute after a request that got no answer when %s',
+    async (_what, offline, again) => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      const { store, popups, answer, askedAgain } = frameBeforeOptions();
+      await settle();
+      await answer(failed(new RequestTimeoutError(15000)));
+      if (offline) {
+        act(() => {
+          store.dispatch({ type: 'CHANGE_CONNECTION_STATUS', isConnected: false });
+        });
+      }
+      act(() => jest.advanceTimersByTime(60000));
+      await settle();
+      expect(askedAgain).toHaveBeenCalledTimes(again);
+      if (again > 0) {
+        await answer(optionsAnswer('Demo'));
+        expect(openOnboarding).not.toHaveBeenCalled();
+        expect(popups.setOnboardingFinished.mock.calls).toEqual([[]]);
+        // Answered, the options are not asked again.
+        act(() => jest.advanceTimersByTime(60000));
+        await settle();
+        expect(askedAgain).toHaveBeenCalledTimes(again);
+      }
+      screen.unmount();
+      jest.useRealTimers();
+    },
+  );
 
   it('opens nothing once the frame has gone before they came', async () => {
     const { view, answer, popups } = frameBeforeOptions();
