@@ -10,7 +10,7 @@ import {
 import { WINDOW_WIDTH } from '../../core/layout';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
-import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { LONG_LIST_ROWS } from '../../ui/controls/listWindow';
 
 export interface GridViewProps<Item> {
   data: readonly Item[];
@@ -28,8 +28,6 @@ export interface GridViewProps<Item> {
   rowStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 }
-
-const FIRST_ROWS = 8;
 
 /** The items in rows of `itemsPerRow`; the last row padded with nulls when asked. */
 export function gridRows<Item>(
@@ -89,8 +87,7 @@ export function GridView<Item>({
       data={rows}
       renderItem={renderRow}
       keyExtractor={(_row, index) => String(index)}
-      initialNumToRender={FIRST_ROWS}
-      windowSize={LONG_LIST_WINDOW}
+      {...LONG_LIST_ROWS}
       showsVerticalScrollIndicator={false}
       {...endAsks}
       ListFooterComponent={<View style={{ height: footerHeight, width: WINDOW_WIDTH }} />}

@@ -17,7 +17,7 @@ import { usePageViewOnSelect } from './pageViewOnSelect';
 import { rowKeyOf } from './rowDisplay';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
-import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { LONG_LIST_ROWS } from '../../ui/controls/listWindow';
 import { useRowsKeptInView } from '../../ui/controls/rowsKeptInView';
 
 export interface ProfileFlatListProps {
@@ -41,8 +41,6 @@ export interface ProfileFlatListProps {
    */
   keepsRowsShown?: boolean;
 }
-
-const FIRST_ROWS = 8;
 
 /** Whether a row is drawn as an ad: a member's row may carry `ads: false`. */
 const drawnAsAd = (row: ProfileRow) => isAdRow(row) && Boolean(row.ads);
@@ -103,8 +101,7 @@ export function ProfileFlatList({
         data={profiles}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        initialNumToRender={FIRST_ROWS}
-        windowSize={LONG_LIST_WINDOW}
+        {...LONG_LIST_ROWS}
         maintainVisibleContentPosition={
           keepsRowsShown ? kept.maintainVisibleContentPosition : undefined
         }

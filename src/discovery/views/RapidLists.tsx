@@ -20,7 +20,7 @@ import type { RapidListEntry } from '../decoders/rapidMatch';
 import { NewBadge } from './NewBadge';
 import { rowKeyOf } from './rowDisplay';
 import { RowChevron } from './RowChevron';
-import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { LONG_LIST_ROWS } from '../../ui/controls/listWindow';
 
 /** The thumbnail of a list entry; none for photo id 0. */
 function rapidListPhotoUrl(photoId: unknown): string | null {
@@ -134,8 +134,6 @@ export interface RapidListLook {
   bottomText: string;
 }
 
-const FIRST_ROWS = 8;
-
 const renderRow: ListRenderItem<RapidListEntry> = ({ item }) => <RapidListItem profile={item} />;
 
 /** The rows of one rapid list, paged at its end, or its placeholder while it holds none. */
@@ -166,8 +164,7 @@ function RapidList({ look, ...props }: RapidListProps & { look: RapidListLook })
         data={profiles}
         renderItem={renderRow}
         keyExtractor={keyExtractor}
-        initialNumToRender={FIRST_ROWS}
-        windowSize={LONG_LIST_WINDOW}
+        {...LONG_LIST_ROWS}
         {...endAsks}
         style={styles.list}
         testID={`${look.keyPrefix}-list`}

@@ -17,7 +17,7 @@ import { ListViewProfileAds } from '../ads/ListViewProfileAds';
 import type { ShownRow } from '../search/shownList';
 import { ListViewProfile } from './ListViewProfile';
 import { SearchNotice } from './SearchNotice';
-import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { LONG_LIST_ROWS } from '../../ui/controls/listWindow';
 
 export interface SearchResultsListProps {
   rows: ShownRow[];
@@ -36,8 +36,6 @@ export interface SearchResultsListProps {
   canRefine?: boolean;
   requestMoreInfo: (username: string) => Promise<number>;
 }
-
-const FIRST_ROWS = 8;
 
 // A row without an id still needs a key of its own.
 const keyOf = (row: ShownRow) => {
@@ -127,8 +125,7 @@ export function SearchResultsList({
             data={rows}
             renderItem={renderItem}
             keyExtractor={keyOf}
-            initialNumToRender={FIRST_ROWS}
-            windowSize={LONG_LIST_WINDOW}
+            {...LONG_LIST_ROWS}
             {...endAsks}
             style={styles.list}
             testID="search-results"

@@ -15,7 +15,7 @@ import { type MailPageRow, isMailAd, mailRowKey, promptRow } from '../mailRows';
 import { MessageListItem, type MailOrigin } from './MessageListItem';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
-import { LONG_LIST_WINDOW } from '../../ui/controls/listWindow';
+import { LONG_LIST_ROWS } from '../../ui/controls/listWindow';
 import { useRowsKeptInView } from '../../ui/controls/rowsKeptInView';
 
 export interface MessageListProps {
@@ -40,7 +40,6 @@ export interface MessageListProps {
   deepLinkFinished?: (breadcrumbs: string) => void;
 }
 
-const FIRST_ROWS = 8;
 /** More is asked once less than this share of a screen of rows is left below the visible part. */
 const END_THRESHOLD = 0.7;
 /** Mail rows and the ad among them are drawn at one height. */
@@ -137,8 +136,7 @@ export function MessageList({
           data={messageProfiles}
           renderItem={renderItem}
           keyExtractor={mailRowKey}
-          initialNumToRender={FIRST_ROWS}
-          windowSize={LONG_LIST_WINDOW}
+          {...LONG_LIST_ROWS}
           maintainVisibleContentPosition={kept.maintainVisibleContentPosition}
           {...endAsks}
           onScroll={(event) => {

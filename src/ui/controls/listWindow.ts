@@ -6,6 +6,12 @@
 export const LONG_LIST_WINDOW = 5;
 
 /**
+ * How a long list of members or of mail mounts its rows: a phone screen's worth and a little
+ * more at first, then the window above as the member scrolls.
+ */
+export const LONG_LIST_ROWS = { initialNumToRender: 8, windowSize: LONG_LIST_WINDOW };
+
+/**
  * For a list whose rows may come in and go above those shown (a first page read again and
  * taken into the rows held): the first row shown stays in place; near the top, the new rows
  * show. The phones' lists are told to; the browser's are held by `useRowsKeptInView`.
