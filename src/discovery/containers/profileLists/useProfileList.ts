@@ -13,6 +13,7 @@ import { finishLinkRunOnAnswer } from '../listScreens';
 import { useGoOnWhenEmptied, useReadBackAfterNobody } from './goOnWhenEmptied';
 import { type ProfileListSource, firstPageWhenEmpty } from './listSource';
 import { useListOpening } from './listOpening';
+import { type PageAsk, pageEnd } from './pageEnd';
 import { usePassValue } from './passValue';
 import { type SessionEnd, useSessionEnd } from './sessionEnd';
 
@@ -118,11 +119,7 @@ export function useProfileList<List>(
   );
 
   const ask = useCallback(
-    (
-      page: number,
-      how: 'page' | 'more' | 'whenEmpty' | 'refresh' = 'page',
-      onFailure?: () => void,
-    ) => {
+    (page: number, how: PageAsk = 'page', onFailure?: () => void) => {
       if (source.needsSession === true && !sid) {
         return;
       }
@@ -147,24 +144,23 @@ export function useProfileList<List>(
         }
         if (asked === latest.current && open.current) {
           markLoadingMore(false);
-          const failed = outcome.kind !== 'done' && outcome.kind !== 'dropped';
-          if (how === 'more' && outcome.kind !== 'dropped') {
-            const again = failed && !endsSession(outcome) ? page : null;
-            markFailedPage(again);
-            laterPageAgainOnline(again);
+          const ended = pageEnd(how, page, outcome, {
+            listsNobody: (reply) => source.listsNobody?.(reply) ?? rowsAreEmpty(reply, source.rows),
+            endsOnEmptyPage: source.endsOnEmptyPage === true,
+          });
+          if (ended.retry !== undefined) {
+            markFailedPage(ended.retry);
+            laterPageAgainOnline(ended.retry);
           }
-          if (how !== 'more' && failed && !endsSession(outcome)) {
-            setFirstPageFailed(how === 'refresh' ? 'refresh' : 'page');
+          if (ended.firstFailed !== undefined) {
+            setFirstPageFailed(ended.firstFailed);
             firstPageAgainOnline(0);
           }
-          if (outcome.kind === 'done') {
-            const { reply } = outcome;
-            const nobody =
-              how === 'more' && (source.listsNobody?.(reply) ?? rowsAreEmpty(reply, source.rows));
-            markBroughtNobody(nobody ? page : null);
-            if (nobody && source.endsOnEmptyPage === true) {
-              markPagingEnded(page);
-            }
+          if (ended.broughtNobody !== undefined) {
+            markBroughtNobody(ended.broughtNobody);
+          }
+          if (ended.pagingEndsAt !== undefined) {
+            markPagingEnded(ended.pagingEndsAt);
           }
           take(outcome, sent);
         }
