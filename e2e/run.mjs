@@ -12,7 +12,8 @@ function run(args) {
   }
 }
 
-if (!process.env.TRAVIMO_SKIP_BUILD) {
+// Only "1" skips the build, as in `npm start`: a TRAVIMO_SKIP_BUILD=0 left in a shell means build.
+if (process.env.TRAVIMO_SKIP_BUILD !== '1') {
   run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
 }
 run(['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]);
