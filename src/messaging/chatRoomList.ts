@@ -62,6 +62,46 @@ export function formatIMMessageElement(im: JsonRecord, sides: ChatSides): Conver
 }
 
 /**
+ * A local copy of the member's send bears the phone's clock until a read brings the site's
+ * copy, and a phone's clock may be minutes off the site's, which every other entry bears. The
+ * copy's number is the site's, given in the order messages came: its time is kept between the
+ * times of the entries numbered before and after it, so that it stands after the message it
+ * answers and before a reply, and shows no time the site's entries around it contradict.
+ */
+function placeLocalCopies(keys: string[], entries: ConversationMessage[], times: number[]) {
+  const copies: Array<[at: number, number: number]> = [];
+  const sites: Array<[number: number, time: number]> = [];
+  keys.forEach((key, at) => {
+    const held = key.slice(key.indexOf('-') + 1);
+    const number = orderNumber(held);
+    if (number === Number.POSITIVE_INFINITY) {
+      return;
+    }
+    if (numberOfHeldKey(held) === held) {
+      sites.push([number, times[at]]);
+    } else {
+      copies.push([at, number]);
+    }
+  });
+  for (const [at, number] of copies) {
+    let earliest = -Infinity;
+    let latest = Infinity;
+    for (const [other, time] of sites) {
+      if (other < number) {
+        earliest = Math.max(earliest, time);
+      } else if (other > number) {
+        latest = Math.min(latest, time);
+      }
+    }
+    const time = Math.min(Math.max(times[at], earliest), latest);
+    if (time !== times[at]) {
+      times[at] = time;
+      entries[at] = { ...entries[at], message: { ...entries[at].message, posted_on: time } };
+    }
+  }
+}
+
+/**
  * The displayed list: each entry with its key, both oldest first. Keys are kept apart by
  * kind ("mail-", "im-"), made once per entry as the list is built.
  */
@@ -76,7 +116,8 @@ export const NO_DISPLAYED_ENTRIES: DisplayedList = { keys: [], entries: [] };
  * Mail and instant messages as one list. An instant message shows while neither its mail
  * copy nor the local copy of the member's own send (both carry its number) is held, and only
  * when it is not older than the newest held mail: older ones belong to pages already read.
- * Entries are sorted by their time, and within one second by the site's message number, which
+ * Entries are sorted by their time (a local copy's kept among the site's by its number: see
+ * `placeLocalCopies`), and within one second by the site's message number, which
  * the mail, its local copy and its instant message all carry: the two sides of a conversation
  * both hold them so, while each holds its own sends as mail and the partner's as instant
  * messages, so that an order by kind would put each side's own message first.
@@ -116,6 +157,7 @@ export function mergeAndSortData(
       times.push(time);
     }
   }
+  placeLocalCopies(keys, entries, times);
   const before = (a: number, b: number) => {
     if (times[a] !== times[b]) {
       return times[a] - times[b];

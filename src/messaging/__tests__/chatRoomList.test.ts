@@ -110,6 +110,47 @@ describe('the displayed list', () => {
     expect(shown(mergeAndSortData(held, instant, sides))).toEqual(expected);
   });
 
+  // The local copy bears the phone's clock, here 400 s off the site's, until a read brings the
+  // site's copy; its number is the site's.
+  it.each([
+    [
+      'a phone behind the site: the send stands after the message it answers',
+      {
+        10: mail('10', 100, 'Hi'),
+        11: mail('11', 500, 'Free tonight?'),
+        'local:12': local(100, 'Yes'),
+      },
+      {},
+      ['mail-10', 'mail-11', 'mail-local:12'],
+      500,
+    ],
+    [
+      'a phone ahead of the site: a reply heard before the read stands after the send',
+      { 10: mail('10', 100, 'Hi'), 'local:12': local(900, 'Yes') },
+      { 13: im(13, 520, 'See you') },
+      ['mail-10', 'mail-local:12', 'im-13'],
+      520,
+    ],
+    [
+      'a phone behind the site, the send between two messages of hers',
+      { 11: mail('11', 500, 'Free?'), 'local:12': local(100, 'Yes') },
+      { 13: im(13, 530, 'Great') },
+      ['mail-11', 'mail-local:12', 'im-13'],
+      500,
+    ],
+    [
+      'a clock that agrees with the site keeps the send’s own time',
+      { 11: mail('11', 500, 'Free?'), 'local:12': local(510, 'Yes') },
+      { 13: im(13, 530, 'Great') },
+      ['mail-11', 'mail-local:12', 'im-13'],
+      510,
+    ],
+  ])('places a local copy by its number: %s', (_what, held, instant, order, time) => {
+    const list = mergeAndSortData(held, instant, sides);
+    expect(list.keys).toEqual(order);
+    expect(entryOf(list, 'mail-local:12').message.posted_on).toBe(time);
+  });
+
   // Each side holds its own send as a local copy and the other's as an instant message.
   it.each([
     ['the member wrote first', 11, 12],
