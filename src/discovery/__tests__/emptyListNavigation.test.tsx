@@ -8,7 +8,7 @@ import { openOwnProfile, openPhotoUpload } from '../emptyListNavigation';
 
 describe('the ways out of an empty visitors or favorites list', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     appNavigator.reset();
     act(() => {
       Actions.main();

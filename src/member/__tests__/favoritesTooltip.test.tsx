@@ -83,7 +83,9 @@ function Screen({ tooltip }: { tooltip: FavoritesTooltip }) {
 }
 
 describe('the favourites bubble', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   /** The container rebuilds the tooltip from the record on every new set of properties. */

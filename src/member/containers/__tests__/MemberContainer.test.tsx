@@ -311,7 +311,9 @@ describe('closing the member scene', () => {
 });
 
 describe('the mail refresh of the member scene', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   const flagAll = (store: Store) =>

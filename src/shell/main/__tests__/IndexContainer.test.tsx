@@ -145,6 +145,11 @@ const settle = async () => {
   }
 };
 
+// The frame's clock, faked with the file's one list: React's act waits on setImmediate, and a
+// faked one held every later test of the file up for a minute.
+const fakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+
 let openOnboarding: jest.SpyInstance;
 let openPhotoRequest: jest.SpyInstance;
 
@@ -306,7 +311,7 @@ describe('the onboarding decision while the profile options are on their way', (
   ])(
     'asks them again at the next minute after a request that got no answer when %s',
     async (_what, offline, again) => {
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      fakeClock();
       const { store, popups, answer, askedAgain } = frameBeforeOptions();
       await settle();
       await answer(failed(new RequestTimeoutError(15000)));
@@ -642,7 +647,7 @@ describe('the frame while it lives', () => {
   ])(
     'reads the counts after the subscription when %s',
     async (_what, steps, beforeListening, afterListening) => {
-      jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+      fakeClock();
       renderFrame();
       await settle();
       await waitFor(() => expect(fakePushStream.clients()).toHaveLength(2));
@@ -700,7 +705,6 @@ describe('the frame while it lives', () => {
   const menuOffersOnline = () =>
     screen.queryByText("Who's Online", { includeHiddenElements: true });
 
-  // Last: React's work left on a fake clock would hold up the tests after it.
   // Steps: time going by (ms), the app's state, the device online or not.
   it.each<[string, Array<number | string | boolean>, number]>([
     [
@@ -711,7 +715,7 @@ describe('the frame while it lives', () => {
     ['not in the background, and once at the return', ['background', 600000, 'active'], 1],
     ['not while the device is offline, and again a minute after', [false, 120000, true, 60000], 1],
   ])('marks the inbox for reload %s', async (_what, steps, marks) => {
-    jest.useFakeTimers();
+    fakeClock();
     const { store } = renderFrame();
     await settle();
     // Members online were read, so the minute asks nothing of its own: only the marks change
@@ -751,7 +755,7 @@ describe('the frame while it lives', () => {
   ])(
     'asks the members online again at the next minute when their read %s',
     async (_what, end, again, offline = false) => {
-      jest.useFakeTimers();
+      fakeClock();
       const { store } = renderFrame();
       await settle();
       await onlineReadEnds(store, end);

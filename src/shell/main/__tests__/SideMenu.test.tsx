@@ -74,7 +74,7 @@ function renderMenu(props: Partial<SideMenuProps> = {}) {
 describe('the side menu', () => {
   let check: jest.SpyInstance;
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     check = jest
       .spyOn(Geo, 'logoutUserByIp')
       .mockResolvedValue({ country: 'NL', forceUserLogout: false });

@@ -94,7 +94,7 @@ describe('the feedback request', () => {
     fakeHttp.answer({ body: { isPowerUser: true } });
     const { closed } = await release({ ready: true });
     await screen.findByText(label);
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     fireEvent.press(screen.getByText(label));
     expect(closed).toHaveBeenCalledTimes(1);
     expect(navigator.navigate).not.toHaveBeenCalled();

@@ -40,7 +40,7 @@ describe('PopupProvider', () => {
   });
 
   it('draws its screens again when a pause ends, with nothing else to draw them', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
       fakeKeyValueStore.seed('PopupContext-PRODUCTION-traveller3', {
         onboardingDone: true,

@@ -45,7 +45,7 @@ function propsWith(oxaApiIndex: Record<string, unknown>, creators: Creators): To
 describe('the index refresh every minute', () => {
   let reactivate: jest.SpyInstance;
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     reactivate = jest.spyOn(Actions, 'reactivateAccount').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -94,7 +94,9 @@ describe('the index refresh every minute', () => {
 });
 
 describe('the time limit of the loader', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
   afterEach(() => {
     screen.unmount();
     jest.useRealTimers();

@@ -133,7 +133,9 @@ const markerLeft = () =>
   StyleSheet.flatten(screen.getByTestId('photo-pager-marker').props.style).left as number;
 
 describe('PhotoPager', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
   afterEach(() => jest.useRealTimers());
 
   it('mounts only the settled page and its neighbours, once laid out, the neighbours unread', () => {
