@@ -12,7 +12,7 @@ import {
   startLoggedInToMain,
   storedSession,
 } from './roadIn';
-import { pageQuiet } from './pageWork';
+import { commandOf, pageQuiet } from './pageWork';
 
 const OTHER = 'MiraTravels';
 
@@ -34,11 +34,6 @@ const isTokenLogin = (url: string) => /\/app_in(\?|$)/.test(new URL(url).pathnam
 /** The session a request of the page names, in its header or its form. */
 const sidOf = (request: Request) =>
   request.headers().sid ?? /name="_?sid"\r\n\r\n([^\r]*)/.exec(request.postData() ?? '')?.[1];
-
-/** The command a request of the page sends: an envelope's destination, else its path. */
-const commandOf = (request: Request) =>
-  /name="_qiv_api\[dest\]"\r\n\r\n\/?([^\r]*)/.exec(request.postData() ?? '')?.[1] ??
-  new URL(request.url()).pathname.replace(/^\//, '');
 
 /**
  * The requests the page sends, by session, from the link's token login on: the loader has

@@ -88,6 +88,24 @@ export function watchPageWork() {
   }) as typeof clearTimeout;
 }
 
+/**
+ * The stand-in's command of a request the page sends, named as the stand-in's log names it
+ * without its query: the envelope's destination, or the path of a plain form post (of the page
+ * server's too, where a request goes there). Empty for an address with no port named, which
+ * neither local server has.
+ */
+export function commandOf(request: Request): string {
+  const { pathname, port } = new URL(request.url());
+  if (!/^\d+$/.test(port)) {
+    return '';
+  }
+  if (pathname !== '/') {
+    return pathname.replace(/^\/+/, '');
+  }
+  const dest = /name="_qiv_api\[dest\]"\r\n\r\n([^\r]*)/.exec(request.postData() ?? '');
+  return dest ? dest[1].replace(/^\/+/, '').split('?')[0].replace(/\/$/, '') : '';
+}
+
 /** The requests of each page still on their way, as the browser reports them. */
 const onTheirWay = new WeakMap<Page, Set<Request>>();
 

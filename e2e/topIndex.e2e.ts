@@ -3,6 +3,7 @@ import { notificationChannel } from '../backend/pushStream';
 import { notificationRecord } from '../backend/pushStreamControl';
 import { expect, test, type App, type Page } from './fixtures';
 import { blockShownMember, openMiraFromSearch } from './memberSteps';
+import { commandOf } from './pageWork';
 import { grantPushPermission, launchWithPush, pressHook } from './phoneHooks';
 import { channelsClosed, channelsOpen, notifyProfileVisit, sendInstantMessage } from './pushSteps';
 import {
@@ -22,19 +23,6 @@ import {
 async function logInGranted(page: Page, app: App) {
   await grantPushPermission(page);
   await logInAsDemoToMain(page, app);
-}
-
-/** The backend command of a request the page sends: the envelope's destination, or the path. */
-function commandOf(url: string, body: string): string {
-  const { pathname, port } = new URL(url);
-  if (!/^\d+$/.test(port)) {
-    return '';
-  }
-  if (pathname !== '/') {
-    return pathname.replace(/^\/+/, '');
-  }
-  const dest = /name="_qiv_api\[dest\]"\r\n\r\n([^\r]*)/.exec(body);
-  return dest ? dest[1].replace(/^\/+/, '').split('?')[0].replace(/\/$/, '') : '';
 }
 
 /** The stand-in's id of the member the pushes name as their sender. */
@@ -84,7 +72,7 @@ test.describe('the logged-in frame', () => {
     // not keep.
     const sent: string[] = [];
     page.on('request', (request) => {
-      const command = commandOf(request.url(), request.postData() ?? '');
+      const command = commandOf(request);
       if (command) {
         sent.push(command);
       }
