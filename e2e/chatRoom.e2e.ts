@@ -5,12 +5,14 @@ import {
   blockPartner,
   deleteConversation,
   inboxPage,
+  mailFromPartner,
   openRoom,
   openRoomByPush,
   photoFromMira,
   room,
   roomOption,
   seedMail,
+  sendInRoom,
 } from './chatSteps';
 import { openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
@@ -62,12 +64,6 @@ async function pickPendingPhoto(page: Page) {
   return preview;
 }
 
-async function send(page: Page, text: string) {
-  const footer = room(page).getByTestId('chat-footer');
-  await footer.getByPlaceholder('Send a Message').fill(text);
-  await footer.getByTestId('chat-send').click();
-}
-
 test.describe('the chat room', () => {
   test.use({ timezoneId: zoneAtMidday() });
 
@@ -75,13 +71,8 @@ test.describe('the chat room', () => {
     page,
     app,
   }) => {
-    const { state } = app.standIn;
-    const mira = state.memberByName(PARTNER)!;
-    const demo = state.memberByName(DEMO_USERNAME)!;
     // A message of the day before yesterday, so the room has two days to head.
-    state.deliverMail(mira, demo, 'Are you still on the road?', {
-      postedOn: Math.floor(Date.now() / 1000) - 50 * HOUR,
-    });
+    mailFromPartner(app, 'Are you still on the road?', 50 * HOUR);
     await openRoom(page, app);
     await expect(
       room(page).getByTestId('navigation-bar').getByText(PARTNER, { exact: true }),
@@ -96,7 +87,7 @@ test.describe('the chat room', () => {
     expect(days.filter((day) => day.startsWith('Today '))).toHaveLength(1);
 
     const before = (await app.requests()).length;
-    await send(page, 'Hello there');
+    await sendInRoom(page, 'Hello there');
     await expect.poll(() => rowsWith(page, 'Hello there')).toBe(1);
     const sent = (await app.requests())
       .slice(before)
@@ -160,7 +151,7 @@ test.describe('the chat room', () => {
 
   test('a one-line bubble is as tall as its line, not as its avatar', async ({ page, app }) => {
     await openRoom(page, app);
-    await send(page, 'Hello there');
+    await sendInRoom(page, 'Hello there');
     const bubble = room(page).getByTestId('chat-bubble-own').filter({ hasText: 'Hello there' });
     await expect(bubble).toBeVisible();
     const [box, line] = await bubble.evaluate((element) =>
@@ -179,7 +170,7 @@ test.describe('the chat room', () => {
     app,
   }) => {
     await openRoom(page, app);
-    await send(page, 'Hello there');
+    await sendInRoom(page, 'Hello there');
     const own = room(page).getByTestId('chat-bubble-own').filter({ hasText: 'Hello there' });
     await expect(own).toBeVisible();
     const tailOf = (bubble: Locator) =>
@@ -206,7 +197,7 @@ test.describe('the chat room', () => {
   }) => {
     await page.clock.install();
     await openRoom(page, app);
-    await send(page, 'Hello there');
+    await sendInRoom(page, 'Hello there');
     await expect.poll(() => rowsWith(page, 'Hello there')).toBe(1);
     const reads = async () =>
       (await app.requests('mail/read/MiraTravels')).map((request) => request.fields.silent);
@@ -230,7 +221,7 @@ test.describe('the chat room', () => {
   });
 
   for (const [who, arrives] of [
-    ['the member sends', (page: Page) => send(page, 'Back at the newest')],
+    ['the member sends', (page: Page) => sendInRoom(page, 'Back at the newest')],
     [
       'the partner writes',
       (page: Page, app: App) => sendInstantMessage(app, PARTNER, 'Back at the newest'),
@@ -534,7 +525,7 @@ test.describe('the chat room', () => {
   }) => {
     await openRoom(page, app);
     await app.fail({ mode: 'http500', command: 'im/_send_message', remaining: 4 });
-    await send(page, 'Still there?');
+    await sendInRoom(page, 'Still there?');
     await expect.poll(() => rowsWith(page, 'Still there?')).toBe(1);
     // Its failed answers have all come, and none was told.
     await pageQuiet(page);
@@ -576,7 +567,7 @@ test.describe('the chat room', () => {
     // The site has the mail: Send is back, the photo went with it, and the field takes the next.
     await expect(footer.getByTestId('chat-send')).toBeVisible();
     await expect(room(page).getByTestId('chat-attachment-preview')).toHaveCount(0);
-    await send(page, 'And one more');
+    await sendInRoom(page, 'And one more');
     await expect.poll(() => rowsWith(page, 'And one more')).toBe(1);
     expect(await app.release()).toBe(1);
     await pageQuiet(page);
@@ -598,7 +589,7 @@ test.describe('the chat room', () => {
     expect(await count('mail/sent')).toBe(sent);
 
     await inboxPage(page).getByText(PARTNER, { exact: true }).first().click();
-    await send(page, 'See you soon');
+    await sendInRoom(page, 'See you soon');
     await expect.poll(() => rowsWith(page, 'See you soon')).toBe(1);
     inbox = await count('mail');
     sent = await count('mail/sent');

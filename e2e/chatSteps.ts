@@ -38,6 +38,21 @@ export async function openRoom(
   await expect(room(page).getByTestId('chat-row').first()).toBeVisible();
 }
 
+/** A mail from `partner` to the demo member, kept by the site `secondsAgo` before now. */
+export function mailFromPartner(app: App, text: string, secondsAgo: number, partner = PARTNER) {
+  const { state } = app.standIn;
+  state.deliverMail(state.memberByName(partner)!, state.memberByName(DEMO_USERNAME)!, text, {
+    postedOn: Math.floor(Date.now() / 1000) - secondsAgo,
+  });
+}
+
+/** Writes `text` in the writing bar of the room shown and sends it. */
+export async function sendInRoom(page: Page, text: string) {
+  const footer = room(page).getByTestId('chat-footer');
+  await footer.getByPlaceholder('Send a Message').fill(text);
+  await footer.getByTestId('chat-send').click();
+}
+
 /**
  * The member opens a push of a message from `partner`: the room comes over the screen shown,
  * which may be another room of the partner's. A push is opened once: a second one takes an id

@@ -2,9 +2,8 @@
  * A phone whose clock is off the site's by minutes: the room shows a message just sent before
  * the site's copy of it is read, and it must still stand where the conversation had it.
  */
-import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type Page } from './fixtures';
-import { PARTNER, openRoom, room } from './chatSteps';
+import { PARTNER, mailFromPartner, openRoom, room, sendInRoom } from './chatSteps';
 import { sendInstantMessage } from './pushSteps';
 
 const MINUTE = 60_000;
@@ -40,18 +39,11 @@ for (const { what, off } of [
     page,
     app,
   }) => {
-    const { state } = app.standIn;
-    const mira = state.memberByName(PARTNER)!;
-    const demo = state.memberByName(DEMO_USERNAME)!;
-    state.deliverMail(mira, demo, 'Are you free tonight?', {
-      postedOn: Math.floor(Date.now() / 1000) - 60,
-    });
+    mailFromPartner(app, 'Are you free tonight?', 60);
     await page.clock.install({ time: Date.now() + off });
     await openRoom(page, app);
     await lastRows(page, 1, ['Are you free tonight?']);
-    const footer = room(page).getByTestId('chat-footer');
-    await footer.getByPlaceholder('Send a Message').fill('Yes, at eight');
-    await footer.getByTestId('chat-send').click();
+    await sendInRoom(page, 'Yes, at eight');
     await lastRows(page, 2, ['Are you free tonight?', 'Yes, at eight']);
     // Her reply comes on the push stream alone, before any read brings the sent message.
     await sendInstantMessage(app, PARTNER, 'See you then', { notify: false });
