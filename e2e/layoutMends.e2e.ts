@@ -309,6 +309,14 @@ test('the card of a new profile view holds the longest name and its buttons insi
   for (const part of parts) {
     await expectInside(part, drawnOn);
   }
+  // Down the card each row stands clear of the one above it, even where the name fills the
+  // card's room: touching rows read as one block of text.
+  const rows = [card.getByTestId(/^avatar-/), ...parts];
+  const boxes = await Promise.all(rows.map(boxOf));
+  const gaps = boxes.slice(1).map((box, at) => box.y - (boxes[at].y + boxes[at].height));
+  expect(Math.min(...gaps), `the gaps between the rows: ${gaps.join(', ')}`).toBeGreaterThanOrEqual(
+    2,
+  );
   await expectFitsWindow(page, 'notification-card', parts.slice(3));
 });
 

@@ -41,6 +41,7 @@ export function EnableNotificationsModal(props: EnableNotificationsModalProps) {
           title={Strings.enableNotifications}
           onPress={props.onSubmit}
           style={scaled.button}
+          place={scaled.buttonPlace}
         />
         <LinkButton text={Strings.maybeLater} onPress={props.onClose} hitSlop={LATER_REACH} />
       </View>
@@ -55,7 +56,9 @@ const LATER_REACH = { ...LINK_SLOP, top: 0 };
 // The card is 65% of the window high at the least, and grows with a name that takes more lines
 // (the backdrop scrolls a card taller than the window); its spare room stands between the rows.
 // The rows and their texts are as wide as the card, so that a name with no break in it wraps
-// inside: drawn as wide as its words, it ran past the card's sides.
+// inside: drawn as wide as its words, it ran past the card's sides. The texts and the button
+// keep their few points free above and below too: where a long name leaves no spare room (a
+// small phone), the rows touched and read as one block.
 const styles = StyleSheet.create({
   card: { minHeight: WINDOW_HEIGHT * 0.65 },
   content: {
@@ -67,6 +70,8 @@ const styles = StyleSheet.create({
 });
 
 const scaled = ScaledSheet.create({
-  text: { alignSelf: 'stretch', marginHorizontal: '3@ms0.1' },
+  text: { alignSelf: 'stretch', margin: '3@ms0.1' },
   button: { width: '260@ms0.1', marginHorizontal: '8@ms0.1' },
+  // Outside the box the button measures, which its reach makes up to a fingertip from.
+  buttonPlace: { marginVertical: '3@ms0.1' },
 });
