@@ -3,7 +3,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import { expectFitsWindow } from './layoutCheck';
 import { openMiraFromSearch } from './memberSteps';
 import { onTurningPhone, turnOnItsSide, turnUpright } from './phoneTurns';
-import { startLoggedIn, startLoggedInToMain } from './roadIn';
+import { openEmailLogin, openLander, startLoggedIn, startLoggedInToMain } from './roadIn';
 import { restingBox } from './pageWork';
 
 /** What the app's own `measure` answers for a view: x, y, width, height, pageX, pageY. */
@@ -167,4 +167,43 @@ test.describe("the app's modals in the phone frame", () => {
       expect(card[3]).toBeLessThanOrEqual(bottom!);
     });
   }
+});
+
+test.describe('a page whose field takes the focus as it comes in', () => {
+  test('slides in with nothing in the frame scrolled to it', async ({ page, app }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    const link = page.getByRole('button', { name: 'Forgot your password?' });
+    await restingBox(link);
+    // Every scroll of a box that only clips, the frame and the scene stack among them: the
+    // browser scrolls one to bring a field focused off the window into view, and the page
+    // then stood in place at once, the page under it dragged aside, rather than sliding in.
+    await page.evaluate(() => {
+      const scrolled: string[] = [];
+      (window as unknown as { clipsScrolled: string[] }).clipsScrolled = scrolled;
+      document.addEventListener(
+        'scroll',
+        (event) => {
+          const box = event.target;
+          if (!(box instanceof HTMLElement)) {
+            return;
+          }
+          const style = getComputedStyle(box);
+          if (![style.overflowX, style.overflowY].some((o) => /auto|scroll/.test(o))) {
+            const inside = box.firstElementChild as HTMLElement | null;
+            scrolled.push(
+              `${inside?.dataset.testid ?? 'a box'} to ${box.scrollLeft},${box.scrollTop}`,
+            );
+          }
+        },
+        true,
+      );
+    });
+    await link.click();
+    await expect(page.getByLabel('Email Address', { exact: true })).toBeFocused();
+    await restingBox(page.getByTestId('forgot-password'));
+    expect(
+      await page.evaluate(() => (window as unknown as { clipsScrolled: string[] }).clipsScrolled),
+    ).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 // The real window, not the frame that the app is told about.
 import { useWindowDimensions } from 'react-native-web';
+import { clipOverflow } from '../src/ui/controls/clipOverflow';
 import { phoneFrame } from './frame';
 import { setFrameNode } from './frameCoordinates';
 import { setModalHost } from './modalHost';
@@ -12,7 +13,8 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.page, framed && styles.pageFramed]}>
       <View
-        style={[styles.phone, { width, height }, framed && styles.phoneFramed]}
+        // Clipped, never scrolled: not even a field focused in a modal sliding in moves it.
+        style={[styles.phone, clipOverflow, { width, height }, framed && styles.phoneFramed]}
         testID="phone-frame"
         ref={setFrameNode}
       >

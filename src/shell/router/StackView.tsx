@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'rea
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fetchOnce } from '../../core/helpers/fetchOnce';
 import { whenIdle } from '../../platform/idle';
+import { clipOverflow } from '../../ui/controls/clipOverflow';
 import { outOfReach } from '../../ui/controls/outOfReach';
 import { useFocusOnReveal } from './focusOnReveal';
 import type { SceneMotion, SwipeTarget } from './sceneMotion';
@@ -209,7 +210,10 @@ export function StackView({ routes, index, duration, renderRoute, onSwipeBack }:
   const visible = new Set([topId, movingId, transition?.under?.id]);
 
   return (
-    <View ref={stackView} style={styles.stack} {...touches.handlers}>
+    // The stack clips its scenes and never scrolls: a field that takes the focus as its page
+    // comes in (Forgot Password's) had the browser scroll the stack to bring it into view,
+    // and the page stood in place at once, the one under it pushed aside, instead of sliding.
+    <View ref={stackView} style={[styles.stack, clipOverflow]} {...touches.handlers}>
       {drawn.map((route) => {
         const row = index.nodes.get(route.key)!.row; // a key of the table
         const shown = visible.has(route.id);
