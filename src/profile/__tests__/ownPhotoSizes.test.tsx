@@ -4,7 +4,7 @@
  * measures the photo itself and draws a tall one whole.
  */
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { WINDOW_WIDTH } from '../../core/layout';
@@ -18,13 +18,9 @@ import { Image } from '../../ui/controls/Image';
 import { measureOwnPhoto } from '../actions';
 import { MyProfilePhotosContainer } from '../containers/MyProfilePhotosContainer';
 import { OwnPhotoPage, ownPhotos } from '../views/OwnPhotos';
+import { promiseTurns } from '../../ui/__tests__/promiseTurns';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(10);
 
 const PHOTO = { photo_id: '9001', photo_url: 'http://s/_core/pic/100/9001.jpg' };
 const AT_SCREEN_SIZE = /\/_core\/pic\/(?!100\/)[^/]+\/9001\.jpg$/;

@@ -24,6 +24,7 @@ import { ContactUs } from '../containers/ContactUs';
 import { SettingsContainer } from '../containers/SettingsContainer';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 import { NoAnswerError } from '../../platform/http/fetchHttp';
+import { promiseTurns } from '../../ui/__tests__/promiseTurns';
 
 // The cases follow the requests they name; these others their screens send go unanswered.
 fakeHttp.leaveUnqueued(
@@ -35,12 +36,7 @@ fakeHttp.leaveUnqueued(
 
 const navigator = recordingNavigator('settings');
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(20);
 
 /** The store of the screen drawn last. */
 let openStore: ReturnType<typeof createAppStore>;

@@ -16,6 +16,7 @@ import { readStart } from '../startup/startReads';
 import { deepLink } from '../deepLink';
 import * as pushSetup from '../pushes/pushSetup';
 import { Actions, appNavigator } from '../navigation';
+import { promiseTurns } from '../../ui/__tests__/promiseTurns';
 
 // The cases follow the requests they name; these others their screens send go unanswered.
 fakeHttp.leaveUnqueued('activity', 'app_in', 'index', 'mod_user/get_page_sections');
@@ -35,12 +36,7 @@ function renderApp(store: Store = createAppStore(), kind = 'general') {
 }
 
 /** Lets the keychain, the launch-link read and the routing passes settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(5);
 
 const storeSession = (sid: string) =>
   fakeKeychain.seed(

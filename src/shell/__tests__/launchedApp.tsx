@@ -8,14 +8,10 @@ import { recordingStore } from '../../core/store/__tests__/recorder';
 import { fakeAppState } from '../../platform/appState/fake';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { App } from '../App';
+import { promiseTurns } from '../../ui/__tests__/promiseTurns';
 
 /** Lets the keychain, the launch-link read, the code's fetch and the passes settle. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
+export const settle = () => promiseTurns(10);
 
 /** Draws the app over a store that keeps every action, with the network there. */
 export async function startApp() {

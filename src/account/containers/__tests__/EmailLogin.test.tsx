@@ -10,16 +10,12 @@ import { Actions, appNavigator } from '../../../shell/navigation';
 import { SocialButtonsProvider } from '../../socialButtons';
 import { forgetTypedWork } from '../../typedLoggedOut';
 import { EmailLogin } from '../EmailLogin';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
 // The cases follow the requests they name; these others their screens send go unanswered.
 fakeHttp.leaveUnqueued('index');
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(6);
 
 async function renderLogin(params: Record<string, unknown> = {}) {
   fakeHttp.answer({ body: { error: [], data: {} } });

@@ -13,18 +13,14 @@ import { fakeHttp, formParts } from '../../../platform/http/fake';
 import { forgetTypedWork } from '../../typedLoggedOut';
 import { EmailRegisterSteps, type SignUpFlow } from '../../views/signup/EmailRegisterSteps';
 import { EmailRegister } from '../EmailRegister';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
 // The cases follow the requests they name; these others their screens send go unanswered.
 fakeHttp.leaveUnqueued('api/site');
 
 const navigator = recordingNavigator('emailRegister');
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(20);
 
 const flow = () => screen.UNSAFE_getByType(EmailRegisterSteps).props as SignUpFlow;
 

@@ -8,13 +8,9 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { ForgotPassword } from '../ForgotPassword';
 import { forgetTypedWork } from '../../typedLoggedOut';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(8);
 
 function renderPage(goBack?: () => void) {
   const store = createAppStore();

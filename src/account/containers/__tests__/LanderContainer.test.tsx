@@ -15,6 +15,7 @@ import { Actions, appNavigator } from '../../../shell/navigation';
 import { focusedRoutes } from '../../../shell/router';
 import { SocialButtonsProvider } from '../../socialButtons';
 import { LanderContainer } from '../LanderContainer';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
 type Store = ReturnType<typeof createAppStore>;
 
@@ -37,12 +38,7 @@ async function renderLander(store?: Store) {
   return shown;
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(5);
 
 const storedAuthType = () => {
   const record = fakeKeychain.record(Config.SESSION_STORAGE_KEY);

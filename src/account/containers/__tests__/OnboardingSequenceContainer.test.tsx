@@ -16,16 +16,12 @@ import { fakeImagePicker, type ImagePickerAnswer } from '../../../platform/image
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { appNavigator } from '../../../shell/navigation';
 import { OnboardingSequenceContainer } from '../OnboardingSequenceContainer';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
 // The cases follow the requests they name; these others their screens send go unanswered.
 fakeHttp.leaveUnqueued('auth/logout/force', 'mod_user/get_profile_options/');
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(10);
 
 interface Lacking {
   firstname?: boolean;

@@ -21,18 +21,14 @@ import { EmailRegister } from '../EmailRegister';
 import { ForgotPassword } from '../ForgotPassword';
 import { IncompleteProfileContainer } from '../IncompleteProfileContainer';
 import { ReactivateAccountContainer } from '../ReactivateAccountContainer';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
 // The cases follow the requests they name; these others their screens send go unanswered.
 fakeHttp.leaveUnqueued('api/site');
 
 const navigator = recordingNavigator('here');
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(20);
 
 const GATEWAY_PAGE: FakeAnswer = { status: 502, body: '<html>Bad Gateway</html>' };
 

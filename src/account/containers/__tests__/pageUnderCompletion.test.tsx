@@ -9,13 +9,9 @@ import { Actions, appNavigator } from '../../../shell/navigation';
 import { SocialButtonsProvider } from '../../socialButtons';
 import { EmailLogin } from '../EmailLogin';
 import { LanderContainer } from '../LanderContainer';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(8);
 
 const socialLogins = () =>
   fakeHttp.requests().filter((sent) => sent.request.body?.get('_qiv_api[dest]') === '/auth/fblogin')

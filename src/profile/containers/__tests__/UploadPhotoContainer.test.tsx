@@ -14,13 +14,9 @@ import { appNavigator } from '../../../shell/navigation';
 import { Image } from '../../../ui/controls/Image';
 import { MyProfilePhotosContainer } from '../MyProfilePhotosContainer';
 import { UploadPhotoContainer } from '../UploadPhotoContainer';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(10);
 
 const UPLOADED = {
   body: {

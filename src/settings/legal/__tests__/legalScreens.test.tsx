@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,15 +14,11 @@ import { parseHexColor } from '../../../ui/controls/FadeGradient';
 import { FeedbackScreen } from '../../feedback/FeedbackScreen';
 import { DontSellMyInfo } from '../DontSellMyInfo';
 import { TermsOfService } from '../LegalPages';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
 const navigator = recordingNavigator('settings');
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(10);
 
 function withStore(element: React.ReactElement) {
   const store = createAppStore();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
@@ -9,17 +9,13 @@ import { fakeHttp, formParts } from '../../../platform/http/fake';
 import { fakeKeyValueStore } from '../../../platform/keyValueStore/fake';
 import { fakeOpenUrl } from '../../../platform/openUrl/fake';
 import { FeedbackRequestPopup } from '../views/FeedbackRequestPopup';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
 const navigator = recordingNavigator('main');
 
 const FLAG = 'readyToSendFeedback-DemoTraveller';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(20);
 
 async function release({ sid = 'S1', ready }: { sid?: string; ready?: boolean }) {
   const store = createAppStore();

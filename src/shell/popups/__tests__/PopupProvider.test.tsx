@@ -12,6 +12,7 @@ import { PopupProvider, usePopups } from '../PopupProvider';
 import { PopupRenderer } from '../PopupRenderer';
 import type { PopupPayload } from '../popupRules';
 import { popupStorageKey } from '../popupStorage';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
 function Probe() {
   const popups = usePopups();
@@ -136,12 +137,7 @@ describe('PopupProvider', () => {
     );
   }
 
-  const settle = () =>
-    act(async () => {
-      for (let i = 0; i < 10; i += 1) {
-        await Promise.resolve();
-      }
-    });
+  const settle = () => promiseTurns(10);
 
   const OFFER = 'Want to Send Free Messages?';
 

@@ -7,13 +7,9 @@ import '../../navigation';
 import { PopupContext, type PopupContextValue } from '../PopupProvider';
 import { PopupRenderer } from '../PopupRenderer';
 import type { PopupRecord } from '../popupRules';
+import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(6);
 
 const released = (name: string): PopupRecord =>
   ({ name, value: 0, modalVisible: true, url: '' }) as PopupRecord;

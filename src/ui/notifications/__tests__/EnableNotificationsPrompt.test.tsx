@@ -12,16 +12,12 @@ import {
   promptIsDue,
   promptTimeKey,
 } from '../EnableNotificationsPrompt';
+import { promiseTurns } from '../../__tests__/promiseTurns';
 
 const DAY = 86400000;
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await Promise.resolve();
-    }
-  });
+const flush = () => promiseTurns(6);
 
 const pause = async () => {
   await act(async () => {

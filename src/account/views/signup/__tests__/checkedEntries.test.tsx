@@ -6,13 +6,9 @@ import { fakeAlert } from '../../../../platform/alert/fake';
 import { fakeHttp, formParts } from '../../../../platform/http/fake';
 import { StepFive } from '../StepFive';
 import { StepFour } from '../StepFour';
+import { promiseTurns } from '../../../../ui/__tests__/promiseTurns';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) {
-      await Promise.resolve();
-    }
-  });
+const settle = () => promiseTurns(6);
 
 const pause = () =>
   act(async () => {
