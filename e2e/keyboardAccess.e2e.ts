@@ -256,6 +256,73 @@ test.describe('by keyboard', () => {
     await expect(page.getByRole('button', { name: 'Messages' })).toBeVisible();
   });
 
+  // Each dialog with the control it is reached from and the controls Tab meets in it, in order.
+  const heldDialogs: Array<[string, (page: Page, app: App) => Promise<Locator>, string[]]> = [
+    [
+      "a member's options sheet",
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await openMiraFromSearch(page);
+        await page.getByRole('button', { name: 'Options' }).press('Enter');
+        return page.getByTestId('member-options-modal');
+      },
+      ['Block User', 'Report User', 'Cancel'],
+    ],
+    [
+      'the report form',
+      async (page, app) => {
+        await startLoggedInToMain(page, app);
+        await openMiraFromSearch(page);
+        await page.getByRole('button', { name: 'Options' }).press('Enter');
+        await page
+          .getByTestId('member-options-modal')
+          .getByRole('button', { name: 'Report User' })
+          .press('Enter');
+        return page.getByTestId('report-user-modal');
+      },
+      [
+        'Close',
+        'Inappropriate Messages',
+        'Inappropriate Photos',
+        'Bad Offline Behavior',
+        'Feels Like Spam',
+        'Other',
+      ],
+    ],
+    [
+      "the social network's sign-in sheet",
+      async (page, app) => {
+        await openLander(page, app);
+        await openEmailLogin(page);
+        await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+        return page.getByRole('dialog', { name: 'Log in with Facebook' });
+      },
+      ['Account e-mail address', 'Share my e-mail address', 'Cancel'],
+    ],
+  ];
+  for (const [name, open, stops] of heldDialogs) {
+    test(`${name} keeps Tab going round its controls`, async ({ page, app }) => {
+      const dialog = await open(page, app);
+      await expect(dialog.getByRole('button').last()).toBeVisible();
+      const reached: string[] = [];
+      const presses = [...stops.map(() => 'Tab'), 'Tab', 'Shift+Tab', 'Shift+Tab'];
+      // On from where the dialog puts the focus as it opens to its first control.
+      await expect
+        .poll(() => dialog.evaluate((it) => it.contains(document.activeElement)))
+        .toBe(true);
+      for (let press = 0; (await focusedText(page)) !== stops[0]; press += 1) {
+        expect(press, 'presses to the first control').toBeLessThan(stops.length);
+        await page.keyboard.press('Tab');
+      }
+      for (const key of presses) {
+        await page.keyboard.press(key);
+        reached.push(await focusedText(page));
+      }
+      // Never the page's body between the last control and the first.
+      expect(reached).toEqual([...stops.slice(1), stops[0], stops[1], stops[0], stops.at(-1)]);
+    });
+  }
+
   test('an alert of one button is answered by Enter as it opens', async ({ page, app }) => {
     await startLoggedInToMain(page, app);
     await openSettingsFromMenu(page);

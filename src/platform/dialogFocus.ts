@@ -14,14 +14,51 @@ function letGo(inside: HTMLElement | null) {
   }
 }
 
+/** The controls Tab stops at inside `front`, in the page's order. */
+function tabStops(front: HTMLElement) {
+  return Array.from(
+    front.querySelectorAll<HTMLElement>('button, input, textarea, select, a[href], [tabindex]'),
+  ).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.matches(':disabled') &&
+      element.closest('[inert]') === null &&
+      element.getClientRects().length > 0 &&
+      getComputedStyle(element).visibility !== 'hidden',
+  );
+}
+
 /**
- * Takes the elements given out of reach of the keyboard, the pointer and screen readers, and
- * moves focus into `front` unless it is there already (a field that focused itself keeps it).
- * The function handed back gives them back and, when the focus was lost on the way or is still
- * in `front`, returns it to the control that had it, if that is still there.
+ * Tab past the last control of `front` comes round to its first, and Shift+Tab before its
+ * first (or from `front` itself, where the focus lands as it opens) to its last: with the page
+ * beside it out of reach, the browser's own Tab left the focus on nothing for a press.
+ */
+function keepTabIn(front: HTMLElement, event: KeyboardEvent) {
+  if (event.key !== 'Tab' || event.defaultPrevented) {
+    return;
+  }
+  const stops = tabStops(front);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const back = event.shiftKey;
+  const atEdge = back ? event.target === first || event.target === front : event.target === last;
+  if (first && last && atEdge) {
+    event.preventDefault();
+    (back ? last : first).focus({ preventScroll: true });
+  }
+}
+
+/**
+ * Takes the elements given out of reach of the keyboard, the pointer and screen readers,
+ * moves focus into `front` unless it is there already (a field that focused itself keeps it)
+ * and keeps Tab going round its controls. The function handed back gives them back and, when
+ * the focus was lost on the way or is still in `front`, returns it to the control that had it,
+ * if that is still there.
  */
 export function holdFocusIn(front: HTMLElement | null, quiet: readonly HTMLElement[]) {
   const before = document.activeElement;
+  const onKeyDown = (event: KeyboardEvent) => front && keepTabIn(front, event);
+  front?.addEventListener('keydown', onKeyDown);
   // Holds are counted: a sheet fading out after the dialog it opened has taken over gives the
   // page back only when the dialog does too. An element made inert otherwise is left alone.
   const quieted = quiet.filter((element) => holds.has(element) || !element.inert);
@@ -39,6 +76,7 @@ export function holdFocusIn(front: HTMLElement | null, quiet: readonly HTMLEleme
       return;
     }
     held = false;
+    front?.removeEventListener('keydown', onKeyDown);
     quieted.forEach((element) => {
       const left = (holds.get(element) ?? 1) - 1;
       if (left) {

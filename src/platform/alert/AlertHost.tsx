@@ -27,31 +27,6 @@ export function createAlertHost(queue: AlertQueue) {
   };
 }
 
-/**
- * Tab past the alert's last control comes round to its first, and Shift+Tab before its first to
- * its last: the alert is modal, the page beside it out of reach, so a Tab the browser took on
- * would leave the focus on nothing (the page's body, or the browser's own controls).
- */
-function keepTabIn(event: KeyPress) {
-  const dialog = event.currentTarget;
-  if (!(dialog instanceof HTMLElement)) {
-    return;
-  }
-  const controls = Array.from(dialog.querySelectorAll<HTMLElement>(TABBABLE));
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  const back = event.nativeEvent.shiftKey === true;
-  // From the alert itself, where the focus lands as it opens, Tab reaches the first control.
-  const atEdge = back ? event.target === first || event.target === dialog : event.target === last;
-  if (first && last && atEdge) {
-    event.preventDefault();
-    (back ? last : first).focus();
-  }
-}
-
-/** What the keyboard reaches in an alert: its buttons, and a prompt's field. */
-const TABBABLE = 'button, input';
-
 /** How many characters a button text may have and still fit on half the dialog's width. */
 const SIDE_BY_SIDE_CHARACTERS = 12;
 
@@ -96,10 +71,6 @@ function AlertDialog({ shown, queue }: { shown: ShownAlert; queue: AlertQueue })
       // that brought the alert, and bring it again.
       event.preventDefault();
       queue.press(id, 0, typed);
-      return;
-    }
-    if (nativeEvent.key === 'Tab') {
-      keepTabIn(event);
       return;
     }
     if (nativeEvent.key !== 'Escape') {
