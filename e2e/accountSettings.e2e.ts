@@ -19,6 +19,7 @@ import {
   SERVER_PROBLEM,
   UNKNOWN_ERROR,
   afterSlowReplies,
+  alertTitled,
   expectFailureAlert,
   expectLoggedOutQuietly,
   failNext,
@@ -27,7 +28,6 @@ import {
 } from './writeFaults';
 
 const MEMBER = 'MiraTravels';
-const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const pageOneUpdates = async (app: Parameters<typeof openSettings>[1]) =>
   (await app.requests('settings/update')).filter((request) => request.form === 'flat');
 
@@ -54,14 +54,14 @@ test.describe('the password and e-mail changes', () => {
     await page.getByLabel('Current Password').fill('not-mine');
     await page.getByLabel('Verify New Password').fill('travel22');
     await page.getByRole('button', { name: 'Submit Password' }).click();
-    await expect(alertNamed(page, 'Change Password Error')).toContainText(
+    await expect(alertTitled(page, 'Change Password Error')).toContainText(
       'The current password you entered is not correct.',
     );
-    await alertNamed(page, 'Change Password Error').getByRole('button').click();
+    await alertTitled(page, 'Change Password Error').getByRole('button').click();
 
     await page.getByLabel('Current Password').fill(oldPassword);
     await page.getByRole('button', { name: 'Submit Password' }).click();
-    await expect(alertNamed(page, 'Success')).toContainText(
+    await expect(alertTitled(page, 'Success')).toContainText(
       'You have successfully changed Your password',
     );
     const [, sent] = await pageOneUpdates(app);
@@ -74,7 +74,7 @@ test.describe('the password and e-mail changes', () => {
       '_sid',
     ]);
     expect(sent.fields.email_address).toBe(member.email);
-    await alertNamed(page, 'Success').getByRole('button', { name: 'OK' }).click();
+    await alertTitled(page, 'Success').getByRole('button', { name: 'OK' }).click();
     await expect(menu(page)).toBeVisible();
 
     await page.reload();
@@ -96,17 +96,17 @@ test.describe('the password and e-mail changes', () => {
     await page.getByLabel('New Email Address').fill(member.email);
     await page.getByLabel('Password', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(alertNamed(page, 'Email Change Error')).toContainText(
+    await expect(alertTitled(page, 'Email Change Error')).toContainText(
       'New Email address should be different from current one!',
     );
-    await alertNamed(page, 'Email Change Error').getByRole('button').click();
+    await alertTitled(page, 'Email Change Error').getByRole('button').click();
 
     await page.getByLabel('New Email Address').fill('mira.roams@travimo.test');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(alertNamed(page, 'Success')).toContainText(
+    await expect(alertTitled(page, 'Success')).toContainText(
       'You have successfully changed Your email',
     );
-    await alertNamed(page, 'Success').getByRole('button', { name: 'OK' }).click();
+    await alertTitled(page, 'Success').getByRole('button', { name: 'OK' }).click();
     expect(app.standIn.state.memberByName(MEMBER)!.email).toBe('mira.roams@travimo.test');
 
     await row(menu(page), 'Options').click();
@@ -115,7 +115,7 @@ test.describe('the password and e-mail changes', () => {
     await page.getByLabel('New Password', { exact: true }).fill('travel22');
     await page.getByLabel('Verify New Password').fill('travel22');
     await page.getByRole('button', { name: 'Submit Password' }).click();
-    await expect(alertNamed(page, 'Success')).toBeVisible();
+    await expect(alertTitled(page, 'Success')).toBeVisible();
     const updates = await pageOneUpdates(app);
     expect(updates[updates.length - 1].fields.email_address).toBe('mira.roams@travimo.test');
   });
@@ -136,17 +136,17 @@ test.describe('the push-notification kinds', () => {
     await expect(page.getByText('I want to be notified if I got new message.')).toBeVisible();
     await expect(page.getByText(/^I want to be notified/)).toHaveCount(12);
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(alertNamed(page, 'Success')).toBeVisible();
+    await expect(alertTitled(page, 'Success')).toBeVisible();
     expect(
       (await app.requests('settings/update')).filter((request) => request.form === 'envelope'),
     ).toHaveLength(0);
-    await alertNamed(page, 'Success').getByRole('button', { name: 'OK' }).click();
+    await alertTitled(page, 'Success').getByRole('button', { name: 'OK' }).click();
 
     await row(menu(page), 'Push Notifications').click();
     const visits = page.getByText('I want to be notified if someone visits my profile.');
     await visits.locator('xpath=..').getByRole('radio').click();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(alertNamed(page, 'Success')).toBeVisible();
+    await expect(alertTitled(page, 'Success')).toBeVisible();
     const member = app.standIn.state.memberByName(MEMBER)!;
     expect(pushKinds(app.standIn.state, member)).toEqual([
       'PUSH_FAV_ONLINE',
@@ -286,10 +286,10 @@ test.describe('a push-notification kinds save meeting a fault', () => {
       if (given.loggedOut) {
         await expectLoggedOutQuietly(page);
       } else if (given.saved) {
-        await expect(alertNamed(page, 'Success')).toBeVisible();
+        await expect(alertTitled(page, 'Success')).toBeVisible();
       } else {
         await expectFailureAlert(page, 'Push Notifications Settings Update Error', given.told!);
-        await expect(alertNamed(page, 'Success')).toHaveCount(0);
+        await expect(alertTitled(page, 'Success')).toHaveCount(0);
         // The choice stays to be saved again.
         await expect(visits(page)).toBeChecked();
       }

@@ -9,6 +9,7 @@ import {
   openRoom,
   openRoomByPush,
   photoFromMira,
+  reportPartner,
   room,
   roomOption,
   seedMail,
@@ -850,12 +851,7 @@ test.describe('the chat room', () => {
     expect(added.fields).toMatchObject({ username: PARTNER, type: 'fav', action: 'add' });
     await expect(room(page).getByTestId('tooltip-bubble')).toHaveCount(0, { timeout: 5000 });
 
-    await roomOption(page, 'Report User');
-    await page.getByLabel('Inappropriate Messages').click();
-    await page
-      .getByTestId('report-user-modal')
-      .getByRole('button', { name: 'Report User' })
-      .click();
+    await reportPartner(page);
     await expect(page.getByText('User Reported Successfully')).toBeVisible();
     await expect(room(page)).toHaveCount(0);
     const [report] = await app.requests(`report/send/${PARTNER}`);

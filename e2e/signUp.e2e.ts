@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../backend/state';
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { pressHook } from './phoneHooks';
 import { storedSession } from './roadIn';
 import {
@@ -19,6 +19,7 @@ import {
 import { pageQuiet, restingBox } from './pageWork';
 import { SMALL_PHONE } from './layoutCheck';
 import { touchDrag } from './touch';
+import { alertTitled } from './writeFaults';
 
 /** The height of a small phone's on-screen keyboard, with its row of suggestions. */
 const KEYBOARD = 268;
@@ -26,8 +27,6 @@ const KEYBOARD = 268;
 /** A field of an envelope post as the stand-in read it. */
 const validated = (request: LoggedRequest, field: string) =>
   (request.fields._qiv_api as { data: Record<string, unknown> }).data[field];
-
-const alertNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 test.describe('the e-mail sign-up', () => {
   test.beforeEach(async ({ context }) => {
@@ -138,7 +137,7 @@ test.describe('the e-mail sign-up', () => {
       });
       await expect(createAccount(page)).toBeEnabled();
       await createAccount(page).click();
-      const alert = alertNamed(page, 'Email Registration Error');
+      const alert = alertTitled(page, 'Email Registration Error');
       await expect(alert).toContainText(text);
       if (code !== 'create_user_invalid_login') {
         // Only the first code is shown.
@@ -173,7 +172,7 @@ test.describe('the e-mail sign-up', () => {
     ]) {
       await app.fail({ ...fault, command: 'create_user' });
       await createAccount(page).click();
-      const alert = alertNamed(page, 'Email Registration Error');
+      const alert = alertTitled(page, 'Email Registration Error');
       await expect(alert).toContainText('Unknown Error Occurred');
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByLabel('Choose a password')).toHaveValue('secret12');
@@ -348,7 +347,7 @@ test.describe('the e-mail sign-up without the location permission', () => {
     await openSignUp(page, app);
     await next(page).click();
     await page.getByRole('button', { name: 'Use My Location' }).click();
-    const alert = alertNamed(page, 'Unable to detect location');
+    const alert = alertTitled(page, 'Unable to detect location');
     await expect(alert).toBeVisible();
     await expect(page.getByRole('button', { name: 'Use My Location' })).toBeEnabled();
     await alert.getByRole('button', { name: 'Enter Location Manually' }).click();
