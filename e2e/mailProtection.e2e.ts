@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
-import { DEMO_USERNAME } from '../backend/data/seed';
-import { pressHook } from './phoneHooks';
-import { autologinTokenOf, startLoggedInToMain } from './roadIn';
+import { followProfileLink } from './memberSteps';
+import { startLoggedInToMain } from './roadIn';
 
 test.describe('the mail-protection card', () => {
   test('a flirt to a member whose criteria the demo fails shows them, and Close ends it', async ({
@@ -9,12 +8,7 @@ test.describe('the mail-protection card', () => {
     app,
   }) => {
     await startLoggedInToMain(page, app);
-    const token = autologinTokenOf(app, DEMO_USERNAME);
-    await pressHook(
-      page,
-      'openLink',
-      `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=NoraTreks`,
-    );
+    await followProfileLink(page, app, 'NoraTreks');
     const profile = page.getByTestId('member-screen');
     await profile.getByRole('button', { name: 'Send Flirt' }).click();
     const card = page.getByTestId('mail-protection-criteria');

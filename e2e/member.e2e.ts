@@ -2,10 +2,9 @@ import { memberRelations, pair } from '../backend/commands/memberRelations';
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { SERVER_PROBLEM, UNANSWERED_FAULTS, UNKNOWN_ERROR } from './writeFaults';
-import { blockShownMember, openMiraFromSearch, sendFlirt } from './memberSteps';
+import { blockShownMember, followProfileLink, openMiraFromSearch, sendFlirt } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import {
-  autologinTokenOf,
   expectMain,
   logIn,
   logOutThroughMenu,
@@ -35,16 +34,6 @@ async function openGalleryFromSearch(page: Page, app: App) {
   const gallery = page.getByTestId('full-screen-gallery');
   await expect(gallery).toBeVisible();
   return gallery;
-}
-
-/** A member's profile opened by a link the logged-in member (the demo unless named) follows. */
-async function openByLink(page: Page, app: App, username: string, viewer = DEMO_USERNAME) {
-  const token = autologinTokenOf(app, viewer);
-  await pressHook(
-    page,
-    'openLink',
-    `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${username}`,
-  );
 }
 
 /** Opens the options sheet of the profile shown and presses one of its items. */
@@ -129,7 +118,7 @@ test.describe('the member profile', () => {
     await expect(profile(page).getByText('Send Message')).toBeVisible();
     await pressHook(page, 'pressBack');
     await expectMain(page);
-    await openByLink(page, app, 'NoraTreks');
+    await followProfileLink(page, app, 'NoraTreks');
     await profile(page).getByRole('button', { name: 'Send Message' }).click();
     await expect(page.getByText('Members within 15 years of my age')).toBeVisible();
   });
@@ -188,7 +177,7 @@ test.describe('the member profile', () => {
     const mira = app.standIn.state.memberByName('MiraTravels')!;
     expect(relations.blocks.has(pair(demo, mira))).toBe(true);
 
-    await openByLink(page, app, 'SofiaSails');
+    await followProfileLink(page, app, 'SofiaSails');
     await pressInSheet(page, 'Report User');
     await page.getByRole('checkbox', { name: 'Feels Like Spam' }).click();
     await page.getByRole('button', { name: 'Report User' }).last().click();
@@ -261,7 +250,7 @@ test.describe('the member profile', () => {
 
   test('a member without photos offers the photo request', async ({ page, app }) => {
     await startLoggedInToMain(page, app);
-    await openByLink(page, app, 'EvaRoams');
+    await followProfileLink(page, app, 'EvaRoams');
     await profile(page).getByText('request her photo', { exact: false }).click();
     await expect(profile(page).getByText('Photo Requested')).toBeVisible();
     expect(await commands(app, 'ask_photo')).toBeGreaterThanOrEqual(1);
@@ -275,7 +264,7 @@ test.describe('the member profile', () => {
     const paul = app.standIn.state.members.find(
       (member) => member.email === 'paulpending@travimo.test',
     )!;
-    await openByLink(page, app, 'EvaRoams', paul.username);
+    await followProfileLink(page, app, 'EvaRoams', paul.username);
     await profile(page).getByText('request her photo', { exact: false }).click();
     await expect(page.getByRole('alertdialog', { name: 'Photo Request on Hold' })).toBeVisible();
   });
@@ -425,7 +414,7 @@ test.describe('a member who cannot be shown', () => {
     app,
   }) => {
     await startLoggedInToMain(page, app);
-    await openByLink(page, app, 'NobodyAtAll');
+    await followProfileLink(page, app, 'NobodyAtAll');
     await expect(notAvailable(page)).toBeVisible();
     await expect(notAvailable(page)).toHaveCount(1);
     await expect(profile(page)).toHaveCount(0);
@@ -493,7 +482,7 @@ test.describe('a member who cannot be shown', () => {
   });
 
   const opens: Array<[string, (page: Page, app: App) => Promise<unknown>]> = [
-    ['a link', (page, app) => openByLink(page, app, 'MiraTravels')],
+    ['a link', (page, app) => followProfileLink(page, app, 'MiraTravels')],
     ['a push', (page, app) => pressVisitPush(page, app, 'MiraTravels')],
   ];
   for (const [opening, open] of opens) {

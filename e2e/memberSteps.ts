@@ -79,15 +79,25 @@ export async function sendFlirt(page: Page, flirt: string) {
   await page.getByRole('button', { name: 'Send Flirt' }).last().click();
 }
 
-/** A member's profile opened by a link the demo member follows. */
-export async function openByLink(page: Page, app: App, username: string, arrival?: Arrival) {
-  await startLoggedInToMain(page, app, DEMO_USERNAME, arrival);
-  const token = autologinTokenOf(app, DEMO_USERNAME);
+/** Follows a link to a member's profile, as the logged-in member (the demo unless named) gets it. */
+export async function followProfileLink(
+  page: Page,
+  app: App,
+  username: string,
+  viewer = DEMO_USERNAME,
+) {
+  const token = autologinTokenOf(app, viewer);
   await pressHook(
     page,
     'openLink',
     `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${username}`,
   );
+}
+
+/** A member's profile opened by a link the demo member follows. */
+export async function openByLink(page: Page, app: App, username: string, arrival?: Arrival) {
+  await startLoggedInToMain(page, app, DEMO_USERNAME, arrival);
+  await followProfileLink(page, app, username);
   await expect(page.getByTestId('member-screen')).toBeVisible();
 }
 
