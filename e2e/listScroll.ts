@@ -97,12 +97,15 @@ export async function scrollQuickly(
  * top in half screens, since only the rows near the viewport are mounted. Each look gives the
  * rows in view then, top to bottom, once they fill the view; it joins what was read where its
  * start lines up with it, never before where the look before it started, so a row listed
- * twice is read twice.
+ * twice is read twice. At the end, where the space below the last row may be the list's
+ * footer, or rows not yet mounted the list has yet to be told of, the end is looked at again
+ * once the list has been told it is there.
  */
 export async function rowIdsThroughList(page: Page, testId: string, rowSelector: string) {
   const list = page.getByTestId(testId);
   const read: string[] = [];
   let lastStart = 0;
+  let endSeenTold = false;
   await (
     await scrollingBox(list, 'in')
   ).evaluate((scroller) => {
@@ -175,8 +178,13 @@ export async function rowIdsThroughList(page: Page, testId: string, rowSelector:
     }
     read.push(...look.ids.slice(read.length - start));
     lastStart = start;
-    if (look.atEnd) {
+    if (!look.atEnd) {
+      endSeenTold = false;
+    } else if (endSeenTold) {
       return read;
+    } else {
+      await scrollAndTell(await scrollingBox(list, 'in'), 'here');
+      endSeenTold = true;
     }
   }
 }
@@ -188,9 +196,15 @@ export async function rowIdsThroughList(page: Page, testId: string, rowSelector:
  * scroll made before that is not seen as a scroll of its own.
  */
 export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end') {
-  await (
-    await scrollingBox(page.getByTestId(testId), 'in')
-  ).evaluate(
+  await scrollAndTell(await scrollingBox(page.getByTestId(testId), 'in'), to);
+}
+
+/**
+ * Scrolls `box` to its top or its end, or leaves it `here` where a scroll just left it,
+ * and waits until the list has been told where it is and has drawn the rows it mounts there.
+ */
+function scrollAndTell(box: JSHandle<Element>, to: 'top' | 'end' | 'here') {
+  return box.evaluate(
     (scroller, where) =>
       new Promise<void>((resolve) => {
         const from = scroller.scrollTop;
@@ -202,12 +216,17 @@ export async function scrollListTo(page: Page, testId: string, to: 'top' | 'end'
             clearTimeout(run.timer);
             run.timer = setTimeout(run.ended, 100);
           },
+          // The rows the list mounts as it is told are drawn by the second frame after.
           ended() {
             scroller.removeEventListener('scroll', run.scrolled);
-            resolve();
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
           },
         };
         scroller.addEventListener('scroll', run.scrolled);
+        if (where === 'here') {
+          run.scrolled();
+          return;
+        }
         scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
         if (scroller.scrollTop === from) {
           run.ended();
