@@ -88,13 +88,14 @@ export function keepOptionsRequest(
 
 /**
  * Asks the options again now when the last request of this session got no answer and waits
- * for a return of the network, the device not offline: a reply that never came in time over a
- * network that stayed has no return coming to ask it again. Called at the frame's minute, so
- * a read that stalls is asked once a minute, never in a loop.
+ * for a return of the network: a reply that never came in time over a network that stayed has
+ * no return coming to ask it again. Called at the frame's minute, which rests while the device
+ * is offline (the return asks them then), so a read that stalls is asked once a minute, never
+ * in a loop.
  */
 export const askUnansweredOptions = (): AppThunk<void> => (_dispatch, getState) => {
   const sent = lastSent.get(getState);
-  if (sent && waiting.has(sent) && getState().network.isConnected !== false) {
+  if (sent && waiting.has(sent)) {
     sent.endWait(true);
   }
 };

@@ -317,6 +317,7 @@ describe('the onboarding decision while the profile options are on their way', (
       await answer(failed(new RequestTimeoutError(15000)));
       if (offline) {
         act(() => {
+          fakeConnectivity.emit(false);
           store.dispatch({ type: 'CHANGE_CONNECTION_STATUS', isConnected: false });
         });
       }
