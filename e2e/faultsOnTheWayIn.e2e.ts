@@ -21,7 +21,6 @@ function timeOutFor(fault: Given) {
 }
 
 /** The index's first page, as the envelope names its command. */
-const INDEX_READ = /name="_qiv_api\[dest\]"\r\n\r\n\/?index\r\n/;
 
 /** The faults a request meets now and then, as the stand-in plays them. */
 const faults: Array<[string, Given]> = [
@@ -101,7 +100,7 @@ test.describe('the bootstrap under faults', () => {
     await loginForm(page, app);
     // The start's first index read is on its way when the network goes, and fails with it:
     // the case waits for that read itself, since the login's own loader looks like the start's.
-    const index = await cutOnItsWay(page, app, (body) => INDEX_READ.test(body));
+    const index = await cutOnItsWay(page, app, 'index');
     await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
     await index.onItsWay;
     await index.lose(context);

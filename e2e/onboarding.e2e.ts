@@ -200,9 +200,7 @@ test.describe('the onboarding sequence', () => {
   }) => {
     app.standIn.state.indexPopup = { name: 'USER_NOT_AVAILABLE' };
     // The first read of the options is on its way when the network goes, and fails with it.
-    const options = await cutOnItsWay(page, app, (body) =>
-      body.includes('mod_user/get_profile_options'),
-    );
+    const options = await cutOnItsWay(page, app, 'mod_user/get_profile_options');
     await logInAsDemo(page, app);
     await expectMain(page);
     await options.lose(context);

@@ -5,7 +5,7 @@
  */
 import type { BrowserContext } from '@playwright/test';
 import { expect, type App, type Page } from './fixtures';
-import { framesDrawn, pageQuiet } from './pageWork';
+import { commandOf, framesDrawn, pageQuiet } from './pageWork';
 import { autologinTokenOf } from './roadIn';
 
 /** Calls one of the hooks through which the browser build stands in for the phone. */
@@ -80,12 +80,12 @@ export async function networkLostAndBack(
 }
 
 /**
- * A request to the stand-in that the network's loss cuts: the first one whose body `picks`
- * names is held on its way until `lose` takes the network away, and then fails as the loss
- * fails it; the later ones go. `onItsWay` settles once it is held, `asked` counts the
- * requests picked.
+ * A request to the stand-in that the network's loss cuts: the first one that sends `command`
+ * (as `commandOf` reads it) is held on its way until `lose` takes the network away, and then
+ * fails as the loss fails it; the later ones go. `onItsWay` settles once it is held, `asked`
+ * counts the requests picked.
  */
-export async function cutOnItsWay(page: Page, app: App, picks: (body: string) => boolean) {
+export async function cutOnItsWay(page: Page, app: App, command: string) {
   let held: () => void = () => undefined;
   const onItsWay = new Promise<void>((resolve) => {
     held = resolve;
@@ -98,7 +98,7 @@ export async function cutOnItsWay(page: Page, app: App, picks: (body: string) =>
   await page.route(
     (url) => url.href.startsWith(app.standIn.url),
     async (route) => {
-      if (!picks(route.request().postData() ?? '') || (asked += 1) > 1) {
+      if (commandOf(route.request()) !== command || (asked += 1) > 1) {
         await route.fallback();
         return;
       }
