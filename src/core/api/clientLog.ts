@@ -1,6 +1,6 @@
 import { Config } from '../config/Config';
 import { Log } from '../log';
-import { scrubSecrets } from '../log/scrubSecrets';
+import { scrubFields, scrubSecrets } from '../log/scrubSecrets';
 import { hasCode } from './replyValues';
 
 /**
@@ -13,7 +13,7 @@ export function logClientException(
   data: Record<string, unknown>,
   disable?: boolean,
 ): void {
-  const safeData = scrubSecrets(data);
+  const safeData = scrubFields(data);
   if (disable === undefined) {
     Log.exception(scrubSecrets(error), safeData);
   } else {

@@ -13,7 +13,7 @@ import { pushMessaging, type AuthorizationStatus } from '../../platform/pushMess
 import { Config } from '../config/Config';
 import { attributionIdOf, type AttributionSink } from './attributionId';
 import type { BaseContext, FirebaseHandle, LogSettings } from './logSettings';
-import { scrubSecrets } from './scrubSecrets';
+import { scrubFields, scrubSecrets } from './scrubSecrets';
 
 export type { LogSettings } from './logSettings';
 
@@ -121,7 +121,7 @@ export class Logger {
   exception = (error: unknown, data?: Data, disable = false): void => {
     ignore(() => {
       const cleanError = scrubSecrets(error);
-      const cleanData = scrubSecrets(data);
+      const cleanData = scrubFields(data);
       this.print('Log exception: ', cleanError, cleanData);
       const ownMessage = isRecord(cleanError) ? cleanError.message : undefined;
       const message = ownMessage ? String(ownMessage) : 'No error message';
@@ -189,7 +189,7 @@ export class Logger {
         return;
       }
       const cleanName = scrubSecrets(String(name));
-      const cleanData = scrubSecrets(data);
+      const cleanData = scrubFields(data);
       this.print(`Event ${cleanName}: `, kind, cleanData);
       if (kind === 'event') {
         const details: { label?: string; value?: string } = {};
@@ -210,7 +210,7 @@ export class Logger {
 
   createProfile = (data?: Data): void => {
     ignore(() => {
-      const cleanData = scrubSecrets(data) ?? {};
+      const cleanData = scrubFields(data) ?? {};
       this.print('Logging new profile created', cleanData);
       this.attributionEvent('af_complete_registration', cleanData);
       this.pushAnalyticsEvent('created_profile', cleanData);
@@ -219,7 +219,7 @@ export class Logger {
 
   login = (data?: Data): void => {
     ignore(() => {
-      const cleanData = scrubSecrets(data) ?? {};
+      const cleanData = scrubFields(data) ?? {};
       this.print('Logging profile login: ', cleanData);
       this.pushAnalyticsEvent('login_profile', cleanData);
       this.attributionEvent('af_login', cleanData);
@@ -227,7 +227,7 @@ export class Logger {
   };
 
   private clean(message: unknown, data: Data): [string, Data] {
-    return [scrubSecrets(String(message)), scrubSecrets(data)];
+    return [scrubSecrets(String(message)), scrubFields(data)];
   }
 
   private reportProblem(

@@ -8,7 +8,15 @@
  */
 
 const REMOVED = '[removed]';
+const UNREADABLE = '[unreadable]';
 const MAX_DEPTH = 8;
+
+/**
+ * What a scrubbed copy holds: plain data only. Records, errors and dates are copied into
+ * plain records, lists and texts; functions and symbols are gone; markers are texts.
+ */
+export type Scrubbed = string | number | boolean | null | undefined | Scrubbed[] | ScrubbedRecord;
+export type ScrubbedRecord = { [key: string]: Scrubbed };
 
 // Compared with the field name lower-cased and without "_" or "-".
 const SECRET_NAMES = new Set([
@@ -59,15 +67,24 @@ function isFormData(value: object): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): Scrubbed {
   if (typeof value === 'string') {
     return scrubText(value);
   }
-  if (value === null || typeof value !== 'object') {
-    if (typeof value === 'function' || typeof value === 'symbol') {
-      return undefined;
-    }
-    return typeof value === 'bigint' ? String(value) : value;
+  if (
+    value === null ||
+    value === undefined ||
+    typeof value === 'number' ||
+    typeof value === 'boolean'
+  ) {
+    return value;
+  }
+  if (typeof value === 'bigint') {
+    return String(value);
+  }
+  if (typeof value !== 'object') {
+    // Functions and symbols.
+    return undefined;
   }
   if (seen.has(value)) {
     return '[circular]';
@@ -84,7 +101,7 @@ function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unkno
       return value.map((entry) => scrubValue(entry, depth + 1, seen));
     }
     if (isFormData(value)) {
-      const parts: Array<[string, unknown]> = [];
+      const parts: Array<[string, Scrubbed]> = [];
       value.forEach((part, name) => {
         if (!isSecretName(name)) {
           parts.push([name, scrubValue(part, depth + 1, seen)]);
@@ -92,7 +109,7 @@ function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unkno
       });
       return parts;
     }
-    const copy: Record<string, unknown> = {};
+    const copy: ScrubbedRecord = {};
     if (value instanceof Error) {
       // Not enumerable, yet what a report most needs.
       copy.name = value.name;
@@ -112,19 +129,43 @@ function scrubValue(value: unknown, depth: number, seen: WeakSet<object>): unkno
     }
     return copy;
   } catch {
-    return '[unreadable]';
+    return UNREADABLE;
   } finally {
     seen.delete(value);
   }
 }
 
 /** A copy of the value without its secrets; the value itself is left as it is. */
-export function scrubSecrets<T>(value: T): T {
-  // The copy has the value's shape, secrets replaced by a text; a value that cannot be read
-  // is logged as the text alone.
+export function scrubSecrets(value: string): string;
+export function scrubSecrets(value: unknown): Scrubbed;
+export function scrubSecrets(value: unknown): Scrubbed {
+  // A value that cannot be read is logged as the marker alone.
   try {
-    return scrubValue(value, 0, new WeakSet()) as T;
+    return scrubValue(value, 0, new WeakSet());
   } catch {
-    return '[unreadable]' as T;
+    return UNREADABLE;
   }
+}
+
+/**
+ * The fields of a log entry without their secrets, a record still, so the entry can be
+ * spread into a report: anything else given (fields that cannot be read leave only the
+ * marker) is kept whole under `fields`.
+ */
+export function scrubFields(fields: Record<string, unknown>): ScrubbedRecord;
+export function scrubFields(
+  fields: Record<string, unknown> | undefined,
+): ScrubbedRecord | undefined;
+export function scrubFields(
+  fields: Record<string, unknown> | undefined,
+): ScrubbedRecord | undefined {
+  const scrubbed = scrubSecrets(fields);
+  if (scrubbed === undefined || isScrubbedRecord(scrubbed)) {
+    return scrubbed;
+  }
+  return { fields: scrubbed };
+}
+
+function isScrubbedRecord(value: Scrubbed): value is ScrubbedRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -245,6 +245,25 @@ describe('crash reports', () => {
     expect(fakeAttribution.events()[0][1]).toMatchObject({ env: 'PRODUCTION' });
   });
 
+  it('keep data that cannot be read as one marked field, not spelled out', async () => {
+    const log = await startedLog(withCrashReports);
+    const unreadable = Object.defineProperty({}, 'breadcrumb', {
+      enumerable: true,
+      get() {
+        throw new Error('no value');
+      },
+    });
+    log.error('broken', unreadable);
+    log.exception(new Error('thrown'), unreadable);
+    for (const [extras] of crashCalls('setExtras')) {
+      expect(extras).toMatchObject({ fields: '[unreadable]', ...baseContext });
+      expect(extras).not.toHaveProperty('0');
+    }
+    expect(fakeAttribution.events()).toEqual([
+      ['app_error', { fields: '[unreadable]', ...baseContext, message: 'broken' }],
+    ]);
+  });
+
   it('are skipped when disabled, and debug reports only when asked', async () => {
     const log = await startedLog(withCrashReports);
     log.error('quiet', undefined, true);

@@ -1,4 +1,4 @@
-import { scrubSecrets, scrubText } from '../scrubSecrets';
+import { scrubFields, scrubSecrets, scrubText } from '../scrubSecrets';
 
 describe('scrubSecrets', () => {
   it.each([
@@ -63,10 +63,10 @@ describe('scrubSecrets', () => {
 
   it('copies errors with their name, message and stack, and leaves the given value alone', () => {
     const error = Object.assign(new Error('failed ?sid=abc'), { code: 404, sid: 'abc' });
-    const scrubbed = scrubSecrets(error) as unknown as Record<string, unknown>;
+    const scrubbed = scrubSecrets(error);
     expect(scrubbed).toMatchObject({ name: 'Error', message: 'failed ?sid=[removed]', code: 404 });
     expect(scrubbed).not.toHaveProperty('sid');
-    expect(typeof scrubbed.stack).toBe('string');
+    expect(scrubbed).toHaveProperty('stack', expect.any(String));
     expect(error.sid).toBe('abc');
   });
 
@@ -85,5 +85,25 @@ describe('scrubSecrets', () => {
       },
     );
     expect(scrubSecrets({ hostile })).toEqual({ hostile: '[unreadable]' });
+  });
+
+  const throwingGetter = Object.defineProperty({}, 'note', {
+    enumerable: true,
+    get() {
+      throw new Error('no value');
+    },
+  });
+  it.each([
+    [
+      'a record',
+      { note: 'a', sid: 'abc', when: new Date(0) },
+      { note: 'a', when: '1970-01-01T00:00:00.000Z' },
+    ],
+    ['nothing', undefined, undefined],
+    ['a record that cannot be read', throwingGetter, { fields: '[unreadable]' }],
+    ['a text, from a caller without types', 'see ?sid=abc', { fields: 'see ?sid=[removed]' }],
+    ['a list', [{ sid: 'abc', n: 1 }], { fields: [{ n: 1 }] }],
+  ])('keeps the fields of a log entry a record, given %s', (_name, fields, expected) => {
+    expect(scrubFields(fields as Record<string, unknown> | undefined)).toEqual(expected);
   });
 });
