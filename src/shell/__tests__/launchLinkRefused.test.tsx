@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { type FakeAnswer, fakeHttp } from '../../platform/http/fake';
+import { NoNetworkError } from '../../platform/http/fetchHttp';
 import { fakeLinks } from '../../platform/linking/fake';
 import { Actions, appNavigator } from '../navigation';
 import { comeToFront, startApp } from './launchedApp';
@@ -51,6 +52,14 @@ describe('a launch link that did not log the member in', () => {
     ['an e-mail link', () => `${Config.GREEN_ARROW_SITE_URL}/c/123`, '<html></html>', 'lander', 1],
     // Nothing answered the call: the link is tried again each time the app comes back.
     ['a token not answered', tokenLink, null, 'lander', 4],
+    ['a token asked for with the device offline', tokenLink, new NoNetworkError(), 'lander', 4],
+    [
+      'an e-mail link not answered',
+      () => `${Config.GREEN_ARROW_SITE_URL}/c/124`,
+      null,
+      'lander',
+      4,
+    ],
     ['a token answered by a gateway’s 502', tokenLink, gatewayPage(502), 'lander', 4],
     ['a token answered by a gateway’s 504', tokenLink, gatewayPage(504), 'lander', 4],
     // An error page of the site's own is its answer, unreadable as it is.
@@ -61,6 +70,16 @@ describe('a launch link that did not log the member in', () => {
       'lander',
       1,
     ],
+    // The site's own answers as the client records them, which the same token meets again.
+    [
+      'a token the site sent to its error page',
+      tokenLink,
+      // One body for both: the reply that sends there, and the page that tells why.
+      { url: '/error', page_error: { message: 'The link has expired' } },
+      'lander',
+      1,
+    ],
+    ['a token answered with an empty page', tokenLink, 'null', 'lander', 1],
   ])(
     '%s is sent again at coming back to the front only when unanswered; the member stays on the lander',
     async (_kind, link, reply, opened, calls) => {
@@ -68,6 +87,8 @@ describe('a launch link that did not log the member in', () => {
       for (let i = 0; i < 30; i++) {
         if (reply === null) {
           fakeHttp.failNext();
+        } else if (reply instanceof Error) {
+          fakeHttp.failNext(reply);
         } else {
           fakeHttp.answer(isAnswer(reply) ? reply : { body: reply });
         }

@@ -4,7 +4,6 @@
  * the first such link or push arrives, so the start-up script carries none of it.
  */
 import { endSessionReplacedBy } from '../../account/actions/logout';
-import { isGatewayStatus, pageStatusOf } from '../../core/api/replyValues';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId, storeOxaSession } from '../../core/store';
 import { OXA_API_LOGOUT_REQUEST } from '../../core/store/actionTypes';
@@ -56,11 +55,7 @@ async function finishRun(dispatch: Dispatch, link: string, resolution: AppAction
   const source = filled(result.cookies) ? result : reply;
   deepLink.status.stopUrl();
   if (!isPlausibleSessionId(reply.sid) || resolution.type === OXA_TOKEN_LOGIN_FAILURE) {
-    // A call that got no answer resolves with an empty reply. A gateway's page came in the
-    // site's place: whatever the site made of the token never reached the app, so the link is
-    // sent again as if unanswered, and a token the site took meanwhile meets then whatever
-    // the site answers a used one.
-    const answered = Object.keys(reply).length > 0 && !isGatewayStatus(pageStatusOf(reply));
+    const answered = resolution.unanswered !== true;
     failRun(dispatch, 'OXA_TOKEN_LOGIN_FAILURE', resolution.response ?? resolution, answered);
     return;
   }

@@ -1,4 +1,5 @@
 import { oxaAPIOld } from '../../core/api/lateClients';
+import { isGatewayStatus, pageStatusOf } from '../../core/api/replyValues';
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store';
 import { isRecord, type AppAction } from '../../core/store/shapes';
@@ -22,9 +23,25 @@ const isEmpty = (value: unknown) =>
 const unknownError = () => ({ error: { fields: { login: 'Unknown Error Occurred' } } });
 
 /**
+ * Whether what a call ended with never came from the site: a gateway's page in the site's
+ * place, or an error of the app's own side (the transport's marks of no answer, the clients'
+ * code not fetched, which nothing tells apart from a fault of the app's). Whatever the site
+ * made of the link never reached the app, so it is sent again as the app comes to the front,
+ * and a token the site took meanwhile then meets whatever the site answers a used one. The
+ * client's record of an answer of the site's (its error page, an empty page) is the site's
+ * word on the link, which sending it again would only meet once more.
+ */
+const siteNeverAnswered = (end: unknown): boolean =>
+  !isRecord(end) || end instanceof Error || isGatewayStatus(pageStatusOf(end));
+
+/** A failure's action, marked when the site's answer never reached the app. */
+const failedCall = (action: AppAction, end: unknown): AppAction =>
+  siteNeverAnswered(end) ? { ...action, unanswered: true } : action;
+
+/**
  * The autologin token call: the link's query goes as fields to the app's autologin command,
  * each value decoded once and whole (a base64 token keeps its padding). Resolves with the
- * action it dispatched last.
+ * action it dispatched last; a failure the site never answered is marked `unanswered`.
  */
 export const oxaToken =
   (link: string): AppThunk<Promise<AppAction>> =>
@@ -36,17 +53,19 @@ export const oxaToken =
       if (isEmpty(reply)) {
         action = { type: OXA_TOKEN_LOGIN_FAILURE, response: reply, error: unknownError() };
       } else if (isRecord(reply) && !isEmpty(reply.error)) {
-        action = { type: OXA_TOKEN_LOGIN_FAILURE, response: reply, error: reply.error };
+        action = failedCall(
+          { type: OXA_TOKEN_LOGIN_FAILURE, response: reply, error: reply.error },
+          reply,
+        );
       } else {
         action = { type: OXA_TOKEN_LOGIN_SUCCESS, response: reply };
       }
     } catch (rejection) {
       const own = isRecord(rejection) && owns(rejection, 'error');
-      action = {
-        type: OXA_TOKEN_LOGIN_FAILURE,
-        error: own ? rejection : unknownError(),
-        response: {},
-      };
+      action = failedCall(
+        { type: OXA_TOKEN_LOGIN_FAILURE, error: own ? rejection : unknownError(), response: {} },
+        rejection,
+      );
     }
     dispatch(action);
     return action;
@@ -54,7 +73,8 @@ export const oxaToken =
 
 /**
  * Fetches a clicked e-mail tracking link, which counts the click with the tracking site. Its
- * answer never carries a session. Resolves with the action it dispatched last.
+ * answer never carries a session. Resolves with the action it dispatched last, marked as the
+ * token call's is.
  */
 export const oxaTokenGetFromEmailLink =
   (link: string): AppThunk<Promise<AppAction>> =>
@@ -65,7 +85,7 @@ export const oxaTokenGetFromEmailLink =
       const response = await oxaAPIOld(Config.GREEN_ARROW_URL, link);
       action = { type: OXA_TOKEN_EMAIL_CLICK_SUCCESS, response };
     } catch (error) {
-      action = { type: OXA_TOKEN_EMAIL_CLICK_FAILURE, error };
+      action = failedCall({ type: OXA_TOKEN_EMAIL_CLICK_FAILURE, error }, error);
     }
     dispatch(action);
     return action;
