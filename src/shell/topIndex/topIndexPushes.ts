@@ -37,8 +37,15 @@ export class TopIndexPushes {
       return;
     }
     this.setupStarted = true;
+    // The frame stays drawn a while after its session ended (a logout waits on the keychain,
+    // a link's login on the new session's storing): a token refreshed then is nobody's.
+    const setUpIn = this.host.props().markSession();
     this.release = setUpMemberPushes(TOP_INDEX_ORIGIN, {
-      onToken: (token) => this.registerToken(sid, token),
+      onToken: (token) => {
+        if (setUpIn.stillHeld()) {
+          this.registerToken(sid, token);
+        }
+      },
       onOpened: this.onOpened,
       onReceived: this.onReceived,
     });

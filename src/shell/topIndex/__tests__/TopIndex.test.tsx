@@ -19,6 +19,7 @@ import type * as KeyValueFake from '../../../platform/keyValueStore/fake';
 import type * as ConfigModule from '../../../core/config/Config';
 import type * as DeepLinkModule from '../../deepLink';
 import type * as LinkProcess from '../../deepLink/process';
+import type * as SessionEnd from '../../../core/store/sessionEnd';
 
 const env = clientsOnStandIn();
 let load: {
@@ -32,6 +33,7 @@ let load: {
   Config: (typeof ConfigModule)['Config'];
   deepLink: (typeof DeepLinkModule)['deepLink'];
   linkProcess: typeof LinkProcess;
+  sessionEnded: (typeof SessionEnd)['sessionEnded'];
 };
 
 beforeAll(() => {
@@ -46,6 +48,7 @@ beforeAll(() => {
     Config: require('../../../core/config/Config').Config,
     deepLink: require('../../deepLink').deepLink,
     linkProcess: require('../../deepLink/process'),
+    sessionEnded: require('../../../core/store/sessionEnd').sessionEnded,
   };
 });
 
@@ -300,6 +303,42 @@ describe('the push listeners of the top index', () => {
     await waitFor(() => expect(chatRoom).toHaveBeenCalledTimes(1));
     expect(chatRoom).toHaveBeenCalledWith(expect.objectContaining({ username: 'MiraTravels' }));
     chatRoom.mockRestore();
+  });
+
+  // The frame stays drawn as its session goes, until the routing takes it down; another
+  // session has a top index of its own, whose set-up registers the device itself.
+  type Store = ReturnType<typeof load.store.createAppStore>;
+  it.each<[string, (store: Store) => unknown, 'held' | 'none' | 'taken up']>([
+    ['while its session holds', () => undefined, 'held'],
+    [
+      'once a logout began, its id still held while the keychain is busy',
+      () => load.sessionEnded(),
+      'none',
+    ],
+    [
+      'once another session was taken up',
+      (store) => store.dispatch(load.store.storeOxaSession({ sid: env.sessionOf() }, 'EMAIL')),
+      'taken up',
+    ],
+  ])('registers a token refreshed %s with that session only', async (_case, change, sentWith) => {
+    const { sid, store } = await loggedInStore();
+    renderTopIndex(store);
+    await frameShown();
+    await act(async () => {
+      await change(store);
+    });
+    await act(async () => load.push.setToken('refreshed-push-token'));
+    await act(() => until(() => env.requests().every((seen) => seen.done)));
+    const sentIn = env
+      .requests()
+      .filter((seen) => seen.command.includes('token=refreshed-push-token'))
+      .map((seen) => seen.sid);
+    const held = String(store.getState().oxaSession.sid);
+    const expected = { held: [sid], none: [], 'taken up': [held] }[sentWith];
+    expect([...new Set(sentIn)]).toEqual(expected);
+    if (sentWith === 'taken up') {
+      expect(held).not.toBe(sid);
+    }
   });
 
   it('keeps the frame under its loader while an opened push brings its page', async () => {
