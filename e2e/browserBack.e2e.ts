@@ -2,7 +2,14 @@ import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { openDeck, swipe } from './deckSteps';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { pageQuiet } from './pageWork';
-import { expectMain, openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
+import { pressHook } from './phoneHooks';
+import {
+  expectMain,
+  openFromSideMenu,
+  openSideMenu,
+  startLoggedIn,
+  startLoggedInToMain,
+} from './roadIn';
 import {
   DEMO,
   fillPasswordChange,
@@ -165,6 +172,59 @@ test.describe("the browser's Back, as a phone's back key", () => {
     await expect(menu(page)).toBeVisible();
     expect(page.url()).toBe(address);
   });
+
+  // A photo's success whose Close leads nowhere new is closed by the back key too, doing what
+  // the Close does; in the desktop frame Escape does it.
+  const UPLOAD_SUCCESSES: Array<
+    [string, (page: Page, app: App) => Promise<void>, (page: Page) => Promise<void>]
+  > = [
+    [
+      "the editor's photo grid, the editor staying as it was",
+      async (page, app) => {
+        await openMyProfileOf(page, app, 'MiraTravels');
+        await page.getByRole('button', { name: 'Edit Profile' }).click();
+        await expect(page.getByTestId('own-photo-grid')).toBeVisible();
+        await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
+        await page.getByTestId('photo-slot-6').click();
+      },
+      async (page) => {
+        await expect(
+          page.getByTestId('photo-slot-3').getByText('Photo pending approval'),
+        ).toBeVisible();
+        await pageQuiet(page);
+        await expect(page.getByTestId('own-photo-grid')).toBeVisible();
+      },
+    ],
+    [
+      "the onboarding's photo step, moving on as its Close does",
+      async (page, app) => {
+        await startLoggedIn(page, app, 'HanaHeadless');
+        await expect(page.getByText('Upload your best photo')).toBeVisible();
+        await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 300, height: 300 });
+        await page.getByRole('button', { name: 'Choose Photo' }).click();
+      },
+      async (page) => {
+        await expect(page.getByText('A catchy headline is a great way')).toBeVisible();
+        await expect(page.getByTestId('scene-onboardingSequenceContainer')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [from, upload, closed] of UPLOAD_SUCCESSES) {
+    test(`answers the success of a photo uploaded from ${from}`, async ({ page, app }) => {
+      await upload(page, app);
+      const told = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+      await expect(told).toBeVisible();
+      const address = page.url();
+      if (test.info().project.use.hasTouch === true) {
+        await page.goBack();
+      } else {
+        await page.keyboard.press('Escape');
+      }
+      await expect(told).toHaveCount(0);
+      await closed(page);
+      expect(page.url()).toBe(address);
+    });
+  }
 
   const byId = (id: string) => (page: Page) => page.getByTestId(id);
   const panels: Array<

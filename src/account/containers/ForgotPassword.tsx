@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Log } from '../../core/log';
 import { Actions, type SceneParams } from '../../core/navigation';
-import { alertGoingBack, answersOnItsScreen } from '../../core/navigation/inFront';
+import { alertAnsweredByBack, answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppDispatch } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/account';
@@ -91,7 +91,7 @@ export function ForgotPassword({ changePageName, goBack: handBack }: ForgotPassw
           setSending(false);
           if (reaction.kind === 'sent') {
             typedOnce.close();
-            alertGoingBack(
+            alertAnsweredByBack(
               Strings.passwordRecovery,
               Strings.passwordRecoveryMessage,
               Strings.okButton,

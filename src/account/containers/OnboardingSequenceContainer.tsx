@@ -18,7 +18,7 @@ import { carryOutSessionOutcome } from '../sessionOutcome';
 import { tellUploadFailure } from '../uploadFailure';
 import { outcomeOfEnd } from '../../core/api/outcome';
 import { Actions } from '../../core/navigation';
-import { answersOnItsScreen } from '../../core/navigation/inFront';
+import { alertAnsweredByBack, answersOnItsScreen } from '../../core/navigation/inFront';
 import { addScreenBackHandler } from '../../core/navigation/screenBack';
 import { Loader } from '../../ui/controls/Loader';
 import { oxaOnboardingSequenceSave } from '../actions/onboarding';
@@ -73,7 +73,8 @@ const UPLOAD_TAG = 'uploadPhoto';
 
 /**
  * The onboarding: one screen for each thing the new profile lacks, one save per screen,
- * and the photo. The back button does nothing while it runs; it ends with its last screen.
+ * and the photo. The back button does nothing while it runs (over the photo's success it
+ * answers the alert); it ends with its last screen.
  */
 class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> {
   private backSubscription: BackSubscription | null = null;
@@ -151,10 +152,15 @@ class BareOnboardingSequenceContainer extends Component<Props, OnboardingState> 
       return;
     }
     this.setState({ uploadSuccess: true });
+    // The photo step is done: its Choose Photo no longer answers, so the back key, which the
+    // sequence otherwise holds, moves on as the Close does rather than leave the member there.
     tell(() =>
-      alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
-        { text: Strings.closeButton, onPress: this.gotoNextStep },
-      ]),
+      alertAnsweredByBack(
+        Strings.imageUploadedSuccessfully,
+        Strings.imageUploadedSuccessfullyText,
+        Strings.closeButton,
+        this.gotoNextStep,
+      ),
     );
   }
 

@@ -64,19 +64,20 @@ export const onItsScreenOnly = (where: ToldWhere, act: () => void): (() => void)
   where === 'onItsScreen' ? act : undefined;
 
 /**
- * An alert of one button that goes back from the screen it tells on (`back`; none where that
- * screen has gone). The back key answers it as the button does: one press closes the alert and
- * goes back, where an alert that takes the press and stays leaves the member pressing back for
- * nothing. Made cancelable for it, its dismissal being the button's: on Android a tap beside it
- * answers it so too, and in the browser Escape does.
+ * An alert of one button that tells what the screen was there for is done: the button goes back
+ * from the screen it tells on, or on to the next step (`then`); none where it only closes, or
+ * where that screen has gone. The back key answers it as the button does: one press closes the
+ * alert and does what the button would, where an alert that takes the press and stays leaves
+ * the member pressing back for nothing. Made cancelable for it, its dismissal being the
+ * button's: on Android a tap beside it answers it so too, and in the browser Escape does.
  */
-export function alertGoingBack(
+export function alertAnsweredByBack(
   title: string,
   message: string,
   button: string,
-  back: (() => void) | undefined,
+  then: (() => void) | undefined,
 ): void {
-  alert(title, message, [{ text: button, onPress: back }], { cancelable: true, onDismiss: back });
+  alert(title, message, [{ text: button, onPress: then }], { cancelable: true, onDismiss: then });
 }
 
 /**

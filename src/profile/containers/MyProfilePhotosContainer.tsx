@@ -3,7 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
-import { answersOnItsScreen } from '../../core/navigation/inFront';
+import { alertAnsweredByBack, answersOnItsScreen } from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { markSession, type SessionMark } from '../../core/store/backendRequest';
 import { type JsonRecord } from '../../core/store/shapes';
@@ -123,10 +123,14 @@ class BareMyProfilePhotosContainer extends Component<Props, PhotosState> {
       await this.props.tellUploadFailure(outcome, sent, (tell) => onItsScreen(tell, 'told'));
       return;
     }
+    // Close only closes it, and so does the back key: the editor stays.
     onItsScreen(() =>
-      alert(Strings.imageUploadedSuccessfully, Strings.imageUploadedSuccessfullyText, [
-        { text: Strings.closeButton },
-      ]),
+      alertAnsweredByBack(
+        Strings.imageUploadedSuccessfully,
+        Strings.imageUploadedSuccessfullyText,
+        Strings.closeButton,
+        undefined,
+      ),
     );
   }
 

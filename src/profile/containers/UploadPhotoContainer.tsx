@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import {
-  alertGoingBack,
+  alertAnsweredByBack,
   answerOnItsScreen,
   answersOnItsScreen,
 } from '../../core/navigation/inFront';
@@ -174,7 +174,7 @@ class BareUploadPhotoContainer extends Component<UploadPhotoContainerProps, Uplo
   showImageUploadSuccess() {
     // Embedded in My Profile there is no scene of its own to close.
     const close = this.props.addPhoto ? undefined : this.dismissModal;
-    alertGoingBack(
+    alertAnsweredByBack(
       Strings.imageUploadedSuccessfully,
       Strings.imageUploadedSuccessfullyText,
       Strings.closeButton,

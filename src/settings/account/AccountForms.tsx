@@ -7,7 +7,11 @@ import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome'
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { isValidEmail } from '../../core/helpers/validation';
 import { Actions } from '../../core/navigation';
-import { alertGoingBack, answersOnItsScreen, onItsScreenOnly } from '../../core/navigation/inFront';
+import {
+  alertAnsweredByBack,
+  answersOnItsScreen,
+  onItsScreenOnly,
+} from '../../core/navigation/inFront';
 import type { AppState } from '../../core/store';
 import { markSession } from '../../core/store/backendRequest';
 import { Strings } from '../../core/strings/texts/settings';
@@ -108,7 +112,7 @@ abstract class BareAccountFormContainer<S extends { sending: boolean }> extends 
         if (onForm) {
           answered.onForm.done();
         }
-        alertGoingBack(
+        alertAnsweredByBack(
           Strings.success,
           answered.changed,
           Strings.okButton,

@@ -6,7 +6,7 @@ import { failureText, outcomeOfEnd, type Outcome } from '../../core/api/outcome'
 import { Log } from '../../core/log';
 import { Actions } from '../../core/navigation';
 import {
-  alertGoingBack,
+  alertAnsweredByBack,
   answersOnItsScreen,
   onItsScreenOnly,
   type ToldWhere,
@@ -203,7 +203,7 @@ class BarePushNotificationsContainer extends Component<Props, ContainerState> {
 
   /** The success's OK goes back from the kinds; once they have gone it leaves nothing. */
   private saved(where: ToldWhere = 'onItsScreen') {
-    alertGoingBack(
+    alertAnsweredByBack(
       Strings.success,
       Strings.pushOptionsChanged,
       Strings.okButton,

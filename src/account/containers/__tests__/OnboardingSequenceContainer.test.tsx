@@ -9,7 +9,7 @@ import {
   OXA_API_IMAGE_UPLOAD_SUCCESS,
   OXA_API_INDEX_SUCCESS,
 } from '../../../core/store/actionTypes';
-import { fakeAlert } from '../../../platform/alert/fake';
+import { AlertHost, fakeAlert } from '../../../platform/alert/fake';
 import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { fakeImagePicker, type ImagePickerAnswer } from '../../../platform/imagePicker/fake';
@@ -327,15 +327,37 @@ describe('a save answered once a screen has opened over the sequence', () => {
 });
 
 describe('the back key', () => {
-  it.each([
+  const photoUploaded = async () => {
+    fakeImagePicker.answerNext({ kind: 'picture', data: '/9j/AAAA', width: 100, height: 100 });
+    fakeHttp.answer({
+      body: { success: true, message: { photo_url: 'https://x/100/9.jpg', photo_id: '9' } },
+    });
+    await press('Choose Photo');
+    expect(fakeAlert.current()?.title).toBe('Image Uploaded Successfully');
+  };
+
+  it.each<{ name: string; lacking: Lacking; before?: () => Promise<void>; inFront?: string }>([
     // The sequence is left only by its own buttons.
-    ['is held while the sequence is in front', null, true],
+    { name: 'is held while the sequence is in front', lacking: { headline: true } },
     // A link's photo upload stands over the sequence: the router closes it, and the step the
     // member was answering is still there.
-    ['leaves a scene opened over the sequence to the router', 'uploadPhotoContainer', false],
-  ])('%s', async (_case, inFront, taken) => {
-    renderSequence({ headline: true });
+    {
+      name: 'leaves a scene opened over the sequence to the router',
+      lacking: { headline: true },
+      inFront: 'uploadPhotoContainer',
+    },
+    // The photo step is done, its Choose Photo answering no more: the press closes the
+    // success and moves on, as its Close does.
+    {
+      name: "answers the photo's success as its Close does",
+      lacking: { headline: true, photos: true },
+      before: photoUploaded,
+    },
+  ])('$name', async ({ lacking, before, inFront }) => {
+    render(<AlertHost />);
+    renderSequence(lacking);
     await settle();
+    await before?.();
     if (inFront) {
       jest.spyOn(appNavigator, 'currentScene').mockReturnValue(inFront);
     }
@@ -343,7 +365,8 @@ describe('the back key', () => {
     act(() => {
       pressTaken = fakeBackButton.press();
     });
-    expect(pressTaken).toBe(taken);
+    expect(pressTaken).toBe(inFront === undefined);
+    expect(fakeAlert.current()).toBeNull();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Enter your headline here')).toBeTruthy();
   });

@@ -80,19 +80,6 @@ describe('the upload page', () => {
     expect(fakeImagePicker.requests()).toHaveLength(1);
   });
 
-  it('closes from its success by the back key, in one press as by the Close', async () => {
-    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => true);
-    render(<AlertHost />);
-    await renderUpload();
-    fakeImagePicker.answerNext({ kind: 'picture', data: 'AAAA', width: 1080, height: 1920 });
-    fakeHttp.answer(UPLOADED);
-    await pressUpload();
-    expect(fakeAlert.current()).toMatchObject({ title: 'Image Uploaded Successfully' });
-    act(() => void fakeBackButton.press());
-    expect(fakeAlert.current()).toBeNull();
-    expect(pop).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     [
       'a picture one pixel too high',
@@ -184,28 +171,51 @@ function heldLoading() {
   };
 }
 
-// [screen, the page drawn, the press that uploads]
-const SCREENS: Array<[string, React.ReactElement, () => void]> = [
+// [screen, the page drawn, the press that uploads, the scenes its success's Close leaves]
+const SCREENS: Array<[string, React.ReactElement, () => void, number]> = [
   [
     'an upload from the upload page',
     <UploadPhotoContainer photoRequest={false} />,
     () => fireEvent.press(screen.getByText('Upload a Photo Now')),
+    1,
   ],
   [
     "an upload from the edit form's photos",
     <MyProfilePhotosContainer />,
     () => fireEvent.press(screen.getByTestId('photo-slot-0')),
+    0,
   ],
   [
     "an upload from My Profile's placeholder",
     <UploadPhotoContainer photoRequest={false} addPhoto />,
     () => fireEvent.press(screen.getByText('Add Photo')),
+    0,
   ],
 ];
 
 // An own photo screen tells of an upload once its new photo has loaded as it shows it; the
 // upload page's alert would also close the screen in front.
-describe.each(SCREENS)('%s', (_screen, page, upload) => {
+describe.each(SCREENS)('%s', (_screen, page, upload, leaves) => {
+  // One press of the back key closes the success, and does what its Close does: the upload
+  // page closes, the editor and My Profile stay.
+  it('taken is answered by the back key as by its Close', async () => {
+    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => true);
+    render(<AlertHost />);
+    await renderPage(page);
+    fakeImagePicker.answerNext({ kind: 'picture', data: 'AAAA', width: 1080, height: 1920 });
+    fakeHttp.answer(UPLOADED);
+    upload();
+    await settle();
+    expect(fakeAlert.current()).toMatchObject({ title: 'Image Uploaded Successfully' });
+    let taken = false;
+    act(() => {
+      taken = fakeBackButton.press();
+    });
+    expect(taken).toBe(true);
+    expect(fakeAlert.current()).toBeNull();
+    expect(pop).toHaveBeenCalledTimes(leaves);
+  });
+
   it.each([
     ['taken is told once its photo has loaded', false],
     ['taken tells nothing when another member logged in while the photo loaded', true],
