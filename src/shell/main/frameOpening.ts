@@ -70,22 +70,26 @@ const NO_PAGES: AskedPages = { screens: [], step: undefined };
  * profile options have come (after a logout they are emptied), and empty options list every
  * screen: the decision waits for this session's answer, and is made from the state as it is
  * then. Options the site failed to give ask no page: a member whose profile is complete is
- * not sent through the onboarding for the site's fault.
+ * not sent through the onboarding for the site's fault. Resolves once the onboarding's marks
+ * are read, the decision going on by itself: what the frame does after it (the members online
+ * read) never waits on the site's options, which may take a minute or never come. Rejects
+ * when the marks cannot be read, and the popups then stay held back.
  */
 export async function openFirstInFrame(frame: FrameOpener): Promise<void> {
+  frame.popups.disallowShowPopups();
+  const marks = await readOnboardingMarks(frame.ownProfile().username);
+  void openOnceAnswered(frame, marks).catch(() => undefined);
+}
+
+async function openOnceAnswered(frame: FrameOpener, marks: OnboardingMarks): Promise<void> {
   const { popups } = frame;
-  popups.disallowShowPopups();
   const answered = await frame.optionsAnswered();
+  // A frame gone meanwhile (a logout, a new bootstrap) opens nothing over what came next.
   if (!frame.isOpen() || answered?.kind === 'dropped') {
     return;
   }
   const ownProfile = frame.ownProfile();
   const asked = answered === undefined || answered.kind === 'done' ? frame.asked() : NO_PAGES;
-  const marks = await readOnboardingMarks(ownProfile.username);
-  // A frame gone meanwhile (a logout, a new bootstrap) opens nothing over what came next.
-  if (!frame.isOpen()) {
-    return;
-  }
   const opening = frameOpening(marks, asked, ownProfile.profilePhotos);
   if (opening === 'onboarding') {
     frame.openOnboarding();

@@ -150,6 +150,16 @@ const settle = async () => {
 const fakeClock = () =>
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 
+/** How many reads of the members online the frame sent. */
+const onlineAsked = () =>
+  fakeHttp
+    .requests()
+    .filter(({ request }) =>
+      formParts(request.body as FormData | undefined).some(
+        ([name, value]) => name === '_qiv_api[dest]' && value === '/online',
+      ),
+    ).length;
+
 let openOnboarding: jest.SpyInstance;
 let openPhotoRequest: jest.SpyInstance;
 
@@ -268,6 +278,8 @@ describe('the onboarding decision while the profile options are on their way', (
     expect(popups.disallowShowPopups).toHaveBeenCalled();
     expect(openOnboarding).not.toHaveBeenCalled();
     expect(popups.setOnboardingFinished).not.toHaveBeenCalled();
+    // The menu's Who's Online waits for its own read alone, never for the options.
+    expect(onlineAsked()).toBe(1);
   });
 
   it.each<[string, Ended, boolean]>([
@@ -678,14 +690,6 @@ describe('the frame while it lives', () => {
     },
   );
 
-  const onlineAsked = () =>
-    fakeHttp
-      .requests()
-      .filter(({ request }) =>
-        formParts(request.body as FormData | undefined).some(
-          ([name, value]) => name === '_qiv_api[dest]' && value === '/online',
-        ),
-      ).length;
   const onlineEnd = (userlist: object[]) => ({
     type: 'OXA_API_WHO_IS_ONLINE_SUCCESS',
     nextPage: 0,
