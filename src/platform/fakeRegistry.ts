@@ -12,7 +12,14 @@ export function resetAllFakes(): void {
   resets.forEach((reset) => reset());
 }
 
-const setUpChecks = new Set<() => string[]>();
+declare global {
+  var travimoSetUpChecks: Set<() => string[]> | undefined;
+}
+
+// Kept on the test file's global rather than in this module: a file that loads its modules
+// again (`jest.resetModules`, `jest.isolateModules`) gets new fakes and a new copy of this
+// module, and the checks those fakes register must reach the same after-each as the first.
+const setUpChecks = (globalThis.travimoSetUpChecks ??= new Set());
 
 /**
  * A fake that can meet a fault of a test's own set-up (a request it was given no answer for)

@@ -6,7 +6,8 @@ import type { SessionMark } from '../../core/store/backendRequest';
 import { sessionEnded, sessionsEnded } from '../../core/store/sessionEnd';
 import { carryOutSessionOutcome, onSessionLost } from '../sessionOutcome';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// An outcome that ends the session sends the logout's notice to the site; nothing waits on its
+// answer.
 fakeHttp.leaveUnqueued('auth/logout/force');
 
 async function loggedIn(sid = 'S1') {

@@ -14,9 +14,6 @@ import {
 import * as socialLoginCode from '../socialLoginCode';
 import { fakeHttp } from '../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
-fakeHttp.leaveUnqueued('auth/fblogin');
-
 type Store = ReturnType<typeof createAppStore>;
 
 /** A page with social buttons, as the controller sees it, over a real store. */
@@ -177,6 +174,8 @@ describe("a press before the logins' code has come", () => {
     ['on both buttons', ['pressFacebook', 'pressAppleId']],
   ] as const)('starts one login when pressed %s', async (_case, presses) => {
     const shown = page(createAppStore(), { holdsCode: false });
+    // The login's call is held: the case counts the logins started.
+    fakeHttp.hold();
     for (const press of presses) {
       shown.controller[press]();
     }

@@ -45,6 +45,16 @@ describe('the HTTP fake', () => {
     // The case's end fails on what is left here; this case made the fault on purpose.
     expect(takeSetUpFaults()).toEqual(['GET c']);
   });
+
+  it('loaded again in modules of their own, still tells the case what it left', async () => {
+    let send: typeof httpSend = httpSend;
+    jest.isolateModules(() => {
+      send = require('../http/fake').httpSend;
+    });
+    expect(send).not.toBe(httpSend);
+    await expect(send('https://x.test/d', { method: 'GET' })).rejects.toThrow('No answer queued');
+    expect(takeSetUpFaults()).toEqual(['GET d']);
+  });
 });
 
 /** The little of Node's HTTP server these tests use; the app's type program has no Node. */

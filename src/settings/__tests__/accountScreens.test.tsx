@@ -26,13 +26,8 @@ import { FeedbackScreen } from '../feedback/FeedbackScreen';
 import { NoAnswerError } from '../../platform/http/fetchHttp';
 import { promiseTurns } from '../../ui/__tests__/promiseTurns';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
-fakeHttp.leaveUnqueued(
-  'auth/logout/force',
-  'mod_user/get_profile_options/',
-  'rapid_match_component/fetch_rm_users',
-  'settings/update',
-);
+// The logout's notice to the site after a lost session: nothing waits on its answer.
+fakeHttp.leaveUnqueued('auth/logout/force');
 
 const navigator = recordingNavigator('settings');
 
@@ -150,6 +145,8 @@ describe('the headline and description', () => {
     open(<HeadlineAndDescriptionContainer />);
     type(headline, 'Off to Lisbon');
     type(description, 'd'.repeat(45));
+    fakeHttp.failNext();
+    // The profile options, read to learn whether the save was kept, meet no network either.
     fakeHttp.failNext();
     fireEvent.press(save());
     await settle();
@@ -283,6 +280,10 @@ const closePreferenceChoices = () =>
 
 describe('a contact-preferences save waiting behind an earlier one', () => {
   const saves = () => fakeHttp.requests().filter(({ url }) => url.includes('settings/update'));
+  const answerReadsAfterSave = () => {
+    fakeHttp.answer({ body: { error: [], data: {} } });
+    fakeHttp.answer({ body: { success: true, users: [] } });
+  };
 
   it.each<{
     between: string;
@@ -315,11 +316,17 @@ describe('a contact-preferences save waiting behind an earlier one', () => {
       closePreferenceChoices();
       await settle();
       await choosePhotos(true);
-      fakeHttp.answer({ body: { success: true } });
       closePreferenceChoices();
       await settle();
       expect(saves()).toHaveLength(1);
       act(() => change(store));
+      if (sent) {
+        // Each save taken has the top index and the deck read again for the new preferences;
+        // the later save goes between.
+        answerReadsAfterSave();
+        fakeHttp.answer({ body: { success: true } });
+        answerReadsAfterSave();
+      }
       releaseFirst();
       await settle();
       expect(saves()).toHaveLength(sent ? 2 : 1);

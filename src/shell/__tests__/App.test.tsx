@@ -18,8 +18,9 @@ import * as pushSetup from '../pushes/pushSetup';
 import { Actions, appNavigator } from '../navigation';
 import { promiseTurns } from '../../ui/__tests__/promiseTurns';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
-fakeHttp.leaveUnqueued('activity', 'app_in', 'index', 'mod_user/get_page_sections');
+// The first reads of the screens a start lands on (the main screen's index and page sections,
+// Who Viewed You's list): the cases follow where the start goes, not what those screens read.
+fakeHttp.leaveUnqueued('activity', 'index', 'mod_user/get_page_sections');
 
 type Store = ReturnType<typeof createAppStore>;
 
@@ -185,6 +186,10 @@ describe('start-up routing', () => {
       await settle();
       const shown: string[] = [];
       const stop = appNavigator.subscribe(() => shown.push(Actions.currentScene));
+      if (first.length > 0) {
+        // Taken up, it ends the case with its token call held, its login under way.
+        fakeHttp.hold();
+      }
       act(() => fakeLinks.open(link));
       await settle();
       stop();
@@ -281,6 +286,8 @@ describe('a start whose reads were asked for before the app is drawn', () => {
   it('runs the launch link it was started with, from the loader', async () => {
     const link = `${Config.AUTOLOGIN_URL}?token=dG9rZW4%3D`;
     fakeLinks.setInitialUrl(link);
+    // Its token call meets no network.
+    fakeHttp.failNext();
     const run = recordingStore(createAppStore);
     const store = { ...run.store, dispatch: run.dispatch } as Store;
     await readAhead(store);

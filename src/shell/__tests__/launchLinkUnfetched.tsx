@@ -65,6 +65,8 @@ export async function expectLinkTakenUpAtNextFront(loggedIn: boolean) {
   // Still no network to fetch it over: the link waits for the next time.
   await comeToFront(false);
   expect(tokenLogins()).toHaveLength(0);
+  // Its token call is held: the case ends with the link taken up, its login under way.
+  fakeHttp.hold();
   await comeToFront(true);
   expect(tokenLogins()).toHaveLength(1);
 }

@@ -1,8 +1,4 @@
 import { expectLinkTakenUpAtNextFront } from './launchLinkUnfetched';
-import { fakeHttp } from '../../platform/http/fake';
-
-// The cases follow the requests they name; these others their screens send go unanswered.
-fakeHttp.leaveUnqueued('app_in');
 
 describe('a launch link whose handling cannot be fetched', () => {
   it('lets the start of a logged-in member go on, and is taken up when the app comes to the front with the code there', () =>

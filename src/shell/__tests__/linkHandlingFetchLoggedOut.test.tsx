@@ -1,8 +1,4 @@
 import { expectLinkTakenUpAtNextFront } from './launchLinkUnfetched';
-import { fakeHttp } from '../../platform/http/fake';
-
-// The cases follow the requests they name; these others their screens send go unanswered.
-fakeHttp.leaveUnqueued('app_in');
 
 // The session read of a start without a session has completed too: the next coming to the
 // front reads the launch link again, and an autologin link logs the member in.

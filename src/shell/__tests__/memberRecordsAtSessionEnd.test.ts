@@ -16,7 +16,7 @@ import { fakeHttp } from '../../platform/http/fake';
 import { deepLink } from '../deepLink';
 import { takeLinkSession } from '../deepLink/linkLogins';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// A logout's notice to the site: nothing waits on its answer.
 fakeHttp.leaveUnqueued('auth/logout/force');
 
 const SID = 'S1';

@@ -2,7 +2,8 @@ import { createAppStore } from '../../../core/store';
 import { fakeHttp } from '../../../platform/http/fake';
 import { endSessionReplacedBy } from '../logout';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// The old session's end told to the site: the cases count these notices; nothing waits on
+// their answer.
 fakeHttp.leaveUnqueued('auth/logout/force');
 
 const logoutPosts = () =>

@@ -12,14 +12,11 @@ import { forgetTypedWork } from '../../typedLoggedOut';
 import { EmailLogin } from '../EmailLogin';
 import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
-fakeHttp.leaveUnqueued('index');
-
 const settle = () => promiseTurns(6);
 
-async function renderLogin(params: Record<string, unknown> = {}) {
+/** Draws the page, its social-login switches answered, in a new store or the one given. */
+async function renderLogin(params: Record<string, unknown> = {}, store = createAppStore()) {
   fakeHttp.answer({ body: { error: [], data: {} } });
-  const store = createAppStore();
   render(
     <SocialButtonsProvider>
       <Provider store={store}>
@@ -206,14 +203,7 @@ describe('a login answered once the member has left the page', () => {
       screen.unmount();
       release();
       await settle();
-      render(
-        <SocialButtonsProvider>
-          <Provider store={store}>
-            <EmailLogin />
-          </Provider>
-        </SocialButtonsProvider>,
-      );
-      await settle();
+      await renderLogin({}, store);
       // The member types another member's address into the page opened again.
       fireEvent.changeText(screen.getByLabelText('Email Address or Username'), 'mira@travimo.test');
       await settle();

@@ -15,7 +15,8 @@ import { EmailRegisterSteps, type SignUpFlow } from '../../views/signup/EmailReg
 import { EmailRegister } from '../EmailRegister';
 import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// The first page's lookup of the member's place by the phone's network address: the cases set
+// the place themselves.
 fakeHttp.leaveUnqueued('api/site');
 
 const navigator = recordingNavigator('emailRegister');

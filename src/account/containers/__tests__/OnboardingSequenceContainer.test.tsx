@@ -18,8 +18,8 @@ import { appNavigator } from '../../../shell/navigation';
 import { OnboardingSequenceContainer } from '../OnboardingSequenceContainer';
 import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
-fakeHttp.leaveUnqueued('auth/logout/force', 'mod_user/get_profile_options/');
+// The logout's notice to the site after a ban: nothing waits on its answer.
+fakeHttp.leaveUnqueued('auth/logout/force');
 
 const settle = () => promiseTurns(10);
 
@@ -210,7 +210,16 @@ describe('the onboarding flags', () => {
 
 describe('a failed save', () => {
   it.each([
-    ['a dropped connection says so', () => fakeHttp.failNext(), 'Something went wrong', 'S1'],
+    [
+      'a dropped connection says so',
+      () => {
+        fakeHttp.failNext();
+        // The profile options, read to learn whether the save was kept, meet no network either.
+        fakeHttp.failNext();
+      },
+      'Something went wrong',
+      'S1',
+    ],
     [
       'a server error with an empty record says so',
       () => fakeHttp.answer({ status: 500, body: {} }),

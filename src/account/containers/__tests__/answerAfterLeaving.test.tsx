@@ -23,7 +23,8 @@ import { IncompleteProfileContainer } from '../IncompleteProfileContainer';
 import { ReactivateAccountContainer } from '../ReactivateAccountContainer';
 import { promiseTurns } from '../../../ui/__tests__/promiseTurns';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// The sign-up pages' lookup of the member's place by the phone's network address: the cases
+// follow the sends.
 fakeHttp.leaveUnqueued('api/site');
 
 const navigator = recordingNavigator('here');

@@ -11,7 +11,7 @@ import { answer as answerOn } from './listScreenHarness';
 import type { StartingRequests } from './startingRequests';
 import { fakeHttp } from '../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// A ban ends the session: the logout's notice to the site goes, and nothing waits on its answer.
 fakeHttp.leaveUnqueued('auth/logout/force');
 
 // Each fetch only starts its request: the test answers it.

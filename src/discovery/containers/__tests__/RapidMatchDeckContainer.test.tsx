@@ -14,7 +14,7 @@ import type { StartingRequests } from './startingRequests';
 import type { AppAction } from '../../../core/store/shapes';
 import { fakeHttp } from '../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// A ban ends the session: the logout's notice to the site goes, and nothing waits on its answer.
 fakeHttp.leaveUnqueued('auth/logout/force');
 
 // Each request only starts: the test answers it. A decision resolves with the action the

@@ -10,7 +10,7 @@ import type { StartingRequests } from './startingRequests';
 import { NoAnswerError } from '../../../platform/http/fetchHttp';
 import { fakeHttp } from '../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// A ban ends the session: the logout's notice to the site goes, and nothing waits on its answer.
 fakeHttp.leaveUnqueued('auth/logout/force');
 
 // Each fetch only starts its request: the test answers it.

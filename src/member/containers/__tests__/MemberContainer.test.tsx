@@ -11,9 +11,6 @@ import type { AppAction } from '../../../core/store/shapes';
 import { NoAnswerError } from '../../../platform/http/fetchHttp';
 import { fakeHttp } from '../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
-fakeHttp.leaveUnqueued('user_actions/');
-
 // The member request only starts: each test answers it, in the order they went out.
 const mockReads: Array<(end: object | undefined) => void> = [];
 jest.mock('../../actions/memberProfile', () => {
@@ -283,7 +280,11 @@ describe('closing the member scene', () => {
   it.each<[string, (view: Record<string, unknown>) => unknown]>([
     [
       'by a block',
-      (view: Record<string, unknown>) => (view.toggleBlockUser as (a: string) => void)('add'),
+      (view: Record<string, unknown>) => {
+        // The block's answer held: the scene closes at the press.
+        fakeHttp.hold();
+        (view.toggleBlockUser as (a: string) => void)('add');
+      },
     ],
     [
       'by a report, once taken',

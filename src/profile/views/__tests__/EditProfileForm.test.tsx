@@ -8,9 +8,6 @@ import { fakeSafeArea } from '../../../platform/safeArea/fake';
 import { EditProfileForm, type EditProfileFormProps } from '../EditProfileForm';
 import { fakeHttp } from '../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
-fakeHttp.leaveUnqueued('location/_get_cities_by_keyword');
-
 const basicOptions = (checked: unknown[]) => ({
   headline: { value: '' },
   self_description: { value: '' },
@@ -51,9 +48,11 @@ describe('the edit form', () => {
     const props = form([1]);
     fireEvent.press(screen.getByTestId('navbar-button-close'));
     expect(props.goBack).toHaveBeenCalledTimes(1);
+    // The places typed ask the backend; its answer, no place found, ends the search.
+    fakeHttp.answer({ body: { error: [], data: {} } });
     fireEvent.changeText(screen.getByTestId('typeahead-input'), 'Po');
-    // The places typed ask the backend; its answer (none here) ends the search.
     await act(async () => undefined);
+    expect(fakeHttp.requests()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('navbar-button-close'));
     expect(fakeAlert.current()).toMatchObject({ title: 'Cancel Changes?' });
     fakeAlert.press('Yes, Cancel my changes');

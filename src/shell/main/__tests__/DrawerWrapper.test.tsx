@@ -7,7 +7,7 @@ import { Actions, appNavigator } from '../../navigation';
 import { DrawerWrapper, type DrawerWrapperProps } from '../DrawerWrapper';
 import { fakeHttp } from '../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// The shown tab's reads (the deck and its ad): the cases follow the frame around the tab.
 fakeHttp.leaveUnqueued('adserve/adserve_mapper.php', 'rapid_match_component/fetch_rm_users');
 
 function drawFrame(props: Partial<DrawerWrapperProps> = {}) {

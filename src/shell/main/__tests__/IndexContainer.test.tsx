@@ -26,7 +26,8 @@ import { MatchesTabIcon } from '../TabIcons';
 import { NoAnswerError, RequestTimeoutError } from '../../../platform/http/fetchHttp';
 import { errorStatusRecord } from '../../../core/api/__tests__/failureRecords';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// The frame's side reads, which its cases count as asked: the members online (a case ends the
+// frame's first read itself, with the action it names), the visits and the inbox.
 fakeHttp.leaveUnqueued('activity/summary', 'mail', 'online');
 
 // The side menu as it is, its drawings counted: it is drawn whenever the frame is.

@@ -9,7 +9,7 @@ import { mainTabs } from '../tabs';
 import { preloadTabs } from '../tabScreens';
 import { fakeHttp } from '../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// The Search tab's ad: the cases follow the tabs' pages, not what the tabs read.
 fakeHttp.leaveUnqueued('adserve/adserve_mapper.php');
 
 let refresh: jest.SpyInstance;

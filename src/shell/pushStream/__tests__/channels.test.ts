@@ -15,7 +15,8 @@ import { createPushStreamChannels } from '../channels';
 import { base64Bytes, decodePushStreamText } from '../decodeMessage';
 import { fakeHttp } from '../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// The reads a notice starts (the inbox, the open conversation): the cases check which are
+// asked, and end before an answer could come.
 fakeHttp.leaveUnqueued('mail', 'mail/read/');
 
 /** Base64 of the UTF-8 bytes of a text, as the server writes it. */

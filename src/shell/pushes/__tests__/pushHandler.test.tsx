@@ -12,7 +12,8 @@ import { pushHandler } from '../index';
 import { createPushHandler, type LastShowed, type Push } from '../pushHandler';
 import { fakeHttp } from '../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// The first reads of the scene a push opens (the profile, the conversation): the cases follow
+// which scene opens, not what it reads.
 fakeHttp.leaveUnqueued('im/_get_last_messages/', 'mail/read/', 'members/');
 
 function setup(options: { lastId?: unknown; readFails?: boolean; writeFails?: boolean } = {}) {

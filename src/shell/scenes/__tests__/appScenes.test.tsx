@@ -11,7 +11,8 @@ import { loadSceneMotion } from '../../router/StackView';
 import { appScenes } from '../appScenes';
 import type { SceneKey } from '../sceneTable';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// Each screen's own first reads (a list's page, a profile, a conversation, a document): the
+// cases check only that the screen is drawn; what a read brings is its screen's own tests'.
 fakeHttp.leaveUnqueued(
   'activity',
   'adserve/adserve_mapper.php',
@@ -19,7 +20,7 @@ fakeHttp.leaveUnqueued(
   'be_safe',
   'favorite_of',
   'favorites',
-  'graph/v3.2//albums',
+  'graph/v3.2/',
   'im/_get_last_messages/',
   'mail',
   'mail/all_messages',
@@ -37,6 +38,13 @@ const keys = Object.keys(appScenes.table) as SceneKey[];
 const screens = keys.filter(
   (key) => !appNavigator.index.nodes.get(key)!.children.length && key !== 'loader',
 );
+
+/** What the scenes about one member or one account are opened with, as every opener does. */
+const openedWith: Partial<Record<SceneKey, Record<string, string>>> = {
+  member: { username: 'MiraTravels' },
+  chatRoom: { username: 'MiraTravels' },
+  uploadImageFromFb: { fbUserId: '1001', fbToken: 'FB-TOKEN' },
+};
 
 function renderApp() {
   const store = createAppStore();
@@ -111,8 +119,9 @@ describe('the scene table', () => {
     // The offline page over the logged-in screens stays only while the connection is lost.
     act(() => {
       store.dispatch(changeConnectionStatus(false));
-      // By key alone: what each opener passes is checked where the opener is tested.
-      appNavigator.navigate(key);
+      // By key and whom it is about: what each opener passes is checked where the opener
+      // is tested.
+      appNavigator.navigate(key, openedWith[key]);
     });
     expect(Actions.currentScene).toBe(key);
     expect(appScenes.screens[key as keyof typeof appScenes.screens]).toBeDefined();

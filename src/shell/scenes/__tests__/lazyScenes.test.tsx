@@ -13,7 +13,8 @@ import { createNavigator, indexScenes, isLazyScreen, lazyScreen, Router } from '
 import { appScenes } from '../appScenes';
 import { ScenePrefetch } from '../ScenePrefetch';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// The main screen's first reads (the index, its page sections): the case checks that its code
+// is there when it opens, not what it reads.
 fakeHttp.leaveUnqueued('index', 'mod_user/get_page_sections');
 
 function renderApp(store = createAppStore()) {

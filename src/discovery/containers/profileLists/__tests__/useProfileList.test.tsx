@@ -13,7 +13,8 @@ import type { ProfileListSource } from '../listSource';
 import { useProfileList } from '../useProfileList';
 import { fakeHttp } from '../../../../platform/http/fake';
 
-// The cases follow the requests they name; these others their screens send go unanswered.
+// An answer that ends the session sends the logout's notice to the site; nothing waits on its
+// answer.
 fakeHttp.leaveUnqueued('auth/logout/force');
 
 type Store = ReturnType<typeof createAppStore>;
