@@ -80,6 +80,14 @@ describe('a launch link that did not log the member in', () => {
       1,
     ],
     ['a token answered with an empty page', tokenLink, 'null', 'lander', 1],
+    // The same answer would meet the same fault, or the site's answer to a used token.
+    [
+      'a token whose answer the app failed to read',
+      tokenLink,
+      new TypeError("Cannot read properties of undefined (reading 'sid')"),
+      'lander',
+      1,
+    ],
   ])(
     '%s is sent again at coming back to the front only when unanswered; the member stays on the lander',
     async (_kind, link, reply, opened, calls) => {

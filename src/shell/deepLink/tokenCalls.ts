@@ -1,5 +1,13 @@
-import { oxaAPIOld } from '../../core/api/lateClients';
-import { isGatewayStatus, pageStatusOf } from '../../core/api/replyValues';
+// The client itself, not its late form: this code comes in a chunk of its own, which brings
+// the client with it, so a call's failure is never the client's code failing to come.
+import { oxaAPIOld } from '../../core/api/oxaAPIOld';
+import {
+  noAnswerCame,
+  notConfirmed,
+  outcomeOfRejection,
+  outcomeOfReply,
+  type Outcome,
+} from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store';
 import { isRecord, type AppAction } from '../../core/store/shapes';
@@ -23,20 +31,15 @@ const isEmpty = (value: unknown) =>
 const unknownError = () => ({ error: { fields: { login: 'Unknown Error Occurred' } } });
 
 /**
- * Whether what a call ended with never came from the site: a gateway's page in the site's
- * place, or an error of the app's own side (the transport's marks of no answer, the clients'
- * code not fetched, which nothing tells apart from a fault of the app's). Whatever the site
- * made of the link never reached the app, so it is sent again as the app comes to the front,
- * and a token the site took meanwhile then meets whatever the site answers a used one. The
- * client's record of an answer of the site's (its error page, an empty page) is the site's
- * word on the link, which sending it again would only meet once more.
+ * A failure's action, marked `unanswered` when the site's answer never reached the app: no
+ * answer came (the device offline included), or a gateway's page came in the site's place.
+ * Whatever the site made of the link is unknown, so it is sent again as the app comes to the
+ * front, and a token the site took meanwhile then meets whatever the site answers a used one.
+ * Any other failure is the site's word on the link (a refusal, its error page, an empty page)
+ * or the app's own fault in reading it, which sending the link again could only meet again.
  */
-const siteNeverAnswered = (end: unknown): boolean =>
-  !isRecord(end) || end instanceof Error || isGatewayStatus(pageStatusOf(end));
-
-/** A failure's action, marked when the site's answer never reached the app. */
-const failedCall = (action: AppAction, end: unknown): AppAction =>
-  siteNeverAnswered(end) ? { ...action, unanswered: true } : action;
+const failedCall = (action: AppAction, outcome: Outcome): AppAction =>
+  noAnswerCame(outcome) || notConfirmed(outcome) ? { ...action, unanswered: true } : action;
 
 /**
  * The autologin token call: the link's query goes as fields to the app's autologin command,
@@ -55,7 +58,7 @@ export const oxaToken =
       } else if (isRecord(reply) && !isEmpty(reply.error)) {
         action = failedCall(
           { type: OXA_TOKEN_LOGIN_FAILURE, response: reply, error: reply.error },
-          reply,
+          outcomeOfReply(reply),
         );
       } else {
         action = { type: OXA_TOKEN_LOGIN_SUCCESS, response: reply };
@@ -64,7 +67,7 @@ export const oxaToken =
       const own = isRecord(rejection) && owns(rejection, 'error');
       action = failedCall(
         { type: OXA_TOKEN_LOGIN_FAILURE, error: own ? rejection : unknownError(), response: {} },
-        rejection,
+        outcomeOfRejection(rejection),
       );
     }
     dispatch(action);
@@ -85,7 +88,10 @@ export const oxaTokenGetFromEmailLink =
       const response = await oxaAPIOld(Config.GREEN_ARROW_URL, link);
       action = { type: OXA_TOKEN_EMAIL_CLICK_SUCCESS, response };
     } catch (error) {
-      action = failedCall({ type: OXA_TOKEN_EMAIL_CLICK_FAILURE, error }, error);
+      action = failedCall(
+        { type: OXA_TOKEN_EMAIL_CLICK_FAILURE, error },
+        outcomeOfRejection(error),
+      );
     }
     dispatch(action);
     return action;

@@ -31,6 +31,8 @@ describe('a run whose login code cannot be fetched', () => {
     expect(types).toEqual(['DEEPLINK_RUN_STATUS_START', 'DEEPLINK_RUN_STATUS_FAILURE']);
     expect(deepLink.status.isAutologinFailed()).toBe(true);
     expect(deepLink.status.isUrlStarted()).toBe(false);
+    // Nothing reached the site: the link is sent again as the app comes back to the front.
+    expect(deepLink.url.isHandledAppUrl(link)).toBe(false);
   });
 
   it("ends a push's token login as failed", async () => {
