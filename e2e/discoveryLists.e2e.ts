@@ -135,6 +135,18 @@ test.describe("Who's Online", () => {
     await expect(page.getByTestId('who-is-online-list')).toBeVisible();
   });
 
+  test("the side menu's entry comes while the profile options are still on their way", async ({
+    page,
+    app,
+  }) => {
+    // The frame's onboarding decision waits for the options; the members online do not.
+    await app.fail({ mode: 'held', command: 'mod_user/get_profile_options/' });
+    await startLoggedInToMain(page, app);
+    await openSideMenu(page);
+    await expect(page.getByTestId('side-menu').getByText("Who's Online")).toBeVisible();
+    expect(await app.release()).toBe(1);
+  });
+
   test('keeps its ad third through three pages, each asked once', async ({ page, app }) => {
     twentyFourOnline(app);
     await startLoggedInToMain(page, app);
