@@ -585,7 +585,7 @@ test.describe('a control spans a fingertip where there is room', () => {
     });
   });
 
-  test("the push prompt's button keeps its lower edge from the link under it", async ({
+  test("the push prompt's button keeps its lower edge from the link under it, a fingertip tall", async ({
     page,
     app,
   }) => {
@@ -596,6 +596,11 @@ test.describe('a control spans a fingertip where there is room', () => {
     expect(await landsOnControl(later, { bottom: 8, left: 8, right: 8 })).toEqual(
       everySide({ bottom: 8, left: 8, right: 8 }),
     );
+    // Up to the button's box at most, the rest of a fingertip below.
+    const { top, bottom } = await fingertipSpan(later);
+    const enableBox = await restingBox(enable);
+    expect(bottom - top).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+    expect(top).toBeGreaterThanOrEqual(enableBox.y + enableBox.height - 0.5);
   });
 
   test("the profile's Send Message and Send Flirt, between the photos and the name", async ({

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { WINDOW_HEIGHT } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/common';
 import { Avatar } from '../controls/Avatar';
-import { TallButton } from '../controls/buttons/fingertipReach';
-import { LINK_SLOP, LinkButton } from '../controls/buttons/LinkButton';
+import { TallButton, TallLinkButton } from '../controls/buttons/fingertipReach';
+import { LINK_SLOP } from '../controls/buttons/LinkButton';
 import { Modal } from '../controls/Modal';
 import { BigHeadline, RegularText, StrongText } from '../controls/Typography';
-import { ScaledSheet } from '../theme/scaledSize';
+import { ms, ScaledSheet } from '../theme/scaledSize';
 
 export interface EnableNotificationsModalProps {
   title: string;
@@ -43,14 +43,28 @@ export function EnableNotificationsModal(props: EnableNotificationsModalProps) {
           style={scaled.button}
           place={scaled.buttonPlace}
         />
-        <LinkButton text={Strings.maybeLater} onPress={props.onClose} hitSlop={LATER_REACH} />
+        <TallLinkButton
+          text={Strings.maybeLater}
+          onPress={props.onClose}
+          roomAbove={ROW_GAP - EDGE_FUZZ}
+          sides={LATER_SIDES}
+          fallback={LATER_REACH}
+        />
       </View>
     </Modal>
   );
 }
 
-// On a small phone the link stands 2 points under the button: reaching up, it took the
-// button's lower edge. It reaches every other way, as links do.
+// What the button keeps free above and below the box its reach is measured from: on a small
+// phone all that stands between it and the link under it.
+const ROW_GAP = ms(3, 0.1);
+// The link reaches up over that gap but the point a browser may round over the button's edge
+// (more took the button's lower edge), and takes the rest of a fingertip below it, over the
+// card's margin and, on a small phone, a few points past the card's foot, where the backdrop
+// answers nothing (the card's close cross reaches over it too). Until it is measured, it
+// reaches as links do, all but up.
+const EDGE_FUZZ = 1;
+const LATER_SIDES = { left: LINK_SLOP.left, right: LINK_SLOP.right };
 const LATER_REACH = { ...LINK_SLOP, top: 0 };
 
 // The card is 65% of the window high at the least, and grows with a name that takes more lines
@@ -73,5 +87,5 @@ const scaled = ScaledSheet.create({
   text: { alignSelf: 'stretch', margin: '3@ms0.1' },
   button: { width: '260@ms0.1', marginHorizontal: '8@ms0.1' },
   // Outside the box the button measures, which its reach makes up to a fingertip from.
-  buttonPlace: { marginVertical: '3@ms0.1' },
+  buttonPlace: { marginVertical: ROW_GAP },
 });
