@@ -8,6 +8,7 @@ import {
   type PageOrders,
   type PagedList,
   type ProfileRow,
+  countedOnSite,
   firstPageJoinsHeld,
   heldEndsInFirstPage,
   isRecord,
@@ -53,18 +54,28 @@ export function caughtUpRows(
 }
 
 /**
+ * A list at its end that owes a read-back from a later page, `taken` being `held` with the
+ * catch-up's page taken in: members gone from the site's list since its last page, by the page's
+ * count, moved those behind them up again, and count as taken out as the page came, as the page
+ * after the last would count them (`countedOnSite`). The read-back reaches as much further.
+ */
+const countedAtEnd = <S extends PagedList>(held: PagedList, taken: S, reply: unknown, page = {}) =>
+  countedOnSite(held, taken, { ...page, response: reply }, Number(held.takenOut?.afterLast));
+
+/**
  * Whether the catch-up's reply joins a list at its end that owes a read-back from a later page
  * (members left the site's list, or a removal's rows left, as its last page came): the page
  * brings afresh the members of the first page only, so the list stays at its end and still
  * reads back from that later page, into which the members behind moved up. A read-back that
- * reaches the first page is the catch-up's own to settle, as is any of a reply that is the
- * whole list. The catch-up's page is the size the list reads back by from then on.
+ * reaches the first page, with the members gone since counted (`countedAtEnd`), is the
+ * catch-up's own to settle, as is any of a reply that is the whole list. The catch-up's page
+ * is the size the list reads back by from then on.
  */
 export const catchUpKeepsEnd = (held: PagedList, reply: unknown): boolean =>
   nextNamed(reply) > 0 &&
   !(Number(held.nextPage) > 0) &&
   held.takenOut?.afterLast !== undefined &&
-  !heldEndsInFirstPage(held, 0, replyRows(reply).length);
+  !heldEndsInFirstPage(countedAtEnd(held, held, reply), 0, replyRows(reply).length);
 
 /**
  * The page the list goes on with after the catch-up: none when the fresh page is the whole
@@ -133,10 +144,16 @@ export function caughtUpList<S extends PagedList>(
             : caughtUpNext(reply, state.nextPage, how === 'keepsEnd'),
         profiles: caughtUpRows(state.profiles, replyRows(reply), nextNamed(reply) === 0),
       };
-  // The pages after are the site's as it stood when the page was asked when the list starts
-  // over or goes on with the page after it, or when the first page was the one page read (or
-  // the list's end owed no read-back past it): read fresh, it brings the members that moved up
-  // into it. Otherwise the members taken out still count for the later pages they moved.
-  const pagedPastIt = how === 'keepsEnd' || (how === 'joins' && Number(state.nextPage) > 1);
-  return pagedPastIt ? caughtUp : takenOutSincePage(caughtUp, page);
+  if (how === 'keepsEnd') {
+    return countedAtEnd(state, caughtUp, reply, page);
+  }
+  // The pages after are the site's as it stood when the page was asked, counted as it counts
+  // them, when the list starts over or goes on with the page after it, or when the first page
+  // was the one page read (or the list's end owed no read-back past it): read fresh, it brings
+  // the members that moved up into it. Otherwise the members taken out still count for the
+  // later pages they moved, and the next page's count tells those gone from the site since.
+  const pagedPastIt = how === 'joins' && Number(state.nextPage) > 1;
+  return pagedPastIt
+    ? caughtUp
+    : countedOnSite(state, takenOutSincePage(caughtUp, page), { ...page, response: reply }, 0);
 }

@@ -489,14 +489,27 @@ describe('a member list the site changes between its pages', () => {
   // The push channels read the first page of the members online again when they come to listen
   // late or come back. At the list's end that page brings afresh its own members only: a
   // read-back the end owes from a later page is still owed after it, one reaching the first
-  // page is the catch-up's own.
+  // page is the catch-up's own. Members gone offline since the last page, wherever they were
+  // (the page's count tells), moved those behind them up again: the read-back reaches as much
+  // further. By pages of three, a read-back two pages from the page after the last holds the
+  // member one gone moved up with two more gone since, not with three.
+  const none = { gone: 0, from: 0 };
   it.each([
-    ['the last page still lists members', 3, 'the page owed'],
-    ['the last page left empty', 1, 'the page owed'],
-    ['the read-back owed on the first page', 'four online', 'nothing'],
+    ['the last page still lists members', 3, 1, none, 'the page owed'],
+    ['the last page left empty', 1, 1, none, 'the page owed'],
+    ['the read-back owed on the first page', 'four online', 1, none, 'nothing'],
+    ['three more of its first page gone before it', 1, 1, { gone: 3, from: 1 }, 'a page before'],
+    ['three more gone further down before it', 1, 1, { gone: 3, from: 15 }, 'a page before'],
+    [
+      'two more gone at once before it, two as the last page came',
+      1,
+      2,
+      { gone: 2, from: 2 },
+      'the page owed',
+    ],
   ] as const)(
-    'Who’s Online, a member of its first page gone offline as its last page came, then a catch-up: %s',
-    async (_case, lastPageHolds, after) => {
+    'Who’s Online, members of its first page gone offline as its last page came, then a catch-up: %s',
+    async (_case, lastPageHolds, goneAsLastCame, before, after) => {
       const kind = kinds().online;
       const online = await readAfresh(kind);
       const stays = lastPageHolds === 'four online' ? 4 : online.length;
@@ -509,13 +522,14 @@ describe('a member list the site changes between its pages', () => {
       const pages = await laterPagesOnSite(kind);
       const { shown } = await firstPageRead('online');
       await shown.readOn(pages - 1);
-      changes['goes offline'](left[0]);
+      left.slice(0, goneAsLastCame).forEach(changes['goes offline']);
       expect(await shown.readOn(1)).toBe(1);
       const next = () => kind.next(shown.run.store.getState());
       const owed = next();
       expect(owed).toBeGreaterThan(0);
+      left.slice(before.from, before.from + before.gone).forEach(changes['goes offline']);
       await shown.run.dispatch(load.discovery.catchUpWhoIsOnline(shown.sid));
-      expect(next()).toBe(after === 'the page owed' ? owed : 0);
+      expect(next()).toBe({ 'the page owed': owed, 'a page before': owed - 1, nothing: 0 }[after]);
       await listsEveryMemberOnce(kind, shown, true);
     },
   );

@@ -113,6 +113,12 @@ describe('whether a catch-up leaves the members online at their end', () => {
       reply(3, 1),
       false,
     ],
+    [
+      'owing one that the members gone since its last page (the page counts 9 of 16) bring to the first page, it does not',
+      { ...ended, listedOnSite: 16 },
+      reply(3, 1),
+      false,
+    ],
     ['a page that is the whole list does not', ended, reply(6, 0), false],
     ['a list not at its end does not', { ...ended, nextPage: 2 }, reply(3, 1), false],
   ])('%s', (_case, held, first, keeps) => {

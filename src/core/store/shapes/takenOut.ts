@@ -40,7 +40,10 @@ export interface CountsTakenOut {
   takenOut?: TakenOut;
   /** The `sentOrder` at which the latest page's answer came, where it was told. */
   pageCame?: number;
-  /** The members the site's list held, as its latest page counted them. */
+  /**
+   * The members the site's list held, as its latest page counted them, those it found gone from
+   * it (`countedOnSite`) counted in while they count as taken out.
+   */
   listedOnSite?: number;
   /**
    * The list has read back after its last page once: it does so once while it is shown. Each
@@ -261,7 +264,7 @@ export function countedOnSite<S extends CountsTakenOut>(
     return taken;
   }
   const left = asked >= readsBackFrom && !readAgain ? leftOnSite(held, counted) : 0;
-  const listed = { ...taken, listedOnSite: counted };
+  const listed = { ...taken, listedOnSite: counted + left };
   if (left === 0) {
     return listed;
   }
