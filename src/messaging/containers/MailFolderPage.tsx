@@ -103,6 +103,26 @@ export function MailFolderPage(props: MailFolderPageProps) {
     return now[now.kind.fetch](now.sid, 0, 'keepingPlace');
   };
 
+  // The messages screen stays drawn under the screens opened over it (a chat room), where the
+  // inbox timer still raises the flag each minute: a request asked there, and the retry of a
+  // reload that failed there, waits until the page is in front again, nothing is read for a
+  // page nobody sees, and leaving a room raises the flag anew anyway.
+  const inFront = useSceneInFront();
+  const inFrontNow = useRef(inFront);
+  inFrontNow.current = inFront;
+  /** The refresh request whose reload failed, its retry not yet asked. */
+  const retryOwed = useRef<MailFolder | null>(null);
+  /** The retry owed, once the page is in front; none once a newer request has come. */
+  const retryWhenInFront = () => {
+    const owed = retryOwed.current;
+    if (owed !== null && inFrontNow.current) {
+      retryOwed.current = null;
+      if (latest.current.folder === owed) {
+        void fetchFirstPage();
+      }
+    }
+  };
+
   /**
    * Each refresh request gives the folder a new record with the flag up; a failed reload
    * leaves that record as it is. Per record the page has one reload (its own, or the one
@@ -112,9 +132,8 @@ export function MailFolderPage(props: MailFolderPageProps) {
     answered.current = asked;
     const outcome = await fetchFirstPage();
     if (open.current && outcome.kind !== 'done' && outcome.kind !== 'dropped') {
-      if (latest.current.folder === asked) {
-        await fetchFirstPage();
-      }
+      retryOwed.current = asked;
+      retryWhenInFront();
     }
   };
 
@@ -146,13 +165,12 @@ export function MailFolderPage(props: MailFolderPageProps) {
     };
   }, []);
 
-  // The messages screen stays drawn under the screens opened over it (a chat room), where the
-  // inbox timer still raises the flag each minute: a request asked there waits until the page
-  // is in front again, nothing is read for a page nobody sees, and leaving a room raises the
-  // flag anew anyway.
-  const inFront = useSceneInFront();
   useEffect(() => {
-    if (inFront && folder.shouldRefresh === true && folder !== answered.current) {
+    if (!inFront) {
+      return;
+    }
+    retryWhenInFront();
+    if (folder.shouldRefresh === true && folder !== answered.current) {
       void answerRefresh(folder);
     }
     // A refresh request is a new folder record; nothing else asks for a reload.

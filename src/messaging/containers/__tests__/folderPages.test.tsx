@@ -427,6 +427,40 @@ describe('the mail pages under a chat room', () => {
       ]);
     },
   );
+
+  // A reload that fails once a room is opened over the page: its one retry is a read nobody
+  // would see there. A flag raised again meanwhile is a newer request, which stands for it.
+  it.each([
+    ['the inbox', 'the page comes back', <InboxContainer />, 'INBOX'],
+    ['all messages', 'the page comes back', <AllMessagesContainer />, 'ALL'],
+    ['the inbox', 'the flag rises again first', <InboxContainer />, 'INBOX'],
+  ] as const)(
+    '%s retries a reload failed under a room only once in front, as %s',
+    async (_page, meanwhile, page, stem) => {
+      const { store } = withStore(
+        <SceneRouteContext.Provider value="messages-3">{page}</SceneRouteContext.Provider>,
+      );
+      await answer(store, 'INBOX', reply([entry(1, 'anna')]));
+      await answer(store, 'ALL', reply([entry(1, 'anna')]));
+      mockStarted.length = 0;
+      raiseInboxFlag(store);
+      expect(mockStarted).toEqual([[stem, 0]]);
+      show('chatRoom-4');
+      await fail(store, stem);
+      expect(mockStarted).toEqual([[stem, 0]]);
+      if (meanwhile === 'the flag rises again first') {
+        raiseInboxFlag(store);
+      }
+      show('messages-3');
+      expect(mockStarted).toEqual([
+        [stem, 0],
+        [stem, 0],
+      ]);
+      await answer(store, stem, reply([entry(2, 'bea'), entry(1, 'anna')]));
+      expect(screen.getByText('bea')).toBeTruthy();
+      expect(mockStarted).toHaveLength(2);
+    },
+  );
 });
 
 describe('paging a mail page', () => {
