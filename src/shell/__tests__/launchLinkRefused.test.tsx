@@ -62,6 +62,13 @@ describe('a launch link that did not log the member in', () => {
     ],
     ['a token answered by a gateway’s 502', tokenLink, gatewayPage(502), 'lander', 4],
     ['a token answered by a gateway’s 504', tokenLink, gatewayPage(504), 'lander', 4],
+    [
+      'a token answered by a gateway’s 502 in JSON',
+      tokenLink,
+      { status: 502, body: { error: 'Bad Gateway' } },
+      'lander',
+      4,
+    ],
     // An error page of the site's own is its answer, unreadable as it is.
     [
       'a token answered by an error page',
