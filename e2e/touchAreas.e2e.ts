@@ -205,18 +205,19 @@ async function spanAnswering(control: Locator) {
 }
 
 /**
- * `spanAnswering` once a strip down the control's middle spans a fingertip, or as it last was
- * when it has not in the poll's time. A control sets its reach from the height the page hands
- * it a timer turn after it is drawn, and again when that height changes (the fonts come in), so
- * on a busy machine its box rests a few frames before the reach is in place; a reach that never
- * comes, or comes short, still fails.
+ * `spanAnswering` once a strip down the control's middle (and with `across`, one across it too)
+ * spans a fingertip, or as it last was when it has not in the poll's time. A control sets its
+ * reach from the height the page hands it a timer turn after it is drawn, and again when that
+ * height changes (the fonts come in), so on a busy machine its box rests a few frames before the
+ * reach is in place; a reach that never comes, or comes short, still fails.
  */
-async function fingertipSpan(control: Locator) {
+async function fingertipSpan(control: Locator, across = false) {
   let span = await spanAnswering(control);
   await expect
     .poll(async () => {
       span = await spanAnswering(control);
-      return span.bottom - span.top;
+      const high = span.bottom - span.top;
+      return across ? Math.min(high, span.right - span.left) : high;
     })
     .toBeGreaterThanOrEqual(FINGERTIP - 0.5)
     .catch(() => undefined);
@@ -855,6 +856,122 @@ test.describe('an icon-only control is named', () => {
           page.getByRole('button', { name, exact: true }).first(),
           String(name),
         ).toBeVisible();
+      }
+    });
+  }
+});
+
+/**
+ * Whether a tap just inside `neighbour`'s box, at its point nearest `control`, lands on it (a
+ * point and a half in: the browser takes a box's edges to its pixels).
+ */
+async function neighbourKeepsItsTaps(control: Locator, neighbour: Locator) {
+  const handle = await neighbour.elementHandle();
+  return control.evaluate((element, other) => {
+    const box = element.getBoundingClientRect();
+    const near = other!.getBoundingClientRect();
+    const inside = (value: number, from: number, to: number) =>
+      Math.min(Math.max(value, from + 1.5), to - 1.5);
+    const x = inside(box.left + box.width / 2, near.left, near.right);
+    const y = inside(box.top + box.height / 2, near.top, near.bottom);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && other!.contains(hit) && !element.contains(hit);
+  }, handle);
+}
+
+const onOptionPicker = async (page: Page, app: App) => {
+  await onEditProfile(page, app);
+  await page.getByRole('button', { name: /^Body Type/ }).click();
+  await expect(page.getByTestId('option-picker')).toBeVisible();
+};
+const pickerChoice = (name: string) => (page: Page) =>
+  page.getByTestId('option-picker').getByRole('checkbox', { name, exact: true });
+const onBrowsePhotos = async (page: Page, app: App) => {
+  await startLoggedInToMain(page, app);
+  await openFromSideMenu(page, 'Browse Photos');
+};
+const browseCells = (page: Page) =>
+  page.getByTestId('browse-pics-grid').getByTestId(/^browse-photo-/);
+const loginTyped = async (page: Page, app: App) => {
+  await onLogin(page, app);
+  await page.getByLabel('Email Address or Username', { exact: true }).fill('demo@travimo.test');
+};
+
+/**
+ * Controls drawn smaller than a fingertip, each on the screen that shows it, and what lies
+ * beside it that keeps its own taps up to its box's edges.
+ */
+const UNDER_A_FINGERTIP: Array<
+  [
+    string,
+    (page: Page, app: App) => Promise<void>,
+    (page: Page) => Locator,
+    (page: Page) => Locator[],
+  ]
+> = [
+  [
+    "a text field's clear cross, never over the typed text",
+    loginTyped,
+    (page) => page.getByTestId('field-clear'),
+    (page) => [page.getByLabel('Email Address or Username', { exact: true })],
+  ],
+  [
+    "the report dialog's close cross",
+    onReport,
+    (page) => page.getByTestId('report-user-close'),
+    (page) => [page.getByTestId('report-user-modal').getByText('Report User').first()],
+  ],
+  [
+    "Edit Profile's birth date pen, within its row",
+    onEditProfile,
+    (page) => page.getByTestId('dob-edit'),
+    (page) => [
+      page.getByLabel('YYYY', { exact: true }),
+      // The row under it, from its top: the first box around the field that holds its label.
+      page
+        .getByLabel('Location', { exact: true })
+        .locator('xpath=ancestor::div[contains(., "Location")][1]'),
+    ],
+  ],
+  [
+    "the option picker's choice, between the choices around it",
+    onOptionPicker,
+    pickerChoice('Athletic'),
+    (page) => [pickerChoice('Slim')(page), pickerChoice('Average')(page)],
+  ],
+  [
+    "Browse Photos' like, short of the photo below",
+    onBrowsePhotos,
+    (page) =>
+      browseCells(page)
+        .first()
+        .getByTestId(/^browse-like-/),
+    (page) => [browseCells(page).nth(3).getByRole('button').first()],
+  ],
+  [
+    'the Privacy Policy link in the do-not-sell text',
+    onSettingsPage((page) =>
+      settingsRow(menu(page), 'Do Not Sell My Personal Information').click(),
+    ),
+    (page) => page.getByRole('link', { name: 'Privacy Policy' }),
+    // Inline in a paragraph: the lines above and below it take no press.
+    () => [],
+  ],
+];
+
+test.describe('a small control answers a fingertip both ways, and its neighbours keep theirs', () => {
+  for (const [name, open, control, neighbours] of UNDER_A_FINGERTIP) {
+    test(name, async ({ page, app }) => {
+      await open(page, app);
+      const tried = control(page);
+      await expect(tried).toBeVisible();
+      // In the window's middle, so that neither of its edges cuts the reach.
+      await tried.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      const { top, bottom, left, right } = await fingertipSpan(tried, true);
+      expect.soft(bottom - top, 'its height').toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+      expect.soft(right - left, 'its width').toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+      for (const neighbour of neighbours(page)) {
+        expect.soft(await neighbourKeepsItsTaps(tried, neighbour), String(neighbour)).toBe(true);
       }
     });
   }

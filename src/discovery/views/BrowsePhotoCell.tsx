@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Measurements } from '../../core/layout';
 import { PressActions } from '../../core/navigation';
-import { touchArea } from '../../platform/touchArea';
+import { FINGERTIP, touchArea } from '../../platform/touchArea';
 import { textOrEmpty } from '../../core/store/shapes';
 import { likePhotoButton } from '../../ui/controls/photos/likePhotoButton';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
@@ -14,9 +14,11 @@ const SIZE = Measurements.PROFILE_ICON_SIZE_3;
 const MARGIN = 5;
 /** The empty room between one row of the grid and the next. */
 export const ROW_GAP = 4;
+const LIKE_HEIGHT = 35;
 // The like lies over its photo's foot and is shorter than a fingertip: it reaches down over the
-// gap under its row, short of the photo below (a control of its own, from its margin on).
-const LIKE_REACH = { bottom: ROW_GAP };
+// gap under its row, short of the photo below (a control of its own, from its margin on), and
+// the rest of a fingertip up over the foot of its own photo, whose shade it is drawn on.
+const LIKE_REACH = { top: FINGERTIP - LIKE_HEIGHT - ROW_GAP, bottom: ROW_GAP };
 // The shade's canvas is fixed: a larger photo's shade is cut off at its height.
 const CANVAS = { width: 300, height: 150 };
 
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
   image: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   shade: { position: 'absolute', left: 0, top: 0 },
   like: {
-    height: 35,
+    height: LIKE_HEIGHT,
     marginTop: -40,
     paddingLeft: 10,
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { TouchableOpacity, type Insets, type StyleProp, type ViewStyle } from 'r
 import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
+import { svgIconSize } from '../../ui/icons/svgIconOf';
 import { touchArea } from '../../platform/touchArea';
 
 const closeIcon = {
@@ -10,6 +11,9 @@ const closeIcon = {
   height: Measurements.navIconHeight,
   fill: '#808080',
 };
+
+/** The box the bare cross takes, which is its drawing's. */
+export const CLOSE_BOX = svgIconSize(closeIcon);
 
 /** The grey cross in a dialog's top left corner. */
 export function DialogCloseButton({

@@ -7,7 +7,7 @@ import { Measurements } from '../../core/layout';
 import { Strings } from '../../core/strings/texts/member';
 import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { Colors } from '../../ui/theme/colors';
-import { DialogCloseButton } from './DialogCloseButton';
+import { CLOSE_BOX, DialogCloseButton } from './DialogCloseButton';
 import { FINGERTIP } from '../../platform/touchArea';
 import { PictureChoiceList } from './PictureChoiceList';
 import { useOncePerOpening } from './useOncePerOpening';
@@ -114,8 +114,8 @@ const CLOSE_INSET = 12;
  * margin and the backdrop, as far as a fingertip's span, and so takes nothing from the title.
  */
 const CLOSE_REACH = {
-  top: Math.max(0, FINGERTIP - Measurements.navIconHeight),
-  left: Math.max(0, FINGERTIP - Measurements.navIconWidth),
+  top: Math.max(0, FINGERTIP - CLOSE_BOX.height),
+  left: Math.max(0, FINGERTIP - CLOSE_BOX.width),
 };
 
 const styles = StyleSheet.create({

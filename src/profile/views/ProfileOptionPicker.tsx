@@ -9,6 +9,7 @@ import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { MultiSlider } from '../../ui/controls/slider/MultiSlider';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 import { Colors } from '../../ui/theme/colors';
+import { FINGERTIP } from '../../platform/touchArea';
 import { type GenderQuestion, type ProfileOptionChoice, isGenderQuestion } from '../optionPages';
 
 /** The sections whose answers go through `updateOptionsGeneral`. */
@@ -223,6 +224,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 12,
+    // The choices touch one another, so no reach past a row can make it a fingertip tall.
+    minHeight: FINGERTIP,
   },
   name: { fontWeight: '300', color: Colors.primaryText },
   chosen: { fontWeight: '700', color: Colors.primaryText },

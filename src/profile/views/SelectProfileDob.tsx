@@ -17,9 +17,10 @@ import { fillPlaceholder } from '../../core/strings';
 import { Strings } from '../../core/strings/texts/profile';
 import { FieldPress } from '../../ui/controls/fields/FieldPress';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
+import { svgIconSize } from '../../ui/icons/svgIconOf';
 import { Colors } from '../../ui/theme/colors';
 import { rowIcons, rowMetrics, rowStyles } from './rowLook';
-import { touchArea } from '../../platform/touchArea';
+import { FINGERTIP, touchArea } from '../../platform/touchArea';
 
 type Part = 'month' | 'day' | 'year';
 
@@ -78,6 +79,27 @@ function DobPart({
   );
 }
 
+const PEN = svgIconSize(rowIcons.pen);
+const ROW_PADDING = rowStyles.row.paddingVertical;
+
+/**
+ * The pen's reach to a fingertip's span, from the heights of the label and of the line the pen
+ * is centred on: down to the row's foot (the row below keeps its own taps) and the rest up over
+ * the label, never past the row's top; right to the window's edge and the rest left, over the
+ * empty line beside the year.
+ */
+function penReach(labelHeight: number, lineHeight: number): Insets {
+  const besideLine = Math.max(0, (lineHeight - PEN.height) / 2);
+  const bottom = besideLine + ROW_PADDING;
+  const right = Math.min((FINGERTIP - PEN.width) / 2, rowMetrics.formPadding);
+  return {
+    top: Math.max(0, Math.min(FINGERTIP - PEN.height - bottom, labelHeight + bottom)),
+    bottom,
+    left: FINGERTIP - PEN.width - right,
+    right,
+  };
+}
+
 const noErrors = (errors: object) => Object.keys(errors).length === 0;
 const twoDigits = (text: string) => {
   const number = Number(text) || 0;
@@ -102,10 +124,10 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
   // A part's line is far shorter than the row: each part answers in its column of the row,
   // from the row's top over the label to its foot, and halfway to the next part.
   const [labelHeight, setLabelHeight] = useState(0);
-  const rowPadding = rowStyles.row.paddingVertical;
+  const [lineHeight, setLineHeight] = useState(0);
   const reach = {
-    top: rowPadding + labelHeight,
-    bottom: rowPadding,
+    top: ROW_PADDING + labelHeight,
+    bottom: ROW_PADDING,
     left: styles.slash.width / 2,
     right: styles.slash.width / 2,
   };
@@ -174,7 +196,10 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
       >
         {labelText}
       </Text>
-      <View style={rowStyles.fieldLine}>
+      <View
+        style={rowStyles.fieldLine}
+        onLayout={(event: LayoutChangeEvent) => setLineHeight(event.nativeEvent.layout.height)}
+      >
         <DobPart
           field={monthField}
           label={Strings.enterMonth}
@@ -220,7 +245,7 @@ export function SelectProfileDob(props: SelectProfileDobProps) {
         ) : (
           <TouchableOpacity
             testID="dob-edit"
-            {...touchArea(15)}
+            {...touchArea(penReach(labelHeight, lineHeight))}
             activeOpacity={0.5}
             accessibilityRole="button"
             accessibilityLabel={fillPlaceholder(Strings.editFieldButtonName, 'field', labelText)}

@@ -9,13 +9,14 @@ import { optOutAccepted } from '../actions';
 import { Strings } from '../../core/strings/texts/settings';
 import { oxaApiPersonalInformation as sendOptOut } from '../../member';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { FINGERTIP, touchArea } from '../../platform/touchArea';
 import { PressableText } from '../../ui/controls/buttons/PressableText';
 import { TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { FadeGradient } from '../../ui/controls/FadeGradient';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { BigHeadline, RegularText } from '../../ui/controls/Typography';
 import { Colors } from '../../ui/theme/colors';
-import { underline } from '../../ui/theme/styles';
+import { typographyStyles, underline } from '../../ui/theme/styles';
 import { selectSessionSid } from '../selectors';
 
 type Params = SceneParams['dontSellMyInfo'];
@@ -81,6 +82,7 @@ export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }
               '(For more about how we handle your information, read our '}
             <PressableText
               style={styles.link}
+              {...touchArea(LINK_REACH)}
               accessibilityRole="link"
               onPress={() => Actions.privacyPolicy({ direction: 'rightToLeft', iconLeft: true })}
             >
@@ -114,6 +116,12 @@ export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }
 }
 
 const BOTTOM_PADDING = 15;
+// The link is one line of the paragraph, a font's size high or a little more: it answers a
+// fingertip's span over the lines of text above and below it, which take no press.
+const LINK_REACH = {
+  top: (FINGERTIP - typographyStyles.regularText.fontSize) / 2,
+  bottom: (FINGERTIP - typographyStyles.regularText.fontSize) / 2,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.mainBackground },

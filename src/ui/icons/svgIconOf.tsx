@@ -27,8 +27,11 @@ const DEFAULT_HEIGHT = 32;
 const DEFAULT_COLOR = '#707070';
 const DEFAULT_FILL = '#fff';
 
-/** The drawn size: the asked size over the divisor, or the fixed default, not divided. */
-function svgIconSize(svgStyle: SvgStyle | undefined): { width: number; height: number } {
+/**
+ * The drawn size: the asked size over the divisor, or the fixed default, not divided. A control
+ * of an icon alone is this size, so its reach to a fingertip is measured from it.
+ */
+export function svgIconSize(svgStyle: SvgStyle | undefined): { width: number; height: number } {
   const divisor = svgStyle?.exactSizes === true ? 1 : SVG_SIZE_DIVISOR;
   return {
     width: svgStyle?.width ? svgStyle.width / divisor : DEFAULT_WIDTH,

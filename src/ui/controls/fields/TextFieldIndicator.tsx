@@ -4,7 +4,7 @@ import { Icon } from '../../icons/Icon';
 import { Colors } from '../../theme/colors';
 import { ms, ScaledSheet } from '../../theme/scaledSize';
 import { acceptedMark, clearButtonName } from './statusNames';
-import { touchArea } from '../../../platform/touchArea';
+import { FINGERTIP, touchArea } from '../../../platform/touchArea';
 
 export interface TextFieldIndicatorProps {
   hideIndicator?: boolean;
@@ -17,8 +17,18 @@ export interface TextFieldIndicatorProps {
   fieldName?: string;
 }
 
-const clearSlop = ms(10, 0.6);
-const clearHitSlop = { top: clearSlop, bottom: clearSlop, left: clearSlop, right: clearSlop };
+const AREA_WIDTH = ms(34, 0.2);
+const CROSS = ms(17, 0.3);
+// The cross answers a fingertip's span. To the left only as far as its area's edge, where the
+// input ends: a tap on the end of the typed text places the caret there; the rest to the right,
+// over the field's frame. Up and down alike, over the frame.
+const clearBeside = (AREA_WIDTH - CROSS) / 2;
+const clearHitSlop = {
+  top: (FINGERTIP - CROSS) / 2,
+  bottom: (FINGERTIP - CROSS) / 2,
+  left: clearBeside,
+  right: FINGERTIP - CROSS - clearBeside,
+};
 
 function indicatorContent({
   hideIndicator,
@@ -51,7 +61,7 @@ function indicatorContent({
         accessibilityLabel={clearButtonName(fieldName)}
         testID="field-clear"
       >
-        <Icon name="closeText" fill={Colors.grey250} size={ms(17, 0.3)} />
+        <Icon name="closeText" fill={Colors.grey250} size={CROSS} />
       </TouchableOpacity>
     );
   }
@@ -66,7 +76,7 @@ export function TextFieldIndicator(props: TextFieldIndicatorProps) {
 const styles = ScaledSheet.create({
   area: {
     alignSelf: 'stretch',
-    width: '34@ms0.2',
+    width: AREA_WIDTH,
     padding: '4@ms0.6',
     alignItems: 'center',
     justifyContent: 'center',
