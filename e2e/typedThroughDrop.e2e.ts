@@ -1,7 +1,7 @@
 import { DEMO_EMAIL } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
-import { networkLostAndBack } from './phoneHooks';
+import { expect, test, type App, type Page } from './fixtures';
+import { cutOnItsWay, networkLostAndBack } from './phoneHooks';
 import { expectMain, logIn, logOutThroughMenu, openEmailLogin, openLander } from './roadIn';
 import {
   answerUpToUsername,
@@ -24,20 +24,41 @@ async function networkDropsToLander(page: Page, context: BrowserContext) {
   await expect(page.getByTestId('lander').getByText('Sign up with Email')).toBeVisible();
 }
 
+/** The e-mail login opened from the lander, an address and a password typed into it. */
+async function typeIntoLogin(page: Page, app: App) {
+  await openLander(page, app);
+  await openEmailLogin(page);
+  await loginField(page).fill(DEMO_EMAIL);
+  await passwordField(page).fill('typed-before-the-drop');
+}
+
 test.describe('what a logged-out member typed, through a network drop', () => {
   test.beforeEach(async ({ context }) => {
     await grantPosition(context);
   });
 
-  test('the login finds its address again, never the password, until the member closes it', async ({
+  test('the login in front through a drop stays, with all that was typed', async ({
     page,
     app,
     context,
   }) => {
-    await openLander(page, app);
-    await openEmailLogin(page);
-    await loginField(page).fill(DEMO_EMAIL);
-    await passwordField(page).fill('typed-before-the-drop');
+    await typeIntoLogin(page, app);
+
+    await networkLostAndBack(page, context);
+    await expect(loginField(page)).toHaveValue(DEMO_EMAIL);
+    await expect(passwordField(page)).toHaveValue('typed-before-the-drop');
+    // No login was on its way: nothing to tell.
+    await expect(page.getByTestId('login-cut-by-loss')).toHaveCount(0);
+  });
+
+  test('the login taken away under the password recovery finds its address again, never the password, until the member closes it', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await typeIntoLogin(page, app);
+    await page.getByText('Forgot your password?').click();
+    await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
 
     await networkDropsToLander(page, context);
     // The lander comes fresh, as the login is not opened again by itself.
@@ -52,6 +73,31 @@ test.describe('what a logged-out member typed, through a network drop', () => {
     await expect(loginField(page)).toHaveCount(0);
     await openEmailLogin(page);
     await expect(loginField(page)).toHaveValue('');
+  });
+
+  test('a login the drop cut on its way comes back typed, and says the network went', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await openLander(page, app);
+    await openEmailLogin(page);
+    const login = await cutOnItsWay(page, app, 'auth/_login');
+    await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
+    await login.onItsWay;
+    await login.lose(context);
+    const offlinePage = page.getByRole('button', { name: 'Try Again' });
+    await expect(offlinePage).toBeVisible();
+    await context.setOffline(false);
+    await expect(offlinePage).toBeHidden();
+
+    const form = page.getByTestId('email-login');
+    await expect(loginField(page)).toHaveValue(DEMO_EMAIL);
+    await expect(form.getByText('No Network Connection')).toBeVisible();
+    // The password is still in its field: one more press logs the member in.
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectMain(page);
+    expect(login.asked()).toBe(2);
   });
 
   test('the password recovery finds its address again', async ({ page, app, context }) => {

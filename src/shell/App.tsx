@@ -218,6 +218,7 @@ class AppContainer extends Component<AppProps, AppComponentState> {
       cookies: textOrEmpty(props.oxaSession.cookies),
       kind: props.appsFlyerDeferredDeepLink,
       previousKind,
+      shownScene: appNavigator.currentScene(),
       flags,
       link: {
         isProcessStarted: run.isProcessStarted(),

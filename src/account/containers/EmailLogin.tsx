@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { Actions, leftSince, linkRun, type SceneParams } from '../../core/navigation';
+import { Actions, linkRun, type SceneParams } from '../../core/navigation';
 import { storeOxaSession, type AppState, type Session } from '../../core/store';
 import { recordOrEmpty, textOrEmpty } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
@@ -25,6 +25,7 @@ import { EmailLoginForm } from '../views/EmailLoginForm';
 import { type OwnLogin, OwnLogins } from './ownLogins';
 import { selectAutologinConfirmRecord, selectLinkRunStatus, selectLoginRecord } from '../selectors';
 import { loginTyped } from './loginTyped';
+import { leftLoginSince } from './loginThroughLoss';
 
 /** The name the page's loader is logged under. */
 const EMAIL_LOGIN_LOADER = 'EmailLogin353';
@@ -35,6 +36,7 @@ const mapState = (state: AppState) => ({
   oxaApiConfirmAutologin: selectAutologinConfirmRecord(state),
   ...socialLoginRecords(state),
   deepLinkProcessStatus: selectLinkRunStatus(state),
+  networkLost: state.network.isConnected === false,
 });
 
 const mapDispatch = {
@@ -60,6 +62,8 @@ interface EmailLoginState extends Required<LoginFlags> {
   username: string;
   /** The confirmation's password was wrong: the plain form shows from then on. */
   confirmAutologinFail: boolean;
+  /** The last login got no answer as the network went: the form says so. */
+  cutByLoss: boolean;
 }
 
 /** The social-login switches, read through `contextType`, typed by that context's own value. */
@@ -86,6 +90,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
         ? linkUsername(this.props.deepLinkProcessStatus.error_result)
         : '',
     confirmAutologinFail: false,
+    cutByLoss: false,
   };
 
   /**
@@ -124,6 +129,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   }
 
   override componentDidUpdate() {
+    this.ownLogins.noteNetwork(this.props.networkLost);
     if (this.social.ignoresResults()) {
       return;
     }
@@ -139,7 +145,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
     if (taken === null) {
       return false;
     }
-    const { reaction, told } = taken;
+    const { reaction, told, cut } = taken;
     const reset = () =>
       kind === 'email' ? this.props.resetEmailAuth() : this.props.resetConfirmAutologin();
     switch (reaction.kind) {
@@ -151,10 +157,10 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
         reset();
         return true;
       case 'error':
-        if (told) {
+        if (told && !cut) {
           this.social.loginError(reaction.text);
         }
-        this.setState({ showLoader: false });
+        this.setState({ showLoader: false, cutByLoss: cut });
         reset();
         return true;
       case 'login':
@@ -194,8 +200,8 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
 
   onLogin = () => {
     const { email, password } = this.state;
-    const left = leftSince();
-    this.setState({ showLoader: true });
+    const left = leftLoginSince();
+    this.setState({ showLoader: true, cutByLoss: false });
     sendWithDevice((...device) => {
       this.ownLogins.markSent('email', this.props.oxaApiLogin, left);
       return this.props.oxaLogin(email, password, ...device);
@@ -205,8 +211,8 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   /** The identity confirmation: the password, with the cookies the failed link's reply set. */
   onConfirmLogin = () => {
     const { username, password } = this.state;
-    const left = leftSince();
-    this.setState({ showLoader: true });
+    const left = leftLoginSince();
+    this.setState({ showLoader: true, cutByLoss: false });
     sendWithDevice((...device) => {
       const cookies = textOrEmpty(recordOrEmpty(this.failedLink?.response).cookies);
       this.ownLogins.markSent('confirmation', this.props.oxaApiConfirmAutologin, left);
@@ -294,6 +300,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
       return (
         <ConfirmIdentityForm
           password={this.state.password}
+          cutByLoss={this.state.cutByLoss}
           clearInput={this.clearInput}
           onPasswordChange={this.onPasswordChange}
           goBack={() => void this.goBack()}
@@ -308,6 +315,7 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
       <EmailLoginForm
         email={this.state.email}
         password={this.state.password}
+        cutByLoss={this.state.cutByLoss}
         appsFlyerLogin={this.props.appsFlyerLogin === true}
         clearInput={this.clearInput}
         onEmailChange={this.onEmailChange}

@@ -1,4 +1,5 @@
 import { type ConfirmationReaction, confirmationReaction, emailLoginReaction } from '../loginRules';
+import { gotNoReply } from './loginThroughLoss';
 
 /** The two logins sent from the e-mail login page: the e-mail login and the identity confirmation. */
 export type OwnLogin = 'email' | 'confirmation';
@@ -9,18 +10,30 @@ interface SentLogin {
   recordBefore: unknown;
   /** Whether the member has left the page since it was sent: a failure then tells nobody. */
   left: () => boolean;
+  /** The network went while it was on its way. */
+  lostOnItsWay: boolean;
 }
 
 /** What the page is to do with an ended login, and whether the member is still there to be told. */
 export interface TakenLogin {
   reaction: Exclude<ConfirmationReaction, { kind: 'none' }>;
   told: boolean;
+  /**
+   * A failure with no reply of the site's, the network gone on its way: told on the form as the
+   * network's loss, where the member finds it as the network comes back, not as an error.
+   */
+  cut: boolean;
 }
 
 /** A login's request record, as the page's props carry it. */
 type LoginRecord = Parameters<typeof emailLoginReaction>[0];
 
-const notSent = (): SentLogin => ({ awaiting: false, recordBefore: null, left: () => false });
+const notSent = (): SentLogin => ({
+  awaiting: false,
+  recordBefore: null,
+  left: () => false,
+  lostOnItsWay: false,
+});
 
 /**
  * The page's own logins and the records that answer them. Only a record that came after a
@@ -31,7 +44,14 @@ export class OwnLogins {
   private sent: Record<OwnLogin, SentLogin> = { email: notSent(), confirmation: notSent() };
 
   markSent(kind: OwnLogin, recordBefore: unknown, left: () => boolean) {
-    this.sent[kind] = { awaiting: true, recordBefore, left };
+    this.sent[kind] = { awaiting: true, recordBefore, left, lostOnItsWay: false };
+  }
+
+  /** Notes, at each update, whether the device has lost the network, for the logins out. */
+  noteNetwork(lost: boolean) {
+    Object.values(this.sent).forEach((sent) => {
+      sent.lostOnItsWay ||= lost && sent.awaiting;
+    });
   }
 
   /**
@@ -56,6 +76,7 @@ export class OwnLogins {
     // A page left, though still drawn while it slides away, raises no alert over the next one
     // and starts no session under it.
     const told = !sent.left();
-    return reaction.kind === 'login' && !told ? null : { reaction, told };
+    const cut = reaction.kind === 'error' && sent.lostOnItsWay && gotNoReply(record);
+    return reaction.kind === 'login' && !told ? null : { reaction, told, cut };
   }
 }

@@ -7,11 +7,14 @@ import { Body } from '../../ui/controls/Body';
 import { NavBar } from '../../ui/controls/navBar/NavBar';
 import { Typography } from '../../ui/controls/Typography';
 import { vs } from '../../ui/theme/scaledSize';
+import { LoginCutNotice } from './LoginCutNotice';
 import { PageStyle } from './PageStyle';
 import { OrSocialLogin, PasswordLogin } from './PasswordLogin';
 
 export interface ConfirmIdentityFormProps {
   password: string;
+  /** The last login got no answer as the network went. */
+  cutByLoss?: boolean;
   clearInput: (field: 'password') => void;
   onPasswordChange: (text: string) => void;
   goBack: () => void;
@@ -42,6 +45,7 @@ export function ConfirmIdentityForm(props: ConfirmIdentityFormProps) {
           <Typography.RegularText align="center" style={styles.text}>
             {Strings.confirmLogin}
           </Typography.RegularText>
+          <LoginCutNotice shown={props.cutByLoss === true} />
           <PasswordLogin
             password={props.password}
             canLogIn={isConfirmationPasswordValid(props.password)}

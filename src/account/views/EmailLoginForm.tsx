@@ -12,12 +12,15 @@ import { Body } from '../../ui/controls/Body';
 import { vs } from '../../ui/theme/scaledSize';
 import { isLoginFormValid } from '../loginRules';
 import { showsSocialBlock, useSocialButtons } from '../socialButtons';
+import { LoginCutNotice } from './LoginCutNotice';
 import { PageStyle } from './PageStyle';
 import { OrSocialLogin, PasswordLogin } from './PasswordLogin';
 
 export interface EmailLoginFormProps {
   email: string;
   password: string;
+  /** The last login got no answer as the network went. */
+  cutByLoss?: boolean;
   appsFlyerLogin?: boolean;
   clearInput: (field: 'email' | 'password') => void;
   onEmailChange: (text: string) => void;
@@ -64,6 +67,7 @@ export function EmailLoginForm(props: EmailLoginFormProps) {
               </Typography.RegularText>
             </View>
           ) : null}
+          <LoginCutNotice shown={props.cutByLoss === true} />
           <TextField
             label={Strings.emailOrUsername}
             accessibilityLabel={Strings.emailOrUsername}

@@ -177,6 +177,7 @@ export interface SceneParams {
   itsMutualModal: Record<string, unknown>;
   dontSellMyInfo: { oxaApiPersonalInformation?: () => Promise<unknown>; disableBtn?: boolean };
   offlineInApp: RunParams;
+  offlineInAuth: RunParams;
   offline: undefined;
   offlineScene: RunParams;
   termsOfService: InfoPageParams;
@@ -228,6 +229,7 @@ const everyScene: Record<SceneKey, true> = {
   itsMutualModal: true,
   dontSellMyInfo: true,
   offlineInApp: true,
+  offlineInAuth: true,
   offline: true,
   offlineScene: true,
   termsOfService: true,

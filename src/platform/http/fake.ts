@@ -100,6 +100,19 @@ export const httpSend: HttpSend = async (url, request) => {
   throw new NoAnswerQueuedError(what);
 };
 
+/** Queues `handler` for the next request, to run once the returned function is called. */
+function queueHeld(handler: (url: string) => HttpResponse): () => void {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  queue.push(async (url) => {
+    await released;
+    return handler(url);
+  });
+  return release;
+}
+
 export const fakeHttp = {
   requests: () => [...sent],
   /** Answers the next request. */
@@ -108,19 +121,17 @@ export const fakeHttp = {
   },
   /** Answers the next request only once the returned function is called. */
   hold(answer: FakeAnswer = {}): () => void {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    queue.push(async (url) => {
-      await released;
-      return fakeResponse(url, answer);
-    });
-    return release;
+    return queueHeld((url) => fakeResponse(url, answer));
   },
   /** Fails the next request as a connection failure does. */
   failNext(error: Error = new NoAnswerError()) {
     queue.push(() => Promise.reject(error));
+  },
+  /** Fails the next request as a connection failure does, once the returned function is called. */
+  holdFailure(error: Error = new NoAnswerError()): () => void {
+    return queueHeld(() => {
+      throw error;
+    });
   },
   /**
    * Requests with no queued answer go to the network, each with the time limit `limit` gives

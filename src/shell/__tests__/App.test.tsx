@@ -143,6 +143,28 @@ describe('start-up routing', () => {
     expect(Actions.currentScene).toBe('emailLogin');
   });
 
+  it('lays the offline page over the e-mail login, in front again once when the network returns', async () => {
+    const { setKind } = renderApp();
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    // The attribution's login, which the routing opens again at every update.
+    setKind('loginScreen');
+    await settle();
+    act(() => fakeAppState.change('active'));
+    await settle();
+    act(() => fakeConnectivity.emit(false));
+    await settle();
+    expect(Actions.currentScene).toBe('offlineInAuth');
+    act(() => fakeConnectivity.emit(true));
+    await settle();
+    expect(Actions.currentScene).toBe('emailLogin');
+    act(() => {
+      Actions.pop();
+    });
+    await settle();
+    expect(Actions.currentScene).toBe('lander');
+  });
+
   it('puts the in-app offline page over the main scene and closes it when the network returns', async () => {
     await offlineOverMain();
     expect(Actions.currentScene).toBe('offlineInApp');

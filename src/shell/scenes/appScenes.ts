@@ -103,5 +103,6 @@ export const appScenes = {
     lander: LanderContainer as SceneScreen,
     offlineScene: OfflineContainer as SceneScreen,
     offlineInApp: OfflineInAppContainer as SceneScreen,
+    offlineInAuth: OfflineInAppContainer as SceneScreen,
   } satisfies Record<Exclude<SceneKey, (typeof bareStacks)[number]>, SceneScreen>,
 };

@@ -44,6 +44,8 @@ export interface StartupInputs {
   /** The deferred deep-link kind now and at the previous update. */
   kind: string;
   previousKind: string;
+  /** The key of the scene in front. */
+  shownScene: string;
   flags: StartupFlags;
   link: {
     /** A link run is going. */
@@ -78,6 +80,13 @@ const open = (scene: string, params?: Params): StartupEffect =>
   params ? { type: 'open', scene, params } : { type: 'open', scene };
 
 /**
+ * The logged-out scenes the offline page is laid over rather than put in place of: the e-mail
+ * login, whose typing and login under way stay beneath it for the network's return, and that
+ * page itself at the passes after it came.
+ */
+const KEPT_UNDER_OFFLINE: readonly string[] = ['emailLogin', 'offlineInAuth'];
+
+/**
  * One pass of the start-up routing: wait for connectivity and the session, hand the session
  * over, start push handling, read the launch link, then route to the offline, logged-out or
  * logged-in scenes. The openings are given again at every pass; opening the scene already
@@ -92,7 +101,13 @@ export function startupPass(inputs: StartupInputs): StartupPass {
     return done();
   }
   if (inputs.connection === 'failed') {
-    effects.push(open(inputs.sid !== '' ? 'offlineInApp' : 'offline'));
+    let offline = 'offline';
+    if (inputs.sid !== '') {
+      offline = 'offlineInApp';
+    } else if (KEPT_UNDER_OFFLINE.includes(inputs.shownScene)) {
+      offline = 'offlineInAuth';
+    }
+    effects.push(open(offline));
     return done();
   }
   if (inputs.sessionBusy) {
@@ -116,6 +131,11 @@ export function startupPass(inputs: StartupInputs): StartupPass {
   if (!inputs.flags.deepLinkFromBackgroundLoaded) {
     // The flag is set once the read has completed, so this repeats until then.
     effects.push({ type: 'readLaunchLink' });
+    return done();
+  }
+  if (inputs.loggedOut && inputs.shownScene === 'offlineInAuth') {
+    // The page goes by itself as the network returns, and the login beneath it is in front
+    // again: the openings wait for the next pass, lest they go over the page.
     return done();
   }
   if (inputs.loggedOut) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
-import { createAppStore } from '../../../core/store';
+import { changeConnectionStatus, createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeHttp } from '../../../platform/http/fake';
@@ -214,4 +214,52 @@ describe('a login answered once the member has left the page', () => {
       );
     },
   );
+});
+
+describe('a login on its way as the network goes, the offline page laid over the form', () => {
+  const WRONG = { body: { error: { fields: { login: 'Wrong password' } }, data: {} } };
+  const LET_IN = { body: { error: [], data: { success: 1, sid: 'S-CUT', cookies: '' } } };
+
+  it.each([
+    ['no answer came: the form says so on the return, all typed kept', 'none', true, '', null],
+    ['no answer came, the network back before the failure: the same', 'none', false, '', null],
+    ['the site let her in: her session starts', LET_IN, true, 'S-CUT', null],
+    ['the site refused: its reason is told', WRONG, true, '', 'Wrong password'],
+  ] as const)('%s', async (_what, answer, lostAtFailure, sid, alerted) => {
+    Actions.emailLogin();
+    const store = await renderLogin();
+    const release = answer === 'none' ? fakeHttp.holdFailure() : fakeHttp.hold(answer);
+    await typeAndSend('demo@travimo.test', 'secret');
+    // The start-up routing lays the offline page over the form as the network goes.
+    act(() => {
+      store.dispatch(changeConnectionStatus(false));
+      Actions.offlineInAuth();
+    });
+    if (!lostAtFailure) {
+      act(() => {
+        store.dispatch(changeConnectionStatus(true));
+        Actions.pop();
+      });
+    }
+    release();
+    await settle();
+    expect(store.getState().oxaSession.sid).toBe(sid);
+    expect(fakeAlert.current()?.message ?? null).toBe(alerted);
+    if (sid === '') {
+      expect(screen.getByLabelText('Email Address or Username').props.value).toBe(
+        'demo@travimo.test',
+      );
+      expect(screen.getByLabelText('Password').props.value).toBe('secret');
+      expect(screen.queryByText('No Network Connection') !== null).toBe(answer === 'none');
+    }
+  });
+
+  it('a login that got no answer with the network there is told as the unknown error', async () => {
+    Actions.emailLogin();
+    await renderLogin();
+    fakeHttp.failNext();
+    await typeAndSend('demo@travimo.test', 'secret');
+    expect(fakeAlert.current()).toMatchObject({ message: 'Unknown Error Occurred' });
+    expect(screen.queryByText('No Network Connection')).toBeNull();
+  });
 });

@@ -101,6 +101,7 @@ describe('the scene table', () => {
       'emailRegister',
       'emailLogin',
       'forgotPassword',
+      'offlineInAuth',
     ]);
     expect(childrenOf('drawer')).toEqual(['topIndex']);
     expect(childrenOf('main')).toHaveLength(30);

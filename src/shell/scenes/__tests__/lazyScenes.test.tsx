@@ -48,7 +48,13 @@ describe('the entry script', () => {
     const drawnAtOnce = Object.entries(appScenes.screens)
       .filter(([, drawn]) => !isLazyScreen(drawn))
       .map(([key]) => key);
-    expect(drawnAtOnce.sort()).toEqual(['lander', 'loader', 'offlineInApp', 'offlineScene']);
+    expect(drawnAtOnce.sort()).toEqual([
+      'lander',
+      'loader',
+      'offlineInApp',
+      'offlineInAuth',
+      'offlineScene',
+    ]);
   });
 });
 

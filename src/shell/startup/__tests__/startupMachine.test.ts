@@ -33,6 +33,7 @@ function inputs(changes: Partial<StartupInputs> = {}): StartupInputs {
     cookies: '',
     kind: 'general',
     previousKind: 'general',
+    shownScene: 'lander',
     flags: allDone,
     link: idleLink,
     ...changes,
@@ -56,12 +57,26 @@ describe('the start-up machine while it waits', () => {
   });
 
   it.each([
-    ['', 'offline'],
-    ['s1', 'offlineInApp'],
-  ])('opens the offline scene for the sid "%s" known at the time: %s', (sid, scene) => {
-    const pass = startupPass(inputs({ connection: 'failed', sid, sessionBusy: true }));
-    expect(pass).toEqual({ effects: [{ type: 'open', scene }], flags: {} });
-  });
+    ['', 'lander', 'offline'],
+    ['s1', 'topIndex', 'offlineInApp'],
+    // The login stays beneath the page with what was typed and the login on its way.
+    ['', 'emailLogin', 'offlineInAuth'],
+    ['', 'offlineInAuth', 'offlineInAuth'],
+    ['', 'forgotPassword', 'offline'],
+    ['', 'emailRegister', 'offline'],
+    ['', 'loader', 'offline'],
+    // A login the site let in as the network went: her session's own offline page.
+    ['s1', 'emailLogin', 'offlineInApp'],
+    ['s1', 'offlineInAuth', 'offlineInApp'],
+  ])(
+    'opens the offline scene for the sid "%s" known at the time, %s in front: %s',
+    (sid, shownScene, scene) => {
+      const pass = startupPass(
+        inputs({ connection: 'failed', sid, shownScene, sessionBusy: true }),
+      );
+      expect(pass).toEqual({ effects: [{ type: 'open', scene }], flags: {} });
+    },
+  );
 });
 
 describe('the once-only steps of a run', () => {
@@ -128,6 +143,23 @@ describe('routing a logged-out member', () => {
       { type: 'open', scene: 'auth' },
       ...extra.map((params) => ({ type: 'open', scene: 'emailLogin', params })),
     ]);
+  });
+
+  it('opens nothing at the return while the offline page lies over the login, which it bares', () => {
+    const link = {
+      ...idleLink,
+      isAutologinFailed: true,
+      error: true,
+      errorResult: '/auth?username=',
+    };
+    const overLogin = { kind: 'loginScreen', previousKind: 'loginScreen', link };
+    expect(openings(startupPass(inputs({ ...overLogin, shownScene: 'offlineInAuth' })))).toEqual(
+      [],
+    );
+    // The pass after it, the login in front again, opens what it opens at every pass.
+    expect(openings(startupPass(inputs({ ...overLogin, shownScene: 'emailLogin' })))).toHaveLength(
+      3,
+    );
   });
 
   it('opens no login for a failure the run record does not carry', () => {
