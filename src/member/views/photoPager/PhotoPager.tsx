@@ -16,6 +16,7 @@ import { PhotoPagerDataSource, samePages } from './PhotoPagerDataSource';
 import { PhotoPagerIndicator } from './PhotoPagerIndicator';
 import { PhotoPagerKeys } from './PhotoPagerKeys';
 import { isTap, releaseStep, TAP_LIMIT } from './pagerGesture';
+import { mountedPages, pageMove, slotOf } from './pageMove';
 
 export interface PhotoPagerProps<Page = unknown> {
   dataSource: PhotoPagerDataSource<Page>;
@@ -142,7 +143,7 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
    * photo) stays where the pager stands.
    */
   private standOn(index: number) {
-    const slot = index > 0 ? 1 : 0;
+    const slot = slotOf(index);
     this.scrollValue.setValue(slot);
     this.childIndex = slot;
     this.setState({ currentPage: index, nextPage: undefined });
@@ -177,14 +178,16 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
    * settled replaces it, so two quick swipes forward advance one page.
    */
   _movePage(step: number) {
-    const pageCount = this.props.dataSource.getPageCount();
-    if (pageCount === 1) {
+    const move = pageMove(
+      this.props.dataSource.getPageCount(),
+      this.state.currentPage,
+      this.childIndex,
+      step,
+    );
+    if (move === null) {
       return;
     }
-    const { currentPage } = this.state;
-    const target = Math.max(0, Math.min(pageCount - 1, currentPage + step));
-    const destination = target !== currentPage ? this.childIndex + step : this.childIndex;
-    const settleSlot = target > 0 ? 1 : 0;
+    const { target, destination, settleSlot } = move;
     this.setState({ nextPage: target });
     this.setCurrentPage(target);
     Animated.spring(this.scrollValue, {
@@ -277,16 +280,10 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     const { dataSource, maxHeight } = this.props;
     const { currentPage, viewWidth } = this.state;
     const pageCount = dataSource.getPageCount();
-    const pages: ReactElement[] = [];
-    if (pageCount > 0 && viewWidth > 0) {
-      if (currentPage > 0) {
-        pages.push(this._getPage(currentPage - 1));
-      }
-      pages.push(this._getPage(currentPage));
-      if (currentPage < pageCount - 1) {
-        pages.push(this._getPage(currentPage + 1));
-      }
-    }
+    const pages: ReactElement[] =
+      viewWidth > 0
+        ? mountedPages(currentPage, pageCount).map((index) => this._getPage(index))
+        : [];
     const translateX = this.translateFor(viewWidth);
     return (
       <View style={styles.pager}>
