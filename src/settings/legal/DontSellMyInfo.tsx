@@ -116,11 +116,13 @@ export function DontSellMyInfo({ oxaApiPersonalInformation, disableBtn = false }
 }
 
 const BOTTOM_PADDING = 15;
-// The link is one line of the paragraph, a font's size high or a little more: it answers a
-// fingertip's span over the lines of text above and below it, which take no press.
+const BODY_MARGIN = 10;
+// The link is one line of the paragraph's end, a font's size high or a little more: it answers
+// a fingertip's span down over the paragraph's margin, which ends the text (reaching past it
+// would let the page scroll further), and the rest up over the line above, which takes no press.
 const LINK_REACH = {
-  top: (FINGERTIP - typographyStyles.regularText.fontSize) / 2,
-  bottom: (FINGERTIP - typographyStyles.regularText.fontSize) / 2,
+  top: FINGERTIP - typographyStyles.regularText.fontSize - BODY_MARGIN,
+  bottom: BODY_MARGIN,
 };
 
 const styles = StyleSheet.create({
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
   textArea: { flex: 1, alignItems: 'center' },
   scroll: { width: vw(85) },
   heading: { marginTop: 20, marginBottom: 10 },
-  body: { marginBottom: 10 },
+  body: { marginBottom: BODY_MARGIN },
   link: { ...underline, color: Colors.primaryButton },
   bottom: { alignItems: 'center', paddingTop: BOTTOM_PADDING },
   button: { width: vw(85) },
