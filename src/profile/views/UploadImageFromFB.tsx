@@ -22,42 +22,25 @@ import {
   type GraphAlbum,
   type PhotoEntry,
 } from '../fbGraph';
+import {
+  type AlbumLists,
+  NO_ALBUMS,
+  albumsTaken,
+  backToAlbums,
+  photosCursor,
+  photosTaken,
+  rowsOfThree,
+} from './albumLists';
 
 const doNothing = () => undefined;
 const THUMB = vw(100) / 3.5;
 
 type Loading = 'none' | 'big' | 'mini';
 
-interface Lists {
-  albums: GraphAlbum[];
-  albumsReceived: boolean;
-  albumsNextPage: string | null;
-  photos: PhotoEntry[];
-  photosReceived: boolean;
-  photosNextPage: string | null;
-  selectedAlbum: string | null;
-}
-
-const EMPTY: Lists = {
-  albums: [],
-  albumsReceived: false,
-  albumsNextPage: null,
-  photos: [],
-  photosReceived: false,
-  photosNextPage: null,
-  selectedAlbum: null,
-};
-
 /** A failed request tells the string table's text of it; the exception itself is logged. */
 const messageOf = (error: unknown) =>
   failureText(
     outcomeOfRejection(error instanceof GraphRequestError ? error.transportFailure : error),
-  );
-
-/** Rows of three, the last one short. */
-const rowsOfThree = <T,>(items: T[]) =>
-  Array.from({ length: Math.ceil(items.length / 3) }, (_, row) =>
-    items.slice(row * 3, row * 3 + 3),
   );
 
 /**
@@ -71,7 +54,7 @@ export function UploadImageFromFB({
   uploadPhotoFromAlbum = doNothing,
   hideModal = doNothing,
 }: SceneParams['uploadImageFromFb']) {
-  const [lists, setLists] = useState<Lists>(EMPTY);
+  const [lists, setLists] = useState<AlbumLists>(NO_ALBUMS);
   // The list shown: what was last received, kept when a failure clears the rest.
   const [dataSource, setDataSource] = useState<GraphAlbum[]>([]);
   const [loading, setLoading] = useState<Loading>('none');
@@ -90,7 +73,7 @@ export function UploadImageFromFB({
   );
 
   const resetState = () => {
-    setLists(EMPTY);
+    setLists(NO_ALBUMS);
     setLoading('none');
   };
 
@@ -150,34 +133,21 @@ export function UploadImageFromFB({
       cursor,
       () => getUserAlbums(fbUserId, fbToken, cursor),
       (reply) => {
-        const added = shownAlbums(reply);
-        const albums = [...current.current.albums, ...added];
-        setLists((held) => ({
-          ...held,
-          albums,
-          albumsReceived: true,
-          albumsNextPage: nextCursor(reply),
-        }));
-        setDataSource(albums);
+        const taken = albumsTaken(current.current, shownAlbums(reply), nextCursor(reply));
+        setLists(taken);
+        setDataSource(taken.albums);
       },
       'FB getUserAlbums error',
     );
   }, [load, fbUserId, fbToken]);
 
   const getPhotos = (albumId: string) => {
-    const cursor =
-      current.current.selectedAlbum === albumId ? current.current.photosNextPage : null;
+    const cursor = photosCursor(current.current, albumId);
     void load(
       cursor,
       () => getUserPhotosFromAlbum(albumId, fbToken, cursor),
       (reply) =>
-        setLists((held) => ({
-          ...held,
-          photos: [...held.photos, ...photoEntries(reply)],
-          photosReceived: true,
-          photosNextPage: nextCursor(reply),
-          selectedAlbum: albumId,
-        })),
+        setLists((held) => photosTaken(held, albumId, photoEntries(reply), nextCursor(reply))),
       'FB getUserPhotosFromAlbum error',
       { albumId },
     );
@@ -188,14 +158,7 @@ export function UploadImageFromFB({
     // The first album page, once the screen is up.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const backToAlbums = () =>
-    setLists((held) => ({
-      ...held,
-      photos: [],
-      photosReceived: false,
-      photosNextPage: null,
-      selectedAlbum: null,
-    }));
+  const albumsAgain = () => setLists(backToAlbums);
 
   const choose = (photo: PhotoEntry) => {
     uploadPhotoFromAlbum(photo.bigImage);
@@ -289,7 +252,7 @@ export function UploadImageFromFB({
           {lists.photosReceived ? (
             <Button
               title={Strings.backToAlbums}
-              onPress={backToAlbums}
+              onPress={albumsAgain}
               style={styles.bottomButton}
             />
           ) : null}
