@@ -21,6 +21,7 @@ import { sidewaysPagesArea } from '../../../ui/controls/noTextSelection';
 import { SvgIcon } from '../../../ui/icons/SvgIcon';
 import { Colors } from '../../../ui/theme/colors';
 import { shapeShadow } from '../../../ui/theme/shapeShadow';
+import { type GalleryPage, arrowTarget, pageOf, pageOnProps, startPage } from './galleryPages';
 
 export interface GalleryImage {
   source: { uri: string };
@@ -39,12 +40,7 @@ export interface FullScreenGalleryModalProps {
   closeImageGallery: (page: number) => void;
 }
 
-interface GalleryState {
-  /** The page shown; -1 until known, when the arrows follow `initialPage`. */
-  activePage: number;
-  /** `initialPage` and `modalVisible` as of the last render, to see them change. */
-  seenInitialPage: number;
-  seenVisible: boolean;
+interface GalleryState extends GalleryPage {
   /** The height the pages have under the bar, once the list has been laid out. */
   pageHeight: number;
 }
@@ -65,8 +61,6 @@ const CLOSE_REACH = {
 };
 const ARROW_DRAWING = { width: navIconWidth, height: 42, fill: Colors.textWhite };
 
-const pageOf = (initialPage: number | undefined) => initialPage ?? 0;
-
 /**
  * The member's photos full screen, on black, one page per photo, with a close button in a
  * black bar and arrows to the neighbouring photos. The list is built anew at each opening, at
@@ -85,25 +79,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
   private scrollingTo: number | null = null;
   private back: BackSubscription | null = null;
 
-  static getDerivedStateFromProps(
-    props: FullScreenGalleryModalProps,
-    state: GalleryState,
-  ): Partial<GalleryState> | null {
-    const initialPage = pageOf(props.initialPage);
-    const change: Partial<GalleryState> = {};
-    if (initialPage !== state.seenInitialPage) {
-      change.seenInitialPage = initialPage;
-      change.activePage = initialPage;
-    }
-    if (props.modalVisible !== state.seenVisible) {
-      change.seenVisible = props.modalVisible;
-      // A new opening shows `initialPage`, so the arrows start from there too.
-      if (props.modalVisible) {
-        change.activePage = initialPage;
-      }
-    }
-    return Object.keys(change).length > 0 ? change : null;
-  }
+  static getDerivedStateFromProps = pageOnProps;
 
   override componentDidMount() {
     this.followBackButton();
@@ -141,9 +117,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
       this.setState({ activePage: pageOf(this.props.initialPage) }, () => this.go(step));
       return;
     }
-    const { activePage } = this.state;
-    const wanted = activePage + step;
-    this._setActivePage(wanted >= 0 && wanted < this.props.images.length ? wanted : activePage);
+    this._setActivePage(arrowTarget(this.state.activePage, step, this.props.images.length));
   }
 
   gotoPrevious = () => this.go(-1);
@@ -230,7 +204,7 @@ export class FullScreenGalleryModal extends Component<FullScreenGalleryModalProp
   override render() {
     const { modalVisible, username, images, initialPage } = this.props;
     const current = this.currentPage;
-    const start = Math.min(pageOf(initialPage), Math.max(images.length - 1, 0));
+    const start = startPage(initialPage, images.length);
     // Halfway down the pages, from the gallery's top.
     const arrowsTop = { top: this.state.pageHeight / 2 };
     return (
