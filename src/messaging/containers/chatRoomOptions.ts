@@ -8,14 +8,7 @@
 import { mayHaveGoneText } from '../../core/api/notConfirmedText';
 import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
 import { Log } from '../../core/log';
-import {
-  Actions,
-  PressActions,
-  shownScene,
-  takeOutScenes,
-  type NavEntry,
-} from '../../core/navigation';
-import { sameMember } from '../../core/helpers/sameMember';
+import { Actions, PressActions } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes';
 import { heldToSession, markOfSent, type SessionMark } from '../../core/store/backendRequest';
 import type { AppThunk } from '../../core/store/types';
@@ -38,6 +31,7 @@ import { type FolderSlice, heldMailFolder } from '../selectors';
 import type { DisplayedList } from '../chatRoomList';
 import { conversationEmptyOf } from '../decoders';
 import { partnerIdOf } from './chatRoomPartner';
+import { closeRoomsOf, leaveRoomInFront, roomInFront } from './partnerRooms';
 
 const DELETION_TOAST_MS = 3500;
 
@@ -201,39 +195,6 @@ const refreshHeldFolders =
         ([, read]) => read(sid, 0)(dispatch, getState),
       ),
     );
-
-/**
- * This partner's room is the screen in front, so a write taken may close it: a push may have
- * opened another screen over the room while the write was out, and that one must stay.
- */
-function roomInFront(username: string): boolean {
-  const shown = shownScene();
-  return shown?.key === 'chatRoom' && sameMember(shown.params.username, username);
-}
-
-/** Leaves the room in front, with the member screen under it when that opened it. */
-function leaveRoomInFront() {
-  const fromMember = shownScene()?.params.currentRoute === 'member';
-  if (Actions.pop() && fromMember) {
-    Actions.pop();
-  }
-}
-
-/**
- * Closes every room of `username`, wherever it lies, each with the member screen under it
- * when that opened it: the room in front leaves as a pop does, the others at once. Pushes may
- * have laid her rooms and other partners' over one another, and a room of hers left beneath
- * would come back, writing bar and all, when the member goes back to it.
- */
-function closeRoomsOf(username: string) {
-  const hers = (entry: NavEntry | undefined) =>
-    entry?.key === 'chatRoom' && sameMember(entry.params.username, username);
-  takeOutScenes(
-    (entry, over) =>
-      hers(entry) ||
-      (entry.key === 'member' && hers(over) && over?.params.currentRoute === 'member'),
-  );
-}
 
 /** What the room's option handlers need of the room. */
 export interface OptionsHost {
