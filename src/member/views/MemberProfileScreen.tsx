@@ -11,7 +11,7 @@ import { AppToast } from '../../ui/controls/Toast';
 import { PhotoPager } from './photoPager/PhotoPager';
 import { PhotoPagerDataSource } from './photoPager/PhotoPagerDataSource';
 import { photoPageName } from './photoPager/photoPageName';
-import { type ScreenProps, type ScreenState, recordOf } from './memberProfileProps';
+import { type ScreenProps, type ScreenState, profileLoading, recordOf } from './memberProfileProps';
 import { failedCriteria, shouldFetchFlirtOptions, trackSentFlirt } from '../flirtSteps';
 import {
   FavoriteFollow,
@@ -99,17 +99,8 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     this.startPhoto.show(this.props, this.loading(), this.pager.current);
   }
 
-  /**
-   * The loader shows while the member is fetched and until the photos are prepared, and after
-   * a first read that failed, until the screen has gone: such a read always takes the screen
-   * out telling why, and a page of its own with Try Again would go before a press could answer.
-   */
   private loading() {
-    return (
-      this.props.displayLoader ||
-      !this.props.photos.allImagesPrefetched ||
-      Boolean(this.props.fetchMemberError)
-    );
+    return profileLoading(this.props);
   }
 
   /** The profile is shown: the loader is not drawn. */

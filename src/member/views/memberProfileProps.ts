@@ -90,6 +90,19 @@ export interface ScreenProps extends MemberProfileViewProps {
   photos: ReturnType<typeof useMemberPhotos>;
 }
 
+/**
+ * The loader shows while the member is fetched and until the photos are prepared, and after
+ * a first read that failed, until the screen has gone: such a read always takes the screen
+ * out telling why, and a page of its own with Try Again would go before a press could answer.
+ */
+export const profileLoading = ({
+  displayLoader,
+  photos,
+  fetchMemberError,
+}: Pick<ScreenProps, 'displayLoader' | 'fetchMemberError'> & {
+  photos: Pick<ScreenProps['photos'], 'allImagesPrefetched'>;
+}) => displayLoader || !photos.allImagesPrefetched || Boolean(fetchMemberError);
+
 /** The member screen's own state. */
 export interface ScreenState {
   isFavorite: boolean;
