@@ -675,6 +675,20 @@ test.describe('a control spans a fingertip where there is room', () => {
     }
   });
 
+  test("the upload page's No, Maybe Later, under its button and over the page's foot", async ({
+    page,
+    app,
+  }) => {
+    await launchWithAutologin(page, app, NO_PHOTOS, 'upload_image');
+    await app.open();
+    await pickerSheet(page).getByRole('button', { name: 'Cancel' }).click();
+    const later = page.getByRole('button', { name: 'No, Maybe Later' });
+    const { top, bottom } = await fingertipSpan(later);
+    const upload = await restingBox(page.getByRole('button', { name: 'Upload a Photo Now' }));
+    expect(bottom - top).toBeGreaterThanOrEqual(FINGERTIP - 0.5);
+    expect(top).toBeGreaterThanOrEqual(upload.y + upload.height);
+  });
+
   test("a Matches row's request for a description, from the line above to the row's foot", async ({
     page,
     app,

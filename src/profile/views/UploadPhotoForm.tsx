@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { h, w, WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/profile';
-import { LinkButton } from '../../ui/controls/buttons/LinkButton';
+import { TallLinkButton } from '../../ui/controls/buttons/fingertipReach';
+import { LINK_SLOP } from '../../ui/controls/buttons/LinkButton';
 import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
@@ -59,16 +60,27 @@ export function UploadPhotoForm(props: UploadPhotoFormProps) {
           })}
         </View>
         <PrimaryButton text={Strings.submitPhoto} onPress={submit} buttonStyle={styles.button} />
-        <LinkButton text={Strings.maybeLater} onPress={dismissModal} />
+        <TallLinkButton
+          text={Strings.maybeLater}
+          onPress={dismissModal}
+          roomAbove={BUTTON_GAP / 2}
+          sides={LINK_SLOP}
+          fallback={LINK_SLOP}
+        />
       </View>
     </SwipeDetector>
   );
 }
+
+// Between the button and the link under it. The link reaches a fingertip's height, up over
+// the gap's lower half at most (the button, short of a fingertip on a small phone, keeps the
+// upper half) and the rest down over the page's empty foot.
+const BUTTON_GAP = h(30);
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: WINDOW_WIDTH, backgroundColor: Colors.mainBackground },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: w(40), paddingTop: h(40) },
   line: { marginTop: h(20) },
   silhouette: { marginVertical: h(40) },
-  button: { width: w(560), marginBottom: h(30) },
+  button: { width: w(560), marginBottom: BUTTON_GAP },
 });

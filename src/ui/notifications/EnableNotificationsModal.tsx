@@ -47,7 +47,7 @@ export function EnableNotificationsModal(props: EnableNotificationsModalProps) {
           text={Strings.maybeLater}
           onPress={props.onClose}
           roomAbove={ROW_GAP - EDGE_FUZZ}
-          sides={LATER_SIDES}
+          sides={LINK_SLOP}
           fallback={LATER_REACH}
         />
       </View>
@@ -64,7 +64,6 @@ const ROW_GAP = ms(3, 0.1);
 // answers nothing (the card's close cross reaches over it too). Until it is measured, it
 // reaches as links do, all but up.
 const EDGE_FUZZ = 1;
-const LATER_SIDES = { left: LINK_SLOP.left, right: LINK_SLOP.right };
 const LATER_REACH = { ...LINK_SLOP, top: 0 };
 
 // The card is 65% of the window high at the least, and grows with a name that takes more lines
