@@ -83,7 +83,8 @@ export async function networkLostAndBack(
  * A request to the stand-in that the network's loss cuts: the first one that sends `command`
  * (as `commandOf` reads it) is held on its way until `lose` takes the network away, and then
  * fails as the loss fails it; the later ones go. `onItsWay` settles once it is held, `asked`
- * counts the requests picked.
+ * counts the requests picked; `cutAndBack` waits for it, takes the network away until the
+ * offline page shows, then brings it back until that page has gone.
  */
 export async function cutOnItsWay(page: Page, app: App, command: string) {
   let held: () => void = () => undefined;
@@ -113,6 +114,14 @@ export async function cutOnItsWay(page: Page, app: App, command: string) {
     async lose(context: BrowserContext) {
       await context.setOffline(true);
       cut();
+    },
+    async cutAndBack(context: BrowserContext) {
+      await onItsWay;
+      await this.lose(context);
+      const offlinePage = page.getByRole('button', { name: 'Try Again' });
+      await expect(offlinePage).toBeVisible();
+      await context.setOffline(false);
+      await expect(offlinePage).toBeHidden();
     },
   };
 }

@@ -2,7 +2,7 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type Page } from './fixtures';
 import { expectMain, openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
 import { pageQuiet } from './pageWork';
-import { pressHook } from './phoneHooks';
+import { cutOnItsWay, pressHook } from './phoneHooks';
 
 test.describe('the social logins', () => {
   test('the social network logs an existing member in by the account’s address', async ({
@@ -154,6 +154,32 @@ test.describe('the social logins', () => {
       expect(await storedSession(page)).toBeNull();
     });
   }
+  for (const [button, sheetTitle, command] of [
+    ['Continue with Facebook', 'Log in with Facebook', 'auth/fblogin'],
+    ['Continue with Apple', 'Sign in with Apple', 'auth/applelogin'],
+  ] as const) {
+    test(`"${command}" from the e-mail login cut by a drop leaves the form, not the loader, at the return`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      await openLander(page, app);
+      await openEmailLogin(page);
+      const login = await cutOnItsWay(page, app, command);
+      await page.getByRole('button', { name: button }).last().click();
+      await signInWithSheet(page, sheetTitle, DEMO_EMAIL);
+      await login.cutAndBack(context);
+      await page
+        .getByRole('alertdialog', { name: 'Login Error' })
+        .getByRole('button', { name: 'OK' })
+        .click();
+      await expect(page.getByTestId('big-loader')).toHaveCount(0);
+      await page.getByRole('button', { name: button }).last().click();
+      await signInWithSheet(page, sheetTitle, DEMO_EMAIL);
+      await expectMain(page, DEMO_USERNAME);
+    });
+  }
+
   const completionShown = (page: Page) => page.getByTestId('complete-profile-gender');
   for (const { from, openPage, pageShown, closesOntoLander } of [
     {

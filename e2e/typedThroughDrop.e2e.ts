@@ -84,12 +84,7 @@ test.describe('what a logged-out member typed, through a network drop', () => {
     await openEmailLogin(page);
     const login = await cutOnItsWay(page, app, 'auth/_login');
     await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
-    await login.onItsWay;
-    await login.lose(context);
-    const offlinePage = page.getByRole('button', { name: 'Try Again' });
-    await expect(offlinePage).toBeVisible();
-    await context.setOffline(false);
-    await expect(offlinePage).toBeHidden();
+    await login.cutAndBack(context);
 
     const form = page.getByTestId('email-login');
     await expect(loginField(page)).toHaveValue(DEMO_EMAIL);

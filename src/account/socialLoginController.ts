@@ -8,7 +8,7 @@
 import { Config } from '../core/config/Config';
 import { fetchOnce } from '../core/helpers/fetchOnce';
 import { Log } from '../core/log';
-import { fetchingAhead, leftSince } from '../core/navigation';
+import { fetchingAhead } from '../core/navigation';
 import type { ResolveThunks } from 'react-redux';
 import type { AppState, AppThunk } from '../core/store';
 import { recordOrEmpty } from '../core/store/shapes';
@@ -19,6 +19,7 @@ import {
 } from './actions/keychainRecords';
 import type { AppleIdUnsupported } from './actions/socialLogin';
 import { resetAppleIdAuth, resetFacebookAuth } from './actions/socialLoginResets';
+import { leftLoginSince } from './loginThroughLoss';
 import type { SocialLoginAnswering, SocialLoginRun } from './socialLoginAnswers';
 import type { LoginFlags, SocialLoginPage } from './socialLoginFlow';
 
@@ -195,7 +196,7 @@ export class SocialLoginController implements SocialLoginAnswering {
       return;
     }
     this.pressWaiting = true;
-    this.leftSincePress = leftSince();
+    this.leftSincePress = leftLoginSince();
     const done = () => {
       this.pressWaiting = false;
     };

@@ -12,6 +12,7 @@ import { oxaConfirmAutologin, resetConfirmAutologin } from '../actions/confirmAu
 import { oxaLogin, resetEmailAuth } from '../actions/emailLogin';
 import { sendWithDevice, showContactSupportAlert } from '../loginHelpers';
 import { linkUsername, resumesFailedLink } from '../loginRules';
+import { leftLoginSince } from '../loginThroughLoss';
 import { SocialButtonsContext } from '../socialButtons';
 import * as socialLoginCode from '../socialLoginCode';
 import {
@@ -25,7 +26,6 @@ import { EmailLoginForm } from '../views/EmailLoginForm';
 import { type OwnLogin, OwnLogins } from './ownLogins';
 import { selectAutologinConfirmRecord, selectLinkRunStatus, selectLoginRecord } from '../selectors';
 import { loginTyped } from './loginTyped';
-import { leftLoginSince } from './loginThroughLoss';
 
 /** The name the page's loader is logged under. */
 const EMAIL_LOGIN_LOADER = 'EmailLogin353';

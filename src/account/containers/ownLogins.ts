@@ -1,5 +1,6 @@
 import { type ConfirmationReaction, confirmationReaction, emailLoginReaction } from '../loginRules';
-import { gotNoReply } from './loginThroughLoss';
+import { recordOrEmpty } from '../../core/store/shapes';
+import { UNKNOWN_ERROR } from '../loginHelpers';
 
 /** The two logins sent from the e-mail login page: the e-mail login and the identity confirmation. */
 export type OwnLogin = 'email' | 'confirmation';
@@ -27,6 +28,16 @@ export interface TakenLogin {
 
 /** A login's request record, as the page's props carry it. */
 type LoginRecord = Parameters<typeof emailLoginReaction>[0];
+
+/**
+ * Whether a failed login's record is one of no reply of the site's: the client rejected
+ * without an error of the backend's (a request that got no answer), so nothing came to tell.
+ */
+function gotNoReply(record: unknown): boolean {
+  const slice = recordOrEmpty(record);
+  const fields = recordOrEmpty(recordOrEmpty(recordOrEmpty(slice.error).error).fields);
+  return Object.keys(recordOrEmpty(slice.response)).length === 0 && fields.login === UNKNOWN_ERROR;
+}
 
 const notSent = (): SentLogin => ({
   awaiting: false,
