@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { launchWith } from './phoneHooks';
+import { expect, test, type App, type Page } from './fixtures';
+import { launchWith, pressHook } from './phoneHooks';
 import { autologinTokenOf } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
 import { UNKNOWN_ERROR, expectLoggedOutQuietly } from './writeFaults';
@@ -11,6 +11,17 @@ const frameOf = (page: Page, key: string) => page.frameLocator(`[data-testid="le
 async function openFromConsent(page: Page, link: 'Terms and Conditions' | 'Privacy Policy') {
   await page.getByRole('link', { name: link }).first().click();
   await expect(page.getByText(link, { exact: true }).last()).toBeVisible();
+}
+
+/** The privacy policy opened from the sign-up's last page: its first paragraph, once shown. */
+async function openPrivacyPolicy(page: Page, app: App) {
+  await reachLastPage(page, app);
+  await openFromConsent(page, 'Privacy Policy');
+  const paragraph = frameOf(page, 'privacyPolicy').getByText(
+    'We keep your data to run the service.',
+  );
+  await expect(paragraph).toBeVisible();
+  return paragraph;
 }
 
 const closePage = (page: Page) => page.getByTestId('navbar-button-close').click();
@@ -50,11 +61,7 @@ test.describe('the legal pages', () => {
     page,
     app,
   }) => {
-    await reachLastPage(page, app);
-    await openFromConsent(page, 'Privacy Policy');
-    const policy = frameOf(page, 'privacyPolicy');
-    const paragraph = policy.getByText('We keep your data to run the service.');
-    await expect(paragraph).toBeVisible();
+    const paragraph = await openPrivacyPolicy(page, app);
     await paragraph.click();
     const titles = await page
       .getByTestId('legal-page-privacyPolicy')
@@ -67,6 +74,30 @@ test.describe('the legal pages', () => {
         (frame: HTMLIFrameElement) => frame.contentDocument?.querySelectorAll('script').length,
       );
     expect(scripts).toBe(0);
+  });
+
+  test('a link of the privacy policy opens outside the app, and the policy stays', async ({
+    page,
+    app,
+  }) => {
+    const paragraph = await openPrivacyPolicy(page, app);
+    // The app hears the frame's links once the frame has loaded, which on a loaded machine
+    // can come after its text shows.
+    await page.getByTestId('legal-page-privacyPolicy').evaluate(
+      (frame: HTMLIFrameElement) =>
+        new Promise<void>((loaded) => {
+          if (frame.contentDocument?.readyState === 'complete') {
+            loaded();
+          } else {
+            frame.addEventListener('load', () => loaded(), { once: true });
+          }
+        }),
+    );
+    await frameOf(page, 'privacyPolicy').getByRole('link', { name: 'terms' }).click();
+    await expect
+      .poll(() => pressHook(page, 'openedUrls'))
+      .toEqual([expect.stringMatching(/\/termsOfService\?language=en$/)]);
+    await expect(paragraph).toBeVisible();
   });
 
   test('a page the server failed tells so, and the next opening fetches again', async ({

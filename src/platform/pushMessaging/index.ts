@@ -26,8 +26,8 @@ declare global {
   // a phone where the member granted it earlier starts with it.
   var __TRAVIMO_PUSH_PERMISSION__: unknown;
   // The push the member opened to launch the app, set the same way, as a phone started from
-  // a push hands it over.
-  var __TRAVIMO_LAUNCH_PUSH__: unknown;
+  // a push hands it over: a push as the hooks take one.
+  var __TRAVIMO_LAUNCH_PUSH__: RemoteMessage | null | undefined;
 }
 
 const permissions: readonly AuthorizationStatus[] = [
@@ -45,7 +45,7 @@ if (startPermission) {
 
 const launchPush = globalThis.__TRAVIMO_LAUNCH_PUSH__;
 if (typeof launchPush === 'object' && launchPush !== null) {
-  controls.launchWith(launchPush as RemoteMessage);
+  controls.launchWith(launchPush);
 }
 
 export const pushMessaging = service;

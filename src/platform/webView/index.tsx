@@ -23,9 +23,14 @@ export function HtmlView({ html, onOpenLink = openOutside, title, style, testID 
 
   const watchLinks = useCallback((event: { currentTarget: HTMLIFrameElement }) => {
     const page = event.currentTarget.contentDocument;
+    // The frame's nodes are of its own window: only its own `Element` knows them.
+    const FrameElement = page?.defaultView?.Element;
     page?.addEventListener('click', (click) => {
-      // The frame's nodes are of its own window, so `instanceof Element` here would not hold.
-      const link = (click.target as Element | null)?.closest?.<HTMLAnchorElement>('a[href]');
+      const { target } = click;
+      const link =
+        FrameElement && target instanceof FrameElement
+          ? target.closest<HTMLAnchorElement>('a[href]')
+          : null;
       if (!link) {
         return;
       }

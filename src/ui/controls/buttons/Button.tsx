@@ -79,16 +79,19 @@ const touchableStyles = ScaledSheet.create({
 
 const INNER_KEYS = ['marginLeft', 'marginRight', 'width'] as const;
 
+/** Moves one key of a style to another, if the first has it. */
+function moveKey<K extends keyof ViewStyle>(from: ViewStyle, to: ViewStyle, key: K) {
+  if (key in from) {
+    to[key] = from[key];
+    delete from[key];
+  }
+}
+
 /** Splits the caller's style: the box's width and side margins, and the rest. */
 function splitStyle(style: StyleProp<ViewStyle>) {
   const flat: ViewStyle = { ...StyleSheet.flatten(style) };
   const inner: ViewStyle = {};
-  INNER_KEYS.forEach((key) => {
-    if (key in flat) {
-      inner[key] = flat[key] as never;
-      delete flat[key];
-    }
-  });
+  INNER_KEYS.forEach((key) => moveKey(flat, inner, key));
   return { inner, outer: flat };
 }
 

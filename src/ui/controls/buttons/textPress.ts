@@ -5,7 +5,11 @@ import { followedPress } from '../../../platform/followedPress';
 export type TextPress = Pick<TextProps, 'onPressIn' | 'onPressOut'> &
   Partial<GestureResponderHandlers> & {
     onPress: (event: GestureResponderEvent) => void;
-    onKeyDown?: (event: { key: string; currentTarget: unknown; preventDefault(): void }) => void;
+    onKeyDown?: (event: {
+      key: string;
+      currentTarget: HTMLElement;
+      preventDefault(): void;
+    }) => void;
   };
 
 /**
@@ -46,7 +50,7 @@ export function textPress(
     onKeyDown: (event) => {
       if (event.key === 'Enter') {
         event.preventDefault();
-        (event.currentTarget as HTMLElement).click();
+        event.currentTarget.click();
       }
     },
   };
