@@ -17,7 +17,7 @@ import { usePageViewOnSelect } from './pageViewOnSelect';
 import { rowKeyOf } from './rowDisplay';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
-import { LONG_LIST_ROWS } from '../../ui/controls/listWindow';
+import { endAsksKeepingRows, LONG_LIST_ROWS } from '../../ui/controls/listWindow';
 import { useRowsKeptInView } from '../../ui/controls/rowsKeptInView';
 
 export interface ProfileFlatListProps {
@@ -105,11 +105,7 @@ export function ProfileFlatList({
         maintainVisibleContentPosition={
           keepsRowsShown ? kept.maintainVisibleContentPosition : undefined
         }
-        {...endAsks}
-        onScroll={(event) => {
-          kept.scrolled(event);
-          endAsks.onScroll(event);
-        }}
+        {...endAsksKeepingRows(endAsks, kept)}
         style={[styles.list, listStyle]}
         contentContainerStyle={listEnd}
         testID={testID}

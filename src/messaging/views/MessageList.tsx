@@ -15,7 +15,7 @@ import { type MailPageRow, isMailAd, mailRowKey, promptRow } from '../mailRows';
 import { MessageListItem, type MailOrigin } from './MessageListItem';
 import { useListEnd } from '../../ui/controls/endReachedAgain';
 import { useListEndPadding } from '../../ui/controls/listEndInset';
-import { LONG_LIST_ROWS } from '../../ui/controls/listWindow';
+import { endAsksKeepingRows, LONG_LIST_ROWS } from '../../ui/controls/listWindow';
 import { useRowsKeptInView } from '../../ui/controls/rowsKeptInView';
 
 export interface MessageListProps {
@@ -138,11 +138,7 @@ export function MessageList({
           keyExtractor={mailRowKey}
           {...LONG_LIST_ROWS}
           maintainVisibleContentPosition={kept.maintainVisibleContentPosition}
-          {...endAsks}
-          onScroll={(event) => {
-            kept.scrolled(event);
-            endAsks.onScroll(event);
-          }}
+          {...endAsksKeepingRows(endAsks, kept)}
           style={styles.list}
           contentContainerStyle={listEnd}
           testID={`mail-list-${origin}`}

@@ -1,3 +1,5 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 /**
  * How much of a long list stays mounted, in screens (a list's `windowSize`): the one shown
  * and two on either side. React Native's default of 21 keeps about eleven screens of rows;
@@ -27,4 +29,23 @@ export interface RowsKeptRule<T> {
   pinned?: (row: T) => boolean;
   /** Whether the list holds its rows at all; off, it is left as the rows come. */
   holds?: boolean;
+}
+
+type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/**
+ * A paged list's end handlers (`useListEnd`) for a list that keeps its rows in view
+ * (`useRowsKeptInView`): each scroll is told to the kept rows first, then to the end asks.
+ */
+export function endAsksKeepingRows<H extends { onScroll: ScrollListener }>(
+  endAsks: H,
+  kept: { scrolled: ScrollListener },
+): H {
+  return {
+    ...endAsks,
+    onScroll: (event) => {
+      kept.scrolled(event);
+      endAsks.onScroll(event);
+    },
+  };
 }
