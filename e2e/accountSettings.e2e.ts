@@ -3,6 +3,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import { openMiraFromSearch, sendFlirt } from './memberSteps';
 import { launchWith, pressHook, startWithPushPermission } from './phoneHooks';
 import {
+  alertTitled,
   autologinTokenOf,
   logIn,
   logOutThroughMenu,
@@ -19,7 +20,6 @@ import {
   SERVER_PROBLEM,
   UNKNOWN_ERROR,
   afterSlowReplies,
-  alertTitled,
   expectFailureAlert,
   expectLoggedOutQuietly,
   failNext,

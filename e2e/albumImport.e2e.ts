@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { NO_PHOTOS, expectUploadMeets, importer, openImport, pickerSheet } from './photoUploads';
 import { pressHook } from './phoneHooks';
 import { WRITE_FAULTS_READ_BACK, failNext, shortTimeOut } from './writeFaults';
+import { alertTitled } from './roadIn';
 
 const albumNames = (page: Page) =>
   importer(page)
@@ -45,9 +46,7 @@ test.describe('importing a photo from the social albums', () => {
     const first = photos.locator('[data-testid^="fb-photo-"]').first();
     const firstId = await first.getAttribute('aria-label');
     await first.click();
-    await expect(
-      page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
-    ).toBeVisible();
+    await expect(alertTitled(page, 'Image Uploaded Successfully')).toBeVisible();
     const uploads = (await app.requests('upload_image')).filter(
       (request) => 'upload_button' in request.fields,
     );

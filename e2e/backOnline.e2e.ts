@@ -18,7 +18,7 @@ import { openMiraFromSearch, openMyProfileOf, twentyFourOnline } from './memberS
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
 import { channelsClosed, channelsOpen, cuttableSockets, sendInstantMessage } from './pushSteps';
 import { pageQuiet, scriptArrival } from './pageWork';
-import { openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
+import { alertTitled, openFromSideMenu, openSideMenu, startLoggedInToMain } from './roadIn';
 
 /** The offline page's own words, which a room whose read the network took shows as well. */
 const OFFLINE_TEXT = "can't work without a network connection";
@@ -429,7 +429,7 @@ test.describe('the network gone for a while and back', () => {
       await route.fallback();
     });
     await page.getByTestId('edit-profile').getByText('Save', { exact: true }).click();
-    const failed = page.getByRole('alertdialog', { name: 'Update Profile Error' });
+    const failed = alertTitled(page, 'Update Profile Error');
     await expect(failed).toBeVisible();
     await page.unroute(saves);
     await context.setOffline(false);
@@ -575,7 +575,7 @@ test.describe('the network gone for a while and back', () => {
   async function upload(page: Page, from: Locator, width: number, height: number) {
     await pressHook(page, 'answerImagePicker', { kind: 'picture', width, height });
     await from.click();
-    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    const success = alertTitled(page, 'Image Uploaded Successfully');
     await success.getByRole('button', { name: 'Close' }).click();
     await expect(success).toHaveCount(0);
   }

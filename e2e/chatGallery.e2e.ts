@@ -3,6 +3,7 @@ import { photoFromMira } from './chatSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { framesDrawn, restingBox } from './pageWork';
 import { fingersOn, spreadFingers, touchDrag } from './touch';
+import { alertTitled } from './roadIn';
 
 async function openGallery(page: Page, app: App, photo: { sid: string; attachmentId: number }) {
   await page.addInitScript((given) => {
@@ -202,7 +203,7 @@ test.describe('the chat room options', () => {
     ]);
     await sheet.getByRole('button', { name: 'Delete Messages' }).click();
     const dialog = page.getByRole('alertdialog');
-    await expect(page.getByRole('alertdialog', { name: 'Delete Messages ?' })).toBeVisible();
+    await expect(alertTitled(page, 'Delete Messages ?')).toBeVisible();
     await expect(
       dialog.getByText(/Your message history with MiraTravels will be deleted/),
     ).toBeVisible();

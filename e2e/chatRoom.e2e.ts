@@ -18,7 +18,7 @@ import {
 import { openMiraFromSearch } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { channelsOpen, sendInstantMessage, subscribedChannels } from './pushSteps';
-import { type Arrival, expectMain, logInAgain, startLoggedInToMain } from './roadIn';
+import { alertTitled, type Arrival, expectMain, logInAgain, startLoggedInToMain } from './roadIn';
 import { apartAround, fingersOn, spreadFingers } from './touch';
 import {
   arrivalFor,
@@ -460,7 +460,7 @@ test.describe('the chat room', () => {
     const footer = room(page).getByTestId('chat-footer');
     await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1081, height: 1920 });
     await footer.getByTestId('chat-camera').click();
-    const refusal = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    const refusal = alertTitled(page, 'Image Upload Error');
     await expect(refusal).toBeVisible();
     await expect(refusal).toContainText(
       'You must select image with max size (1920 x 1080). Your image size - (1920 x 1081)',
@@ -544,7 +544,7 @@ test.describe('the chat room', () => {
     const field = room(page).getByPlaceholder('Send a Message');
     await expect(field).toHaveValue(/sent you a photo at/);
     await room(page).getByTestId('chat-send').click();
-    const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
+    const failure = alertTitled(page, "Message didn't send!");
     await expect(failure).toContainText('Messaging is paused for your account');
     await failure.getByText('OK').click();
     await expect(field).toHaveValue(/sent you a photo at/);
@@ -608,7 +608,7 @@ test.describe('the chat room', () => {
     const deleteAll = () => deleteConversation(page);
     await app.fail({ mode: 'http500', command: 'message_actions', remaining: 1 });
     await deleteAll();
-    await expect(page.getByRole('alertdialog', { name: 'Messages Delete Error' })).toBeVisible();
+    await expect(alertTitled(page, 'Messages Delete Error')).toBeVisible();
     await page.getByText('Close', { exact: true }).click();
     await expect(inboxPage(page).getByText(PARTNER, { exact: true }).first()).toBeVisible();
 
@@ -868,9 +868,10 @@ test.describe('the chat room', () => {
 
   test('a tap on the pending photo asks before removing it', async ({ page, app }) => {
     const { preview, field } = await withPendingPhoto(page, app);
-    const question = page.getByRole('alertdialog', {
-      name: 'Do you want to remove your photo? if removed, it will not be sent.',
-    });
+    const question = alertTitled(
+      page,
+      'Do you want to remove your photo? if removed, it will not be sent.',
+    );
     await preview.click();
     await question.getByText('No, Keep').click();
     await expect(preview).toBeVisible();
@@ -925,7 +926,7 @@ test.describe('a chat message meeting a fault', () => {
         await field.fill(text);
         await failNext(app, MAIL, given);
         await footer.getByTestId('chat-send').click();
-        const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
+        const failure = alertTitled(page, "Message didn't send!");
         if (given.saved) {
           await expect.poll(() => rowsWith(page, text), { timeout: 10_000 }).toBe(1);
           await expect(field).toHaveValue('');
@@ -987,7 +988,7 @@ test.describe('a chat message meeting a fault', () => {
     const footer = room(page).getByTestId('chat-footer');
     const field = writingField(page);
     const text = 'Are you in Porto?';
-    const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
+    const failure = alertTitled(page, "Message didn't send!");
     const READ = `mail/read/${PARTNER}`;
     // The site keeps the mail behind a gateway's page, and its conversation cannot be read.
     await app.fail({ mode: 'gateway', status: 504, command: MAIL });
@@ -1025,7 +1026,7 @@ test.describe('a chat message meeting a fault', () => {
     const footer = room(page).getByTestId('chat-footer');
     const field = writingField(page);
     const text = 'Are you in Porto?';
-    const failure = page.getByRole('alertdialog', { name: "Message didn't send!" });
+    const failure = alertTitled(page, "Message didn't send!");
     await field.fill(text);
     await context.setOffline(true);
     // The browser refused the mail at once: the site cannot have it, nor a second press.
@@ -1066,7 +1067,7 @@ test.describe('a chat message meeting a fault', () => {
     await footer.getByPlaceholder('Send a Message').fill(text);
     await app.fail({ mode: 'held', command: MAIL });
     await footer.getByTestId('chat-send').click();
-    return page.getByRole('alertdialog', { name: "Message didn't send!" });
+    return alertTitled(page, "Message didn't send!");
   }
 
   const writingField = (page: Page) => room(page).getByPlaceholder('Send a Message');

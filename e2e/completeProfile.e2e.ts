@@ -1,7 +1,7 @@
 import type { SocialProfile } from '../backend/state';
 import { expect, test, type App, type Page } from './fixtures';
 import { pressHook } from './phoneHooks';
-import { openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
+import { alertTitled, openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
 import { IN_THE_UNION, placeCallerIn } from './signUpSteps';
 import { REQUEST_TIMEOUT_MS, shortTimeOut } from './writeFaults';
 
@@ -185,7 +185,7 @@ test.describe('the profile completion of a new social member', () => {
     await signUpWithFacebook(page, app);
     await chooseUsername(page, 'Westbound42');
     await createProfile(page).click();
-    const alert = page.getByRole('alertdialog', { name: 'Email Registration Error' });
+    const alert = alertTitled(page, 'Email Registration Error');
     await expect(alert).toContainText('This username is not allowed.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Choose a Username')).toHaveValue('Westbound42');
@@ -224,7 +224,7 @@ test.describe('the profile completion of a new social member', () => {
           await expectLoggedIn(page, 'FACEBOOK');
           await expect(page.getByRole('alertdialog')).toHaveCount(0);
         } else {
-          const alert = page.getByRole('alertdialog', { name: 'Email Registration Error' });
+          const alert = alertTitled(page, 'Email Registration Error');
           await expect(alert).toContainText('Unknown Error Occurred');
           await alert.getByRole('button', { name: 'OK' }).click();
           await expect(page.getByLabel('Choose a Username')).toHaveValue('Southbound42');
@@ -246,7 +246,7 @@ test.describe('the profile completion of a new social member', () => {
     await signUpWithFacebook(page, app);
     await chooseUsername(page, 'Eastbound42');
     await createProfile(page).click();
-    const alert = page.getByRole('alertdialog', { name: 'Email Registration Error' });
+    const alert = alertTitled(page, 'Email Registration Error');
     await expect(alert).toContainText('Unknown Error Occurred');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Choose a Username')).toHaveValue('Eastbound42');

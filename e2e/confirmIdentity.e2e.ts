@@ -1,7 +1,7 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { hideAndShowApp } from './phoneHooks';
-import { expectMain, logIn, storedSession } from './roadIn';
+import { alertTitled, expectMain, logIn, storedSession } from './roadIn';
 
 const MEMBER = 'MiraTravels';
 
@@ -66,7 +66,7 @@ test.describe('the identity confirmation after a failed autologin link', () => {
   }) => {
     await launchWithConfirmingLink(page, app);
     await confirmWith(page, 'not-the-password');
-    const alert = page.getByRole('alertdialog', { name: 'Login Error' });
+    const alert = alertTitled(page, 'Login Error');
     await expect(alert).toContainText('Your login credentials did not match any records');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Email Address or Username')).toHaveValue('');

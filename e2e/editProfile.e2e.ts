@@ -4,6 +4,7 @@ import { expect, test, type App } from './fixtures';
 import { openMyProfileOf } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { darkestInk } from './pageWork';
+import { alertTitled } from './roadIn';
 
 const MEMBER = 'EvaRoams';
 
@@ -123,7 +124,7 @@ test.describe('editing the own profile', () => {
     await page.getByTestId('edit-profile').getByTestId('typeahead-input').fill('Nowhere');
     await page.getByLabel('First Name').fill('');
     await save(page);
-    const alert = page.getByRole('alertdialog', { name: 'Validation Error' });
+    const alert = alertTitled(page, 'Validation Error');
     await expect(alert).toBeVisible();
     await expect(alert).toContainText(
       [
@@ -141,7 +142,7 @@ test.describe('editing the own profile', () => {
     const member = await openEditor(page, app);
     await headlineField(page).fill('Something I will not keep');
     await page.getByTestId('edit-profile').getByTestId('navbar-button-close').click();
-    const ask = page.getByRole('alertdialog', { name: 'Cancel Changes?' });
+    const ask = alertTitled(page, 'Cancel Changes?');
     await expect(ask).toBeVisible();
     // Each answer reads on one line, inside the dialog's edges.
     const dialog = (await ask.boundingBox())!;
@@ -167,7 +168,7 @@ test.describe('editing the own profile', () => {
     await openEditor(page, app);
     await headlineField(page).fill('Another headline to drop');
     await pressHook(page, 'pressBack');
-    await expect(page.getByRole('alertdialog', { name: 'Cancel Changes?' })).toBeVisible();
+    await expect(alertTitled(page, 'Cancel Changes?')).toBeVisible();
     await page.getByRole('button', { name: 'No, I want to edit more' }).click();
     await expect(headlineField(page)).toHaveValue('Another headline to drop');
   });
@@ -188,7 +189,7 @@ test.describe('editing the own profile', () => {
     });
     await headlineField(page).fill('Third time lucky, they say');
     await save(page);
-    const error = page.getByRole('alertdialog', { name: 'Update Profile Error' });
+    const error = alertTitled(page, 'Update Profile Error');
     await expect(error.getByText('The status page is closed for now.')).toBeVisible();
     expect(await posts(app)).toHaveLength(3);
     await error.getByRole('button', { name: 'OK' }).click();

@@ -1,7 +1,7 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import type { Fault } from '../backend/state';
 import { expect, test, type Page } from './fixtures';
-import { expectMain, logIn, openEmailLogin, openLander } from './roadIn';
+import { alertTitled, expectMain, logIn, openEmailLogin, openLander } from './roadIn';
 import { UNKNOWN_ERROR, shortTimeOut } from './writeFaults';
 import { cutOnItsWay } from './phoneHooks';
 
@@ -46,7 +46,7 @@ test.describe('the login under faults', () => {
         await loginForm(page, app);
         await app.fail({ ...fault, command: 'auth/_login' });
         await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
-        const error = page.getByRole('alertdialog', { name: 'Login Error' });
+        const error = alertTitled(page, 'Login Error');
         await expect(error).toContainText('Unknown Error Occurred', { timeout: 20_000 });
         await error.getByRole('button', { name: 'OK' }).click();
         await page.getByRole('button', { name: 'Log In' }).click();

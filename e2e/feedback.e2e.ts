@@ -3,7 +3,7 @@ import { feedbackRecord } from '../backend/commands/feedback';
 import { expect, test, type App, type Page } from './fixtures';
 import { PARTNER, openRoom, openRoomByPush, room } from './chatSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
-import { logInAgain, startLoggedIn, storedSession } from './roadIn';
+import { alertTitled, logInAgain, startLoggedIn, storedSession } from './roadIn';
 import { MAY_HAVE_GONE_THROUGH, UNKNOWN_ERROR, expectLoggedOutQuietly } from './writeFaults';
 
 const COMMENT = 'Fares & fees # 1 = 2 + 3 at 100%\nand more';
@@ -94,7 +94,7 @@ test.describe('the feedback form', () => {
     await app.fail({ mode: 'gateway', status: 502, command: 'api/feedback', remaining: 1 });
     await commentField(page).fill('Please add more cities');
     await page.getByRole('button', { name: 'Send' }).click();
-    const told = page.getByRole('alertdialog', { name: MAY_HAVE_GONE_THROUGH });
+    const told = alertTitled(page, MAY_HAVE_GONE_THROUGH);
     await expect(told).toBeVisible();
     await told.getByRole('button', { name: 'OK' }).click();
     await expect(commentField(page)).toHaveValue('Please add more cities');

@@ -2,7 +2,14 @@ import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type Page } from './fixtures';
 import { pageQuiet } from './pageWork';
 import { pressHook } from './phoneHooks';
-import { autologinTokenOf, expectMain, logIn, openEmailLogin, openLander } from './roadIn';
+import {
+  alertTitled,
+  autologinTokenOf,
+  expectMain,
+  logIn,
+  openEmailLogin,
+  openLander,
+} from './roadIn';
 import type { App } from './fixtures';
 
 async function openRecovery(page: Page, app: App) {
@@ -48,7 +55,7 @@ test.describe('the password recovery', () => {
     await field.fill(DEMO_EMAIL);
     await expect(page.getByText('This email is invalid!')).toHaveCount(0);
     await restoreButton(page).click();
-    const alert = page.getByRole('alertdialog', { name: 'Password Recovery' });
+    const alert = alertTitled(page, 'Password Recovery');
     await expect(alert).toContainText('Thanks. A password reset link will be sent');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Email Address or Username')).toBeVisible();
@@ -73,7 +80,7 @@ test.describe('the password recovery', () => {
       await openRecovery(page, app);
       await addressField(page).fill(DEMO_EMAIL);
       await restoreButton(page).click();
-      const alert = page.getByRole('alertdialog', { name: 'Restore Password Error' });
+      const alert = alertTitled(page, 'Restore Password Error');
       await expect(alert).toContainText('Unknown Error Occurred');
       await expect(page.getByText('A password reset link will be sent')).toHaveCount(0);
       await alert.getByRole('button', { name: 'OK' }).click();
@@ -96,7 +103,7 @@ test.describe('the password recovery', () => {
     await openRecovery(page, app);
     await addressField(page).fill(DEMO_EMAIL);
     await restoreButton(page).dblclick();
-    await expect(page.getByRole('alertdialog', { name: 'Password Recovery' })).toBeVisible();
+    await expect(alertTitled(page, 'Password Recovery')).toBeVisible();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     expect(await app.requests('password')).toHaveLength(1);
 
@@ -114,7 +121,7 @@ test.describe('the password recovery', () => {
   }) => {
     const login = await askedAndLeft(page, app);
     await app.release();
-    const alert = page.getByRole('alertdialog', { name: 'Password Recovery' });
+    const alert = alertTitled(page, 'Password Recovery');
     await expect(alert).toContainText('Thanks. A password reset link will be sent');
     await alert.getByRole('button', { name: 'OK' }).click();
     // Its OK closed the page it came from already: the login page stays.

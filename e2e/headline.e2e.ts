@@ -7,6 +7,7 @@ import { pageQuiet } from './pageWork';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { onTurningPhone, turnUpright } from './phoneTurns';
 import { touchDrag } from './touch';
+import { alertTitled } from './roadIn';
 
 const headline = (page: Page) => page.getByLabel('Headline (10/40 characters)');
 const description = (page: Page) => page.getByLabel('Description (40/4000 characters)');
@@ -24,7 +25,7 @@ test.describe('the headline and description', () => {
     await headline(page).fill('x'.repeat(41));
     await expect(headline(page)).toHaveValue('Off to Lisbon');
     await headline(page).fill('Off to Lisbon 😀');
-    await expect(page.getByRole('alertdialog', { name: 'Emojis Not Supported' })).toBeVisible();
+    await expect(alertTitled(page, 'Emojis Not Supported')).toBeVisible();
     await page.getByRole('button', { name: 'Dismiss' }).click();
     await expect(headline(page)).toHaveValue('Off to Lisbon');
 
@@ -49,7 +50,7 @@ test.describe('the headline and description', () => {
     await headline(page).fill('Off to Lisbon');
     await description(page).fill('d'.repeat(45));
     await save(page).click();
-    const refusal = page.getByRole('alertdialog', { name: 'That headline is taken by the site' });
+    const refusal = alertTitled(page, 'That headline is taken by the site');
     await expect(refusal).toBeVisible();
     await refusal.getByRole('button', { name: 'OK' }).click();
     await expect(headline(page)).toHaveValue('Off to Lisbon');
@@ -113,7 +114,7 @@ test.describe('the headline form the member goes back from before its answer', (
       await app.release();
       await app.settled('mod_user/save');
       if (told) {
-        const alert = page.getByRole('alertdialog', { name: told });
+        const alert = alertTitled(page, told);
         await alert.getByRole('button', { name: 'OK' }).click();
       } else {
         await pageQuiet(page);

@@ -22,7 +22,7 @@ import { expect, test, type App, type Locator, type Page } from './fixtures';
 import { openByLink, openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { startWithPushPermission } from './phoneHooks';
 import { framesDrawn, restingBox, tapAt } from './pageWork';
-import { openFromSideMenu, startLoggedInToMain } from './roadIn';
+import { alertTitled, openFromSideMenu, startLoggedInToMain } from './roadIn';
 import {
   fillEmailChange,
   fillPasswordChange,
@@ -31,7 +31,6 @@ import {
   row,
   visitsKind,
 } from './settingsSteps';
-import { alertTitled } from './writeFaults';
 
 /**
  * Lets the held answers go, those of requests that came in meanwhile too, until the write's
@@ -225,7 +224,7 @@ const TWICE_TAPPED: TwiceTapped[] = [
         'travel22',
       );
     },
-    expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
+    expectDone: (page) => expect(alertTitled(page, 'Success')).toHaveCount(1),
     stored: (app) => (app.standIn.state.memberByName(PARTNER)!.password === 'travel22' ? 1 : 0),
   },
   {
@@ -235,7 +234,7 @@ const TWICE_TAPPED: TwiceTapped[] = [
       await openSettings(page, app, PARTNER);
       return fillEmailChange(page, app.standIn.state.memberByName(PARTNER)!.password, NEW_EMAIL);
     },
-    expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
+    expectDone: (page) => expect(alertTitled(page, 'Success')).toHaveCount(1),
     stored: (app) => (app.standIn.state.memberByName(PARTNER)!.email === NEW_EMAIL ? 1 : 0),
   },
   {
@@ -248,7 +247,7 @@ const TWICE_TAPPED: TwiceTapped[] = [
       await visitsKind(page).click();
       return page.getByRole('button', { name: 'Save' });
     },
-    expectDone: (page) => expect(page.getByRole('alertdialog', { name: 'Success' })).toHaveCount(1),
+    expectDone: (page) => expect(alertTitled(page, 'Success')).toHaveCount(1),
     stored: (app) =>
       pushKinds(app.standIn.state, app.standIn.state.memberByName(PARTNER)!).includes(
         'PUSH_VISITED',

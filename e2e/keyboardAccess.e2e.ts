@@ -8,6 +8,7 @@ import { openByLink, openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { grantPushPermission } from './phoneHooks';
 import { openUploadByLink } from './photoUploads';
 import {
+  alertTitled,
   openEmailLogin,
   openFromSideMenu,
   openLander,
@@ -230,7 +231,7 @@ test.describe('by keyboard', () => {
   test('a question takes the keyboard until it is answered', async ({ page, app }) => {
     await startLoggedInToMain(page, app);
     await openFromSideMenu(page, 'Log Out');
-    const question = page.getByRole('alertdialog', { name: 'Log Out?' });
+    const question = alertTitled(page, 'Log Out?');
     await expect(question).toBeVisible();
     // Enter before a button is reached picks neither answer.
     await expect(question).toBeFocused();
@@ -361,7 +362,7 @@ test.describe('by keyboard', () => {
       await openSettingsFromMenu(page);
       const button = await fill(page, app);
       await button.press('Enter');
-      const alert = page.getByRole('alertdialog', { name: told });
+      const alert = alertTitled(page, told);
       await expect(alert).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(alert).toBeHidden();
@@ -401,7 +402,7 @@ test.describe('by keyboard', () => {
       await ask.press('Enter');
       // The link goes under the loader while the request runs and is drawn again after it.
       if (told !== null) {
-        const alert = page.getByRole('alertdialog', { name: told });
+        const alert = alertTitled(page, told);
         await expect(alert).toBeFocused();
         await page.keyboard.press('Escape');
         await expect(alert).toBeHidden();
@@ -934,7 +935,7 @@ test.describe('by keyboard', () => {
     await openSignUp(page, app);
     await next(page).click();
     await page.getByRole('button', { name: 'Use My Location' }).press('Enter');
-    const told = page.getByRole('alertdialog', { name: 'Unable to detect location' });
+    const told = alertTitled(page, 'Unable to detect location');
     await expect(told).toBeFocused();
     // Its one button answers Enter.
     await page.keyboard.press('Enter');
@@ -952,7 +953,7 @@ test.describe('by keyboard', () => {
     await row(menu(page), 'Options').click();
     await row(page.getByTestId('settings-panel-panel'), 'Deactivate Account').press('Enter');
     await page.getByRole('button', { name: 'Deactivate Account', exact: true }).press('Enter');
-    const prompt = page.getByRole('alertdialog', { name: 'Password Confirmation Required' });
+    const prompt = alertTitled(page, 'Password Confirmation Required');
     const field = prompt.getByLabel(
       'Enter your password to complete the deactivation of your account. This action is not reversible.',
       { exact: true },

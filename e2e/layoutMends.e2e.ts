@@ -10,6 +10,7 @@ import { scrollListToEnd } from './listScroll';
 import { openMyProfileOf } from './memberSteps';
 import { launchWith, pressHook } from './phoneHooks';
 import {
+  alertTitled,
   autologinTokenOf,
   logIn,
   openEmailLogin,
@@ -240,7 +241,7 @@ test.describe('labels over photos', () => {
     await expect(page.getByTestId('own-photo-grid')).toBeVisible();
     await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
     await page.getByTestId('photo-slot-6').click();
-    const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    const uploaded = alertTitled(page, 'Image Uploaded Successfully');
     await uploaded.getByRole('button', { name: 'Close' }).click();
     const note = page.getByTestId('photo-slot-3').getByText('Photo pending approval');
     await expect(note).toBeVisible();
@@ -499,7 +500,7 @@ test.describe('a primary and a secondary button drawn as a pair are of one size'
         // A photo just uploaded waits for approval, in the first free slot.
         await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
         await page.getByTestId('photo-slot-6').click();
-        const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+        const uploaded = alertTitled(page, 'Image Uploaded Successfully');
         await uploaded.getByRole('button', { name: 'Close' }).click();
         await page.getByTestId('photo-slot-3').click();
       },

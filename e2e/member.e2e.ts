@@ -5,6 +5,7 @@ import { SERVER_PROBLEM, UNANSWERED_FAULTS, UNKNOWN_ERROR } from './writeFaults'
 import { blockShownMember, followProfileLink, openMiraFromSearch, sendFlirt } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import {
+  alertTitled,
   expectMain,
   logIn,
   logOutThroughMenu,
@@ -266,7 +267,7 @@ test.describe('the member profile', () => {
     )!;
     await followProfileLink(page, app, 'EvaRoams', paul.username);
     await profile(page).getByText('request her photo', { exact: false }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Photo Request on Hold' })).toBeVisible();
+    await expect(alertTitled(page, 'Photo Request on Hold')).toBeVisible();
   });
 
   test('a tap on the photos opens the gallery, whose arrows turn pages; back closes it', async ({

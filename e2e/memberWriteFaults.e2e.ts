@@ -8,14 +8,13 @@ import { likesOf } from '../backend/commands/memberProfiles';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
 import { openByLink, openMiraFromSearch } from './memberSteps';
-import { startLoggedInToMain, type Arrival } from './roadIn';
+import { alertTitled, startLoggedInToMain, type Arrival } from './roadIn';
 import {
   NO_NETWORK,
   UNCONFIRMABLE_FAULTS,
   WRITE_FAULTS,
   arrivalFor,
   afterSlowReplies,
-  alertTitled,
   expectFailureAlert,
   expectLoggedOutQuietly,
   failNext,

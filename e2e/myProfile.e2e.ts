@@ -6,6 +6,7 @@ import { room } from './chatSteps';
 import { grantPushPermission, launchWithAutologin, pressHook } from './phoneHooks';
 import { pageQuiet } from './pageWork';
 import { uploadTakenUnderRoom } from './photoUploads';
+import { alertTitled } from './roadIn';
 
 /** A member of the cast without a photo. */
 const NO_PHOTOS = 'EvaRoams';
@@ -26,7 +27,7 @@ async function showTabAgain(page: Page) {
 async function uploadFromPlaceholder(page: Page) {
   await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
   await page.getByText('Add Photo').click();
-  const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+  const success = alertTitled(page, 'Image Uploaded Successfully');
   await expect(success).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await success.getByRole('button', { name: 'Close' }).click();
@@ -117,7 +118,7 @@ test.describe('the My Profile tab', () => {
     });
     await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
     await page.getByText('Add Photo').click();
-    const error = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    const error = alertTitled(page, 'Image Upload Error');
     await expect(error.getByText('The site is busy, try again later.')).toBeVisible();
     await expect(page.getByTestId('upload-loader')).toHaveCount(0);
     await expect(page.getByTestId('add-photo-placeholder')).toBeVisible();
@@ -134,7 +135,7 @@ test.describe('the My Profile tab', () => {
     expect(uploadedIds(app)).toHaveLength(1);
     await pressHook(page, 'pressBack');
     await expect(room(page)).toHaveCount(0);
-    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    const success = alertTitled(page, 'Image Uploaded Successfully');
     await expect(success).toBeVisible();
     await success.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);

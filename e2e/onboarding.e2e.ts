@@ -4,6 +4,7 @@ import { openRoomByPush } from './chatSteps';
 import { pageQuiet } from './pageWork';
 import { cutOnItsWay, grantPushPermission, pressHook } from './phoneHooks';
 import {
+  alertTitled,
   expectMain,
   logIn,
   logInAsDemo,
@@ -72,7 +73,7 @@ test.describe('the onboarding sequence', () => {
     await expect(page.getByText('Upload your best photo')).toBeVisible();
     await expect(page.getByText('It’s great to have you here, Nora')).toBeVisible();
     await choosePhoto(page, 400, 300);
-    const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    const uploaded = alertTitled(page, 'Image Uploaded Successfully');
     await expect(uploaded).toBeVisible();
     await uploaded.getByRole('button', { name: 'Close' }).click();
 
@@ -227,7 +228,7 @@ test.describe('the onboarding sequence', () => {
   }) => {
     await startLoggedIn(page, app, 'HanaHeadless');
     await choosePhoto(page, 1081, 1920);
-    const tooLarge = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    const tooLarge = alertTitled(page, 'Image Upload Error');
     await expect(tooLarge).toContainText('You must select image with max size (1920 x 1080)');
     await expect(tooLarge).toContainText('(1920 x 1081)');
     await tooLarge.getByRole('button', { name: 'Close' }).click();
@@ -239,7 +240,7 @@ test.describe('the onboarding sequence', () => {
       body: { success: false, message: 'This photo cannot be accepted.' },
     });
     await choosePhoto(page, 300, 300);
-    const refused = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    const refused = alertTitled(page, 'Image Upload Error');
     await expect(refused).toContainText('This photo cannot be accepted.');
     await refused.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Upload your best photo')).toBeVisible();
@@ -254,7 +255,7 @@ test.describe('the onboarding sequence', () => {
     await app.fail({ mode: 'http500', command: 'onboarding' });
     await page.getByLabel('First Name', { exact: true }).fill('Nora');
     await button(page, 'Continue').dblclick();
-    const failed = page.getByRole('alertdialog', { name: 'Something went wrong' });
+    const failed = alertTitled(page, 'Something went wrong');
     await expect(failed).toContainText('Your answer could not be saved.');
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Nora');
@@ -306,7 +307,7 @@ test.describe('an onboarding answer meeting a fault', () => {
       } else if (given.saved) {
         await expect(page.getByText('Upload your best photo')).toBeVisible();
       } else {
-        const failed = page.getByRole('alertdialog', { name: 'Something went wrong' });
+        const failed = alertTitled(page, 'Something went wrong');
         await expect(failed).toBeVisible({ timeout: 12_000 });
         expect(await failed.innerText()).not.toMatch(CLIENT_TEXTS);
         await failed.getByRole('button', { name: 'OK' }).click();
@@ -355,7 +356,7 @@ const COVERED_WRITES = [
     shown: 'Upload your best photo',
     send: (page: Page) => choosePhoto(page, 300, 300),
     told: async (page: Page) => {
-      const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+      const uploaded = alertTitled(page, 'Image Uploaded Successfully');
       await uploaded.getByRole('button', { name: 'Close' }).click();
       await expect(page.getByText('A catchy headline is a great way')).toBeVisible();
     },

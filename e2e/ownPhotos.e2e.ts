@@ -5,7 +5,7 @@ import { expectInside } from './layoutCheck';
 import { openMyProfileOf } from './memberSteps';
 import { openRoomByPush, room } from './chatSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
-import { autologinTokenOf, expectMain, type Arrival } from './roadIn';
+import { alertTitled, autologinTokenOf, expectMain, type Arrival } from './roadIn';
 import {
   arrivalFor,
   WRITE_FAULTS_READ_BACK,
@@ -43,7 +43,7 @@ const dialog = (page: Page) => page.getByTestId('photo-modal');
 async function deleteFrom(page: Page, index: number) {
   await slot(page, index).click();
   await dialog(page).getByRole('button', { name: 'Delete Photo' }).click();
-  const ask = page.getByRole('alertdialog', { name: 'Remove Image' });
+  const ask = alertTitled(page, 'Remove Image');
   await expect(ask.getByText('Are you sure you want to remove this image?')).toBeVisible();
   await ask.getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -56,7 +56,7 @@ async function deleteFrom(page: Page, index: number) {
 async function uploadAwaitingReview(page: Page, app: App) {
   await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 600, height: 800 });
   await slot(page, 3).click();
-  const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+  const success = alertTitled(page, 'Image Uploaded Successfully');
   await success.getByRole('button', { name: 'Close' }).click();
   await expect(slot(page, 3).getByText('Photo pending approval')).toBeVisible();
   await pageQuiet(page);
@@ -76,7 +76,7 @@ test.describe('the own photo grid', () => {
     await expect(slot(page, 3).getByText('+', { exact: true })).toBeVisible();
     await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1080, height: 1920 });
     await slot(page, 6).click();
-    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    const success = alertTitled(page, 'Image Uploaded Successfully');
     await expect(success).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     await success.getByRole('button', { name: 'Close' }).click();
@@ -136,7 +136,7 @@ test.describe('the own photo grid', () => {
     await openGrid(page, app);
     await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 1081, height: 1920 });
     await slot(page, 4).click();
-    await expect(page.getByRole('alertdialog', { name: 'Image Upload Error' })).toContainText(
+    await expect(alertTitled(page, 'Image Upload Error')).toContainText(
       'You must select image with max size',
     );
     await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -241,7 +241,7 @@ test.describe('the own photo grid', () => {
     });
     await slot(page, 2).click();
     await dialog(page).getByRole('button', { name: 'Set As Main Photo' }).click();
-    const refusal = page.getByRole('alertdialog', { name: 'Unable to set as Main Photo' });
+    const refusal = alertTitled(page, 'Unable to set as Main Photo');
     await expect(refusal.getByText('Photos cannot be changed right now.')).toBeVisible();
     await refusal.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => shownIn(page, 0)).toBe(first);
@@ -336,7 +336,7 @@ for (const change of PHOTO_CHANGES) {
         const command = change.command(ids);
         await failNext(app, command, given);
         await change.press(page);
-        const failure = page.getByRole('alertdialog', { name: change.failureTitle });
+        const failure = alertTitled(page, change.failureTitle);
         const expectShown = async (shown: Array<[number, number]>) => {
           for (const [index, photo] of shown) {
             await expect.poll(() => shownIn(page, index), { timeout: 10_000 }).toBe(photo);
@@ -402,7 +402,7 @@ test.describe('a photo change answered under a room a push opened over the edito
       await expect(room(page)).toBeVisible();
       await pressHook(page, 'pressBack');
       await expect(room(page)).toHaveCount(0);
-      const failure = page.getByRole('alertdialog', { name: change.failureTitle });
+      const failure = alertTitled(page, change.failureTitle);
       await expect(failure.getByText(REFUSAL)).toBeVisible();
       await failure.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByTestId('own-photo-grid')).toBeVisible();
@@ -463,7 +463,7 @@ test.describe('a photo change answered under a room a push opened over the edito
     await openGrid(page, app);
     await uploadTakenUnderRoom(page, app, () => slot(page, 3).click(), WRITER);
     await pressHook(page, 'pressBack');
-    const success = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    const success = alertTitled(page, 'Image Uploaded Successfully');
     await success.getByRole('button', { name: 'Close' }).click();
     await expect(slot(page, 3).getByText('Photo pending approval')).toBeVisible();
   });

@@ -8,7 +8,14 @@ import {
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
 import { onTurningPhone, turnOnItsSide, turnUpright } from './phoneTurns';
-import { logIn, openEmailLogin, openLander, signInWithSheet, startLoggedInToMain } from './roadIn';
+import {
+  alertTitled,
+  logIn,
+  openEmailLogin,
+  openLander,
+  signInWithSheet,
+  startLoggedInToMain,
+} from './roadIn';
 import { grantPosition, next, openSignUp } from './signUpSteps';
 import { menu, openSettings, row } from './settingsSteps';
 import { touchDrag } from './touch';
@@ -108,7 +115,7 @@ for (const { size, tag } of WALKS) {
       await expectFitsWindow(page, 'onboarding-2', [button(page, 'Choose Photo')]);
       await pressHook(page, 'answerImagePicker', { kind: 'picture', width: 400, height: 300 });
       await button(page, 'Choose Photo').click();
-      const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+      const uploaded = alertTitled(page, 'Image Uploaded Successfully');
       await uploaded.getByRole('button', { name: 'Close' }).click();
 
       await expect(page.getByText('How tall are you?')).toBeVisible();

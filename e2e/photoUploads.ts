@@ -7,7 +7,7 @@ import { openRoomByPush, room } from './chatSteps';
 import { expect, type App, type Page } from './fixtures';
 import { framesDrawn, pageQuiet } from './pageWork';
 import { launchWith, pressHook } from './phoneHooks';
-import { autologinTokenOf, signInWithSheet } from './roadIn';
+import { alertTitled, autologinTokenOf, signInWithSheet } from './roadIn';
 import { CLIENT_TEXTS, keptCopies, releaseLateWrite, type WriteFault } from './writeFaults';
 
 /** A member of the cast without a photo. */
@@ -65,8 +65,8 @@ export async function expectUploadMeets(
   pressedOn = page.getByText('Upload a Photo!'),
 ): Promise<void> {
   const kept = keptCopies(given);
-  const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
-  const failure = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+  const uploaded = alertTitled(page, 'Image Uploaded Successfully');
+  const failure = alertTitled(page, 'Image Upload Error');
   if (given.saved) {
     await expect(uploaded).toBeVisible({ timeout: 10_000 });
     await expect(failure).toHaveCount(0);

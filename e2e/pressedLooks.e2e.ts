@@ -9,7 +9,7 @@ import {
   type PointerMoment,
 } from './pageWork';
 import { DEMO_EMAIL } from '../backend/data/seed';
-import { openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
+import { alertTitled, openEmailLogin, openLander, startLoggedInToMain } from './roadIn';
 import { menu, openSettings, row } from './settingsSteps';
 import { reachLastPage } from './signUpSteps';
 import { touchDrag } from './touch';
@@ -252,7 +252,7 @@ const kitButtons: Omit<PressedControl, 'scrolls'>[] = [
         .fill(DEMO_EMAIL);
     },
     control: (page) => page.getByRole('button', { name: 'Restore Password' }),
-    answer: (page) => page.getByRole('alertdialog', { name: 'Password Recovery' }),
+    answer: (page) => alertTitled(page, 'Password Recovery'),
     sends: 'password',
   },
 ];

@@ -1,5 +1,5 @@
 import { expect, test, type App, type Locator, type Page } from './fixtures';
-import { openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
+import { alertTitled, openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
 import { matchesRows, pointerAt, tapAt } from './pageWork';
 
 /**
@@ -23,9 +23,7 @@ const pages = [
     bringIn: async (page: Page, app: App) => {
       await startLoggedInToMain(page, app);
       await openFromSideMenu(page, 'Log Out');
-      const yes = page
-        .getByRole('alertdialog', { name: 'Log Out?' })
-        .getByRole('button', { name: 'Yes, Log Out' });
+      const yes = alertTitled(page, 'Log Out?').getByRole('button', { name: 'Yes, Log Out' });
       // The question has faded in wholly before the clock is held.
       await expect(yes).toBeInViewport({ ratio: 1 });
       await holdClock(page);

@@ -19,6 +19,7 @@ import {
   shortTimeOut,
 } from './writeFaults';
 import { pageQuiet, restingBox } from './pageWork';
+import { alertTitled } from './roadIn';
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -177,14 +178,14 @@ test.describe('the Zazad Ovuda tab', () => {
     await swipe(page, -160);
     await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
     await swipe(page, 160);
-    const notice = page.getByRole('alertdialog', { name: 'Notice' });
+    const notice = alertTitled(page, 'Notice');
     await expect(notice).toContainText(
       'Daily limit reached. Please, wait 24 hours for another batch of matches.',
     );
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
     await swipe(page, 160);
-    await expect(page.getByRole('alertdialog', { name: 'Notice' })).toBeVisible();
+    await expect(alertTitled(page, 'Notice')).toBeVisible();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     expect(await decisions(app)).toEqual([
       ['101', '0'],
@@ -195,7 +196,7 @@ test.describe('the Zazad Ovuda tab', () => {
     setRapidSwitches(app.standIn.state, { dailyLimitAfter: null });
     await app.fail({ mode: 'http500', command: 'rapid_match_component/record_decision/' });
     await swipe(page, -160);
-    const failed = page.getByRole('alertdialog', { name: 'Notice' });
+    const failed = alertTitled(page, 'Notice');
     await expect(failed).toContainText('Something went wrong');
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
@@ -387,7 +388,7 @@ test.describe('a decision meeting a fault', () => {
         await expect(deck.getByText('AnnaOnTheRoad')).toBeVisible();
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
       } else {
-        const failed = page.getByRole('alertdialog', { name: 'Notice' });
+        const failed = alertTitled(page, 'Notice');
         await expect(failed).toBeVisible({ timeout: 12_000 });
         expect(await failed.innerText()).not.toMatch(CLIENT_TEXTS);
         await failed.getByRole('button', { name: 'OK' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
-import { expectMain, logIn, openEmailLogin, openLander } from './roadIn';
+import { alertTitled, expectMain, logIn, openEmailLogin, openLander } from './roadIn';
 import { expectLoggedOutQuietly, releaseLateWrite, shortTimeOut } from './writeFaults';
 
 const PETRA = 'PetraPaused';
@@ -43,7 +43,7 @@ test.describe('reactivating an account', () => {
     ]) {
       await app.fail({ ...fault, command: 'reactivate_profile/reactivate' });
       await yes(page).click();
-      const alert = page.getByRole('alertdialog', { name: 'Reactivate Account Error' });
+      const alert = alertTitled(page, 'Reactivate Account Error');
       await expect(alert).toContainText('Something went wrong');
       await alert.getByRole('button').click();
       await expect(yes(page)).toBeEnabled();
@@ -63,9 +63,7 @@ test.describe('reactivating an account', () => {
     await expect(page.getByRole('alertdialog')).toContainText(
       'There is a problem with your account',
     );
-    await expect(page.getByRole('alertdialog', { name: 'Reactivate Account Error' })).toHaveCount(
-      0,
-    );
+    await expect(alertTitled(page, 'Reactivate Account Error')).toHaveCount(0);
   });
 
   test.describe('with no answer', () => {
@@ -87,7 +85,7 @@ test.describe('reactivating an account', () => {
       await logInPaused(page, app);
       await app.fail({ mode: 'held', command: 'reactivate_profile/reactivate' });
       await yes(page).click();
-      const alert = page.getByRole('alertdialog', { name: 'Reactivate Account Error' });
+      const alert = alertTitled(page, 'Reactivate Account Error');
       await expect(alert).toBeVisible({ timeout: 12_000 });
       await alert.getByRole('button').click();
       await releaseLateWrite(page, app);

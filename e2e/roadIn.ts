@@ -1,6 +1,6 @@
 /**
  * The road into the app that several browser tests take: the lander, the logins, a start
- * already logged in, the logged-in frame and its side menu.
+ * already logged in, the logged-in frame and its side menu; and the alerts met on the way.
  */
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { RECORD_PREFIX } from '../src/platform/keychain/browser';
@@ -126,6 +126,10 @@ export async function startLoggedInToMain(
   return member;
 }
 
+/** The open alert, found by its title. */
+export const alertTitled = (page: Page, title: string) =>
+  page.getByRole('alertdialog', { name: title });
+
 /** An autologin token of the member's, as e-mail and push links carry them. */
 export const autologinTokenOf = (app: App, username: string) =>
   app.standIn.state.issueAutologinToken(app.standIn.state.memberByName(username)!);
@@ -165,7 +169,7 @@ export async function openFromSideMenu(page: Page, entry: string, exact?: boolea
 /** Logs out through the side menu, confirming the question. */
 export async function logOutThroughMenu(page: Page) {
   await openFromSideMenu(page, 'Log Out');
-  const question = page.getByRole('alertdialog', { name: 'Log Out?' });
+  const question = alertTitled(page, 'Log Out?');
   await question.getByRole('button', { name: 'Yes, Log Out' }).click();
 }
 

@@ -3,7 +3,7 @@ import { contactPreferencesOf, helpDeskMessages } from '../backend/commands/cont
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
 import { launchWith, pressHook, startWithPushPermission } from './phoneHooks';
-import { autologinTokenOf, expectMain } from './roadIn';
+import { alertTitled, autologinTokenOf, expectMain } from './roadIn';
 import {
   DEMO,
   closeSubOptions,
@@ -197,7 +197,7 @@ test.describe('the contact preferences', () => {
     await row(preferences(page), 'Photos').click();
     await subOptions(page).getByRole('switch', { name: 'Photos' }).click();
     await closeSubOptions(page);
-    const refusal = page.getByRole('alertdialog', { name: 'Contact Preferences' });
+    const refusal = alertTitled(page, 'Contact Preferences');
     await expect(refusal).toContainText('Photos are off today\nTry later');
     await refusal.getByRole('button', { name: 'OK' }).click();
     // The site did not keep it: the row shows the photos still off.
@@ -269,8 +269,7 @@ test.describe('account options and deactivation', () => {
     await page.getByRole('button', { name: 'Deactivate Account', exact: true }).click();
   }
 
-  const prompt = (page: Page) =>
-    page.getByRole('alertdialog', { name: 'Password Confirmation Required' });
+  const prompt = (page: Page) => alertTitled(page, 'Password Confirmation Required');
 
   test('an e-mail login gives its password; a wrong one keeps the session, the right one ends it', async ({
     page,
@@ -282,7 +281,7 @@ test.describe('account options and deactivation', () => {
     await askToDeactivate(page);
     await prompt(page).locator('input').fill('not-the-password');
     await prompt(page).getByRole('button', { name: 'Yes, Deactivate My Account' }).click();
-    const refusal = page.getByRole('alertdialog', { name: 'Deactivate Account' });
+    const refusal = alertTitled(page, 'Deactivate Account');
     await expect(refusal).toContainText('The password you entered is incorrect.');
     await refusal.getByRole('button', { name: 'Close' }).click();
     expect(app.standIn.state.memberByName('MiraTravels')!.account).toBeUndefined();
@@ -294,7 +293,7 @@ test.describe('account options and deactivation', () => {
       .locator('input')
       .fill(app.standIn.state.memberByName('MiraTravels')!.password);
     await prompt(page).getByRole('button', { name: 'Yes, Deactivate My Account' }).click();
-    const done = page.getByRole('alertdialog', { name: 'Account Deactivated' });
+    const done = alertTitled(page, 'Account Deactivated');
     await expect(done).toContainText(
       'Your account is deactivated. Log in to reactivate your account.',
     );
@@ -337,7 +336,7 @@ test.describe('contact us', () => {
 
     await app.fail({ mode: 'http500', command: 'contact/send_message' });
     await send.click();
-    const problem = page.getByRole('alertdialog', { name: 'Problem sending message' });
+    const problem = alertTitled(page, 'Problem sending message');
     await expect(problem).toBeVisible();
     await problem.getByRole('button', { name: 'OK' }).click();
     await expect(form(page).getByLabel('Your comments/questions:')).toHaveValue(

@@ -26,7 +26,7 @@ import {
   subOptions,
   visitsKind,
 } from './settingsSteps';
-import { alertTitled } from './writeFaults';
+import { alertTitled } from './roadIn';
 
 const SAVE = 'settings/update';
 

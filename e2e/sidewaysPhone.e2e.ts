@@ -11,7 +11,13 @@ import { boxesApart, pageQuiet, restingBox } from './pageWork';
 import { onTurningPhone, turnOnItsSide as turn, turnUpright } from './phoneTurns';
 import { grantPushPermission } from './phoneHooks';
 import { inboxPage, openRoom } from './chatSteps';
-import { openFromSideMenu, openSideMenu, startLoggedIn, startLoggedInToMain } from './roadIn';
+import {
+  alertTitled,
+  openFromSideMenu,
+  openSideMenu,
+  startLoggedIn,
+  startLoggedInToMain,
+} from './roadIn';
 import {
   menu as settingsMenu,
   openContactPreferences,
@@ -164,7 +170,7 @@ test.describe('the side menu on a phone on its side scrolls to its last row', ()
       const menu = page.getByTestId('side-menu');
       const logOut = menu.getByText('Log Out', { exact: true });
       await pressWhole(logOut);
-      await expect(page.getByRole('alertdialog', { name: 'Log Out?' })).toBeVisible();
+      await expect(alertTitled(page, 'Log Out?')).toBeVisible();
       // The version stands under the rows, never over one of them.
       const version = (await menu.getByText(/^v\d/).boundingBox())!;
       const lastRow = (await logOut.boundingBox())!;

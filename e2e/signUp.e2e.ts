@@ -1,7 +1,7 @@
 import type { LoggedRequest } from '../backend/state';
 import { expect, test } from './fixtures';
 import { pressHook } from './phoneHooks';
-import { storedSession } from './roadIn';
+import { alertTitled, storedSession } from './roadIn';
 import {
   ageField,
   answerUpToAge,
@@ -19,7 +19,6 @@ import {
 import { pageQuiet, restingBox } from './pageWork';
 import { SMALL_PHONE } from './layoutCheck';
 import { touchDrag } from './touch';
-import { alertTitled } from './writeFaults';
 
 /** The height of a small phone's on-screen keyboard, with its row of suggestions. */
 const KEYBOARD = 268;

@@ -1,6 +1,13 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type Page } from './fixtures';
-import { expectMain, openEmailLogin, openLander, signInWithSheet, storedSession } from './roadIn';
+import {
+  alertTitled,
+  expectMain,
+  openEmailLogin,
+  openLander,
+  signInWithSheet,
+  storedSession,
+} from './roadIn';
 import { pageQuiet } from './pageWork';
 import { cutOnItsWay, pressHook } from './phoneHooks';
 
@@ -70,7 +77,7 @@ test.describe('the social logins', () => {
         .click();
       await expect(page.getByRole('dialog', { name: sheetName })).toHaveCount(0);
       if (landerTells) {
-        const told = page.getByRole('alertdialog', { name: 'Login Error' });
+        const told = alertTitled(page, 'Login Error');
         await expect(told).toContainText(landerTells);
         await told.getByRole('button', { name: 'OK' }).click();
         await expect(told).toHaveCount(0);
@@ -100,7 +107,7 @@ test.describe('the social logins', () => {
     await sheet.getByLabel('Account e-mail address').fill(DEMO_EMAIL);
     await sheet.getByRole('switch').click();
     await sheet.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Login Error' })).toContainText(
+    await expect(alertTitled(page, 'Login Error')).toContainText(
       'Email Address is required for access to',
     );
   });
@@ -117,7 +124,7 @@ test.describe('the social logins', () => {
       await app.fail({ mode: 'gateway', command, status: 502 });
       await page.getByText(button).click();
       await signInWithSheet(page, sheetTitle, DEMO_EMAIL);
-      const error = page.getByRole('alertdialog', { name: 'Login Error' });
+      const error = alertTitled(page, 'Login Error');
       await expect(error).toContainText('Unknown Error Occurred');
       await expect(error).not.toContainText('Oxa');
       expect(await storedSession(page)).toBeNull();

@@ -7,6 +7,7 @@ import { commandOf } from './pageWork';
 import { grantPushPermission, launchWithPush, pressHook } from './phoneHooks';
 import { channelsClosed, channelsOpen, notifyProfileVisit, sendInstantMessage } from './pushSteps';
 import {
+  alertTitled,
   autologinTokenOf,
   expectMain,
   logIn,
@@ -120,7 +121,7 @@ test.describe('the logged-in frame', () => {
 
     // Logging out asks first; staying leaves the menu open.
     await menu.getByText('Log Out').click();
-    const question = page.getByRole('alertdialog', { name: 'Log Out?' });
+    const question = alertTitled(page, 'Log Out?');
     await expect(question).toContainText('Are you sure you want to log out?');
     await question.getByRole('button', { name: 'No, Stay On' }).click();
     await expect(menu).toBeVisible();
@@ -301,7 +302,7 @@ test.describe('the logged-in frame', () => {
         message: 'Your account has been suspended.',
       });
       await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
-      const banned = page.getByRole('alertdialog', { name: 'We are sorry' });
+      const banned = alertTitled(page, 'We are sorry');
       await expect(banned).toContainText(
         'There is a problem with your account. For more information, please contact support.',
       );

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openRoomByPush, room as chatRoom } from './chatSteps';
 import { expect, test, type App } from './fixtures';
 import { grantPushPermission, pressHook } from './phoneHooks';
-import { expectMain } from './roadIn';
+import { alertTitled, expectMain } from './roadIn';
 import {
   expectUploadMeets,
   keptPhotos as keptPhotosOf,
@@ -70,9 +70,7 @@ test.describe('uploading a photo from the upload link', () => {
     ]);
 
     await pickPicture(page, 1080, 1920);
-    await expect(
-      page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
-    ).toBeVisible();
+    await expect(alertTitled(page, 'Image Uploaded Successfully')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(1);
     const [upload] = await uploadPosts(app);
     expect(upload.parts.map(([name]) => name)).toEqual(['upload_button', 'base64_image', '_sid']);
@@ -82,7 +80,7 @@ test.describe('uploading a photo from the upload link', () => {
     expect(kept).toHaveLength(1);
     expect(kept[0].bytes!.length).toBeGreaterThan(1_000_000);
 
-    const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    const uploaded = alertTitled(page, 'Image Uploaded Successfully');
     await uploaded.getByRole('button', { name: 'Close' }).click();
     await expectMain(page);
     await expect(page.getByText('Upload a Photo!')).toHaveCount(0);
@@ -117,7 +115,7 @@ test.describe('uploading a photo from the upload link', () => {
       await openUploadLink(page, app);
       await app.fail({ ...fault, command: 'upload_image' });
       await pickPicture(page, 600, 800);
-      const error = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+      const error = alertTitled(page, 'Image Upload Error');
       await expect(error).toBeVisible();
       if (text) {
         await expect(error.getByText(text)).toBeVisible();
@@ -151,9 +149,7 @@ test.describe('uploading a photo from the upload link', () => {
     await framesDrawn(page);
     await expect(page.getByTestId('upload-loader')).toBeVisible();
     expect(await app.release()).toBe(1);
-    await expect(
-      page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
-    ).toBeVisible();
+    await expect(alertTitled(page, 'Image Uploaded Successfully')).toBeVisible();
   });
 
   test('a success that comes under a room opened meanwhile waits for the return, and closes only the page', async ({
@@ -183,7 +179,7 @@ test.describe('uploading a photo from the upload link', () => {
     // Back on the page, the success is told there and its Close closes the page alone.
     await pressHook(page, 'pressBack');
     await expect(room).toHaveCount(0);
-    const uploaded = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+    const uploaded = alertTitled(page, 'Image Uploaded Successfully');
     await expect(uploaded).toBeVisible();
     await uploaded.getByRole('button', { name: 'Close' }).click();
     await expectMain(page);
@@ -208,7 +204,7 @@ test.describe('uploading a photo from the upload link', () => {
     await expect(chatRoom(page)).toBeVisible();
     await pressHook(page, 'pressBack');
     await expect(chatRoom(page)).toHaveCount(0);
-    const refusal = page.getByRole('alertdialog', { name: 'Image Upload Error' });
+    const refusal = alertTitled(page, 'Image Upload Error');
     await expect(refusal.getByText('Photos cannot be added right now.')).toBeVisible();
     await refusal.getByRole('button', { name: 'Close' }).click();
     // The page stays for another try, its loader gone.
@@ -235,10 +231,8 @@ test.describe('an upload slower than a plain request may take', () => {
     await openUploadLink(page, app);
     await app.fail({ mode: 'slow', command: 'upload_image', delayMs: 3000 });
     await pickPicture(page, 600, 800);
-    await expect(
-      page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' }),
-    ).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByRole('alertdialog', { name: 'Image Upload Error' })).toHaveCount(0);
+    await expect(alertTitled(page, 'Image Uploaded Successfully')).toBeVisible({ timeout: 10_000 });
+    await expect(alertTitled(page, 'Image Upload Error')).toHaveCount(0);
     expect(await uploadPosts(app)).toHaveLength(1);
   });
 });

@@ -19,6 +19,7 @@ import { openHeadlineForm } from './deckSteps';
 import { expect, test, type App, type Page } from './fixtures';
 import { openMiraFromSearch, openMyProfileOf, sendFlirt } from './memberSteps';
 import {
+  alertTitled,
   logInAgain,
   openLander,
   signInWithSheet,
@@ -45,7 +46,6 @@ import {
   WRITE_FAULTS,
   WRITE_FAULTS_READ_BACK,
   afterSlowReplies,
-  alertTitled,
   expectFailureAlert,
   expectLoggedOutQuietly,
   failNext,
@@ -291,8 +291,7 @@ test.describe('editing the own profile', () => {
     const close = page.getByTestId('edit-profile').getByTestId('navbar-button-close');
     await expect(close).toBeInViewport({ ratio: 1 });
     await close.click();
-    await page
-      .getByRole('alertdialog', { name: 'Cancel Changes?' })
+    await alertTitled(page, 'Cancel Changes?')
       .getByRole('button', { name: 'Yes, Cancel my changes' })
       .click();
     await expect(header(page).getByText(before, { exact: true })).toBeVisible();

@@ -7,7 +7,7 @@
 import type { Fault } from '../backend/state';
 import { expect, type App, type Page } from './fixtures';
 import { pageQuiet } from './pageWork';
-import type { Arrival } from './roadIn';
+import { alertTitled, type Arrival } from './roadIn';
 
 export const REQUEST_TIMEOUT_MS = 2500;
 /** The time-out of a request that carries a picture, longer than the others' as in the app. */
@@ -212,10 +212,6 @@ export const arrivalFor = (given: WriteFault): Arrival => (given.loggedOut ? 'lo
 /** Makes the next request of the command fail as the case says. */
 export const failNext = (app: App, command: string, given: WriteFault) =>
   app.fail({ ...given.fault, command, remaining: given.remaining ?? 1 } as Fault);
-
-/** The open alert, found by its title. */
-export const alertTitled = (page: Page, title: string) =>
-  page.getByRole('alertdialog', { name: title });
 
 /**
  * The alert the failure raises says exactly the case's text, under the given title; the
