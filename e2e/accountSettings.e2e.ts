@@ -1,10 +1,9 @@
 import { pushKinds, UNKNOWN_PUSH_KIND } from '../backend/commands/accountSettings';
 import { expect, test, type App, type Page } from './fixtures';
 import { openMiraFromSearch, sendFlirt } from './memberSteps';
-import { launchWith, pressHook, startWithPushPermission } from './phoneHooks';
+import { launchWithAutologin, pressHook, startWithPushPermission } from './phoneHooks';
 import {
   alertTitled,
-  autologinTokenOf,
   logIn,
   logOutThroughMenu,
   openEmailLogin,
@@ -181,11 +180,7 @@ test.describe('the push-notification kinds', () => {
 
 test.describe('the notification permission page', () => {
   const launchToPermission = async (page: Page, app: Parameters<typeof openSettings>[1]) => {
-    const token = autologinTokenOf(app, MEMBER);
-    await launchWith(
-      page,
-      `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=enable_push_notifications`,
-    );
+    await launchWithAutologin(page, app, MEMBER, 'enable_push_notifications');
     await app.open();
     // The start-up, the link's login, the frame's reads and the page's slide all come before
     // the page shows: on a busy machine that is more than one step's wait.

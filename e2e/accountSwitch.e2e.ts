@@ -4,6 +4,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import { launchWith, pressHook } from './phoneHooks';
 import { channelsClosed, channelsOpen } from './pushSteps';
 import {
+  autologinLink,
   autologinTokenOf,
   closeSideMenu,
   expectMain,
@@ -16,8 +17,7 @@ import { commandOf, pageQuiet } from './pageWork';
 
 const OTHER = 'MiraTravels';
 
-const linkOf = (app: App, username: string) =>
-  `${app.standIn.url}app_in?token=${encodeURIComponent(autologinTokenOf(app, username))}`;
+const linkOf = (app: App, username: string) => autologinLink(app, autologinTokenOf(app, username));
 
 /** The side menu names the member the frame is for. */
 async function expectFrameOf(page: Page, username: string) {

@@ -1,7 +1,7 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { hideAndShowApp } from './phoneHooks';
-import { alertTitled, expectMain, logIn, storedSession } from './roadIn';
+import { hideAndShowApp, launchWith } from './phoneHooks';
+import { alertTitled, autologinLink, expectMain, logIn, storedSession } from './roadIn';
 
 const MEMBER = 'MiraTravels';
 
@@ -9,10 +9,7 @@ const MEMBER = 'MiraTravels';
 async function launchWithConfirmingLink(page: Page, app: App) {
   const state = app.standIn.state;
   const token = state.issueAutologinToken(state.memberByName(MEMBER)!, true);
-  const link = `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=online`;
-  await page.addInitScript((launch) => {
-    (globalThis as { __TRAVIMO_LAUNCH_URL__?: string }).__TRAVIMO_LAUNCH_URL__ = launch;
-  }, link);
+  await launchWith(page, autologinLink(app, token, { page: 'in', redirect: 'online' }));
   await app.open();
   await expect(page.getByText('For security reasons, please confirm your identity')).toBeVisible();
 }

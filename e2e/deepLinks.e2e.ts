@@ -4,6 +4,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { hideAndShowApp, launchWith, launchWithAutologin, pressHook } from './phoneHooks';
 import {
+  autologinLink,
   autologinTokenOf,
   expectMain,
   startLoggedInToMain,
@@ -15,7 +16,7 @@ import { channelsOpen, sendInstantMessage } from './pushSteps';
 
 const tokenLogins = async (app: App) =>
   (await app.requests()).filter((request) => /^(app_)?in$/.test(request.command));
-const refusedLink = (app: App) => `${app.standIn.url}in?token=bm8tc3VjaC10b2tlbg%3D%3D`;
+const refusedLink = (app: App) => autologinLink(app, 'bm8tc3VjaC10b2tlbg==', { page: 'in' });
 
 test.describe('links that open the app', () => {
   test('a launch link logs the member in and opens the scene it names', async ({ page, app }) => {
@@ -49,7 +50,7 @@ test.describe('links that open the app', () => {
     }) => {
       await openLander(page, app);
       const token = autologinTokenOf(app, 'MiraTravels');
-      const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${spelt}`;
+      const link = autologinLink(app, token, { redirect: 'members', sender: spelt });
       await pressHook(page, 'openLink', link);
 
       // The member's profile, titled with the member; opened by a link, it closes.
@@ -69,7 +70,7 @@ test.describe('links that open the app', () => {
     }) => {
       await openLander(page, app);
       const token = autologinTokenOf(app, DEMO_USERNAME);
-      const link = `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=mail/read&sender_username=${spelt}`;
+      const link = autologinLink(app, token, { redirect: 'mail/read', sender: spelt });
       await pressHook(page, 'openLink', link);
 
       const bubbles = (testId: string, text: string) =>
@@ -89,7 +90,7 @@ test.describe('links that open the app', () => {
     const token = autologinTokenOf(app, 'MiraTravels');
     await launchWith(
       page,
-      `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=..%2Fsettings`,
+      autologinLink(app, token, { redirect: 'members', sender: '..%2Fsettings' }),
     );
     await app.open();
     await expectMain(page);
@@ -165,7 +166,7 @@ test.describe('links that open the app', () => {
     }) => {
       const state = app.standIn.state;
       const token = state.issueAutologinToken(state.memberByName('MiraTravels')!, true);
-      await launchWith(page, `${app.standIn.url}in?token=${encodeURIComponent(token)}`);
+      await launchWith(page, autologinLink(app, token, { page: 'in' }));
       await app.open();
       const confirmation = page.getByTestId('confirm-identity');
       await expect(confirmation).toBeVisible();
@@ -188,7 +189,10 @@ test.describe('a link opened while the member has typed', () => {
   const writingBar = (page: Page) => room(page).getByPlaceholder('Send a Message');
   /** The link a member taps in an e-mail: the link's member logged in, a profile opened. */
   const profileLink = (app: App, username: string) =>
-    `${app.standIn.url}app_in?token=${encodeURIComponent(autologinTokenOf(app, username))}&redirect_url=members&sender_username=NorthboundNils`;
+    autologinLink(app, autologinTokenOf(app, username), {
+      redirect: 'members',
+      sender: 'NorthboundNils',
+    });
 
   /** Follows the link to its profile, then closes it, back to the frame. */
   async function followAndClose(page: Page, link: string) {
@@ -282,7 +286,7 @@ test.describe('a link opened while the member has typed', () => {
 
   test("to the member's own editor opens it once, with the typing", async ({ page, app }) => {
     await SCREENS[0].typeIn(page, app);
-    const link = `${app.standIn.url}app_in?token=${encodeURIComponent(autologinTokenOf(app, DEMO_USERNAME))}&redirect_url=mod_user`;
+    const link = autologinLink(app, autologinTokenOf(app, DEMO_USERNAME), { redirect: 'mod_user' });
     await pressHook(page, 'openLink', link);
     await expect(headline(page)).toHaveValue(TYPED);
     await pageQuiet(page);
@@ -299,7 +303,7 @@ test.describe('a link opened while the member has typed', () => {
       await app.fail({ command: 'app_in', mode: 'gateway', status: 502, remaining: 1 });
       await launchWith(
         page,
-        `${app.standIn.url}app_in?token=${encodeURIComponent(autologinTokenOf(app, DEMO_USERNAME))}&redirect_url=online`,
+        autologinLink(app, autologinTokenOf(app, DEMO_USERNAME), { redirect: 'online' }),
       );
     }
 

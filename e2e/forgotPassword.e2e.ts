@@ -4,6 +4,7 @@ import { pageQuiet } from './pageWork';
 import { pressHook } from './phoneHooks';
 import {
   alertTitled,
+  autologinLink,
   autologinTokenOf,
   expectMain,
   logIn,
@@ -145,8 +146,8 @@ test.describe('the password recovery', () => {
       how: 'by a link',
       logInMeanwhile: async (page: Page, app: App) => {
         await app.fail({ mode: 'slow', command: 'app_in', delayMs: 1500 });
-        const token = encodeURIComponent(autologinTokenOf(app, DEMO_USERNAME));
-        await pressHook(page, 'openLink', `${app.standIn.url}app_in?token=${token}`);
+        const link = autologinLink(app, autologinTokenOf(app, DEMO_USERNAME));
+        await pressHook(page, 'openLink', link);
         await expect.poll(() => app.requests('app_in').then((sent) => sent.length)).toBe(1);
         await app.release();
         await expectMain(page);

@@ -1,8 +1,8 @@
 import { iceBreakerRecord } from '../backend/commands/iceBreakerRecord';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test, type App, type Page } from './fixtures';
-import { launchWith, pressHook } from './phoneHooks';
-import { autologinTokenOf, expectMain } from './roadIn';
+import { launchWithAutologin, pressHook } from './phoneHooks';
+import { autologinLink, autologinTokenOf, expectMain } from './roadIn';
 import { ICE_BREAKER_INTRO as INTRO, offerIceBreaker } from './chatSteps';
 import { SMALL_PHONE } from './layoutCheck';
 import { focusRingStyle } from './pageWork';
@@ -170,22 +170,14 @@ test.describe('the ice breaker', () => {
     await page.getByText('No, I don’t want to send my Icebreaker right now').click();
     await expect(page.getByText(INTRO)).toHaveCount(0);
     const token = autologinTokenOf(app, DEMO_USERNAME);
-    await pressHook(
-      page,
-      'openLink',
-      `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=index%2Ffsib`,
-    );
+    await pressHook(page, 'openLink', autologinLink(app, token, { redirect: 'index%2Ffsib' }));
     await page.clock.runFor(2000);
     await expect(page.getByText(INTRO)).toBeVisible();
   });
 
   test('a launch with its link opens the popup and ends the run', async ({ page, app }) => {
     iceBreakerRecord(app.standIn.state).available = true;
-    const token = autologinTokenOf(app, DEMO_USERNAME);
-    await launchWith(
-      page,
-      `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=index%2Ffsib`,
-    );
+    await launchWithAutologin(page, app, DEMO_USERNAME, 'index%2Ffsib');
     await app.open();
     await expect(page.getByText(INTRO)).toBeVisible();
     await page.getByText('No, I don’t want to send my Icebreaker right now').click();
@@ -196,7 +188,7 @@ test.describe('the ice breaker', () => {
     await pressHook(
       page,
       'openLink',
-      `${app.standIn.url}app_in?token=${encodeURIComponent(again)}&redirect_url=members&sender_username=NorthboundNils`,
+      autologinLink(app, again, { redirect: 'members', sender: 'NorthboundNils' }),
     );
     await expect(page.getByTestId('member-screen')).toBeVisible();
   });

@@ -8,10 +8,9 @@ import { recordVisit } from '../backend/commands/memberRelations';
 import { DEMO_USERNAME } from '../backend/data/seed';
 import { scrollListToEnd } from './listScroll';
 import { openMyProfileOf } from './memberSteps';
-import { launchWith, pressHook } from './phoneHooks';
+import { launchWithAutologin, pressHook } from './phoneHooks';
 import {
   alertTitled,
-  autologinTokenOf,
   logIn,
   openEmailLogin,
   openFromSideMenu,
@@ -344,11 +343,7 @@ test('the safety advice has the normal text size and a break after each heading'
   page,
   app,
 }) => {
-  const token = autologinTokenOf(app, MEMBER);
-  await launchWith(
-    page,
-    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=be_safe`,
-  );
+  await launchWithAutologin(page, app, MEMBER, 'be_safe');
   await app.open();
   const frame = page.getByTestId('legal-page-datingSafely');
   await expect(

@@ -1,6 +1,5 @@
 import { expect, test, type App, type Page } from './fixtures';
-import { launchWith, pressHook } from './phoneHooks';
-import { autologinTokenOf } from './roadIn';
+import { launchWithAutologin, pressHook } from './phoneHooks';
 import { menu, openSettings, row } from './settingsSteps';
 import { UNKNOWN_ERROR, expectLoggedOutQuietly } from './writeFaults';
 import { grantPosition, IN_THE_UNION, placeCallerIn, reachLastPage } from './signUpSteps';
@@ -118,11 +117,7 @@ test.describe('the legal pages', () => {
   });
 
   test('the safety link opens the safety advice with its bold headers', async ({ page, app }) => {
-    const token = autologinTokenOf(app, 'MiraTravels');
-    await launchWith(
-      page,
-      `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=be_safe`,
-    );
+    await launchWithAutologin(page, app, 'MiraTravels', 'be_safe');
     await app.open();
     const advice = frameOf(page, 'datingSafely');
     await expect(advice.locator('b', { hasText: 'Meet in public' })).toBeVisible();

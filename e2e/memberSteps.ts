@@ -7,6 +7,7 @@ import { expect, type App, type Locator, type Page } from './fixtures';
 import { pressHook } from './phoneHooks';
 import {
   type Arrival,
+  autologinLink,
   autologinTokenOf,
   expectMain,
   startLoggedIn,
@@ -90,7 +91,7 @@ export async function followProfileLink(
   await pressHook(
     page,
     'openLink',
-    `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=members&sender_username=${username}`,
+    autologinLink(app, token, { redirect: 'members', sender: username }),
   );
 }
 

@@ -5,7 +5,7 @@ import { expect, test, type App, type Page } from './fixtures';
 import { scrollListToEnd } from './listScroll';
 import { grantPushPermission, networkLostAndBack, pressHook } from './phoneHooks';
 import { channelsOpen, notifyNewMail, sendInstantMessage } from './pushSteps';
-import { expectMain, startLoggedInToMain, type Arrival } from './roadIn';
+import { autologinLink, expectMain, startLoggedInToMain, type Arrival } from './roadIn';
 import { SERVER_PROBLEM, expectLoggedOutQuietly } from './writeFaults';
 import { framesDrawn, pageQuiet } from './pageWork';
 
@@ -426,11 +426,7 @@ test.describe('the messages screen', () => {
     const token = app.standIn.state.issueAutologinToken(
       app.standIn.state.memberByName(DEMO_USERNAME)!,
     );
-    await pressHook(
-      page,
-      'openLink',
-      `${app.standIn.url}app_in?token=${encodeURIComponent(token)}&redirect_url=mail`,
-    );
+    await pressHook(page, 'openLink', autologinLink(app, token, { redirect: 'mail' }));
     await expect(inboxPage(page).getByText('MiraTravels')).toBeVisible();
     const close = page.getByTestId('messages-screen').getByTestId('navbar-button-close');
     await expect(close).toBeVisible();

@@ -5,7 +5,7 @@ import { expectInside } from './layoutCheck';
 import { openMyProfileOf } from './memberSteps';
 import { openRoomByPush, room } from './chatSteps';
 import { grantPushPermission, pressHook } from './phoneHooks';
-import { alertTitled, autologinTokenOf, expectMain, type Arrival } from './roadIn';
+import { alertTitled, autologinLink, autologinTokenOf, expectMain, type Arrival } from './roadIn';
 import {
   arrivalFor,
   WRITE_FAULTS_READ_BACK,
@@ -419,11 +419,7 @@ test.describe('a photo change answered under a room a push opened over the edito
     await refusedUnderRoom(page, app, PHOTO_CHANGES[0]);
     // The link's login takes the old session's screens down, the editor with its refusal.
     const token = autologinTokenOf(app, WRITER);
-    await pressHook(
-      page,
-      'openLink',
-      `${app.standIn.url}app_in?token=${encodeURIComponent(token)}`,
-    );
+    await pressHook(page, 'openLink', autologinLink(app, token));
     await expectMain(page);
     await pageQuiet(page);
     await framesDrawn(page);

@@ -6,7 +6,7 @@
 import type { BrowserContext } from '@playwright/test';
 import { expect, type App, type Page } from './fixtures';
 import { commandOf, framesDrawn, pageQuiet } from './pageWork';
-import { autologinTokenOf } from './roadIn';
+import { autologinLink, autologinTokenOf } from './roadIn';
 
 /** Calls one of the hooks through which the browser build stands in for the phone. */
 export function pressHook(page: Page, name: string, ...args: unknown[]) {
@@ -32,13 +32,10 @@ export async function launchWithAutologin(
   page: Page,
   app: App,
   username: string,
-  redirect: string,
+  redirect?: string,
 ) {
   const token = autologinTokenOf(app, username);
-  await launchWith(
-    page,
-    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=${redirect}`,
-  );
+  await launchWith(page, autologinLink(app, token, { page: 'in', redirect }));
   return token;
 }
 

@@ -6,8 +6,8 @@
 import { openRoomByPush, room } from './chatSteps';
 import { expect, type App, type Page } from './fixtures';
 import { framesDrawn, pageQuiet } from './pageWork';
-import { launchWith, pressHook } from './phoneHooks';
-import { alertTitled, autologinTokenOf, signInWithSheet } from './roadIn';
+import { launchWithAutologin, pressHook } from './phoneHooks';
+import { alertTitled, signInWithSheet } from './roadIn';
 import { CLIENT_TEXTS, keptCopies, releaseLateWrite, type WriteFault } from './writeFaults';
 
 /** A member of the cast without a photo. */
@@ -20,11 +20,7 @@ export const importer = (page: Page) => page.getByTestId('upload-image-from-fb')
 
 /** The upload page opened by its link, as the member without a photo; its picker opens. */
 export async function openUploadByLink(page: Page, app: App) {
-  const token = autologinTokenOf(app, NO_PHOTOS);
-  await launchWith(
-    page,
-    `${app.standIn.url}in?token=${encodeURIComponent(token)}&redirect_url=upload_image`,
-  );
+  await launchWithAutologin(page, app, NO_PHOTOS, 'upload_image');
   await app.open();
 }
 

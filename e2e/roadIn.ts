@@ -134,6 +134,26 @@ export const alertTitled = (page: Page, title: string) =>
 export const autologinTokenOf = (app: App, username: string) =>
   app.standIn.state.issueAutologinToken(app.standIn.state.memberByName(username)!);
 
+/** Where an autologin link sends the member on to, as the link writes it. */
+interface LinkOnTo {
+  /** The link's page: `app_in`, or `in`, which the app reads as `app_in`. */
+  page?: 'app_in' | 'in';
+  /** The page after the login (`redirect_url`). */
+  redirect?: string;
+  /** Whose profile or conversation it opens (`sender_username`). */
+  sender?: string;
+}
+
+/** An autologin link with the token, as e-mail and push links carry it. */
+export const autologinLink = (
+  app: App,
+  token: string,
+  { page = 'app_in', redirect, sender }: LinkOnTo = {},
+) =>
+  `${app.standIn.url}${page}?token=${encodeURIComponent(token)}` +
+  (redirect === undefined ? '' : `&redirect_url=${redirect}`) +
+  (sender === undefined ? '' : `&sender_username=${sender}`);
+
 /** The logged-in frame: the four tabs, and, in the side menu, the member's name. */
 export async function expectMain(page: Page, username?: string) {
   const tabs = page.getByRole('tablist');

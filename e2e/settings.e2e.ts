@@ -2,8 +2,8 @@ import type { Locator } from '@playwright/test';
 import { contactPreferencesOf, helpDeskMessages } from '../backend/commands/contactSettings';
 import { expect, test, type Page } from './fixtures';
 import type { App } from './fixtures';
-import { launchWith, pressHook, startWithPushPermission } from './phoneHooks';
-import { alertTitled, autologinTokenOf, expectMain } from './roadIn';
+import { launchWithAutologin, pressHook, startWithPushPermission } from './phoneHooks';
+import { alertTitled, expectMain } from './roadIn';
 import {
   DEMO,
   closeSubOptions,
@@ -308,8 +308,7 @@ test.describe('account options and deactivation', () => {
     page,
     app,
   }) => {
-    const token = autologinTokenOf(app, 'NorthboundNils');
-    await launchWith(page, `${app.standIn.url}in?token=${encodeURIComponent(token)}`);
+    await launchWithAutologin(page, app, 'NorthboundNils');
     await app.open();
     await openSettingsFromMenu(page);
     await row(menu(page), 'Options').click();
