@@ -1,25 +1,12 @@
 import { join } from 'node:path';
-import type { Locator } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { animationsDone } from './pageWork';
+import { dragMarker } from './touch';
 
 const artifacts = join(__dirname, 'artifacts');
 
-/** Presses a marker's middle, moves across by `dx` points in a few steps, lets go. */
-async function dragMarker(page: Page, marker: Locator, dx: number) {
-  await marker.scrollIntoViewIfNeeded();
-  const box = await marker.boundingBox();
-  if (!box) {
-    throw new Error('The marker is not on the page');
-  }
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 5 });
-  await page.mouse.move(x + dx, y + 4, { steps: 5 });
-  await page.mouse.up();
-}
+/** The gallery's drags end a few points below their line, as a hand drifts. */
+const DRIFT = 4;
 
 test.describe('the kit controls', () => {
   test.beforeEach(async ({ page, app }) => {
@@ -33,15 +20,15 @@ test.describe('the kit controls', () => {
     await expect(slider.getByText('Age range: 25 to 40')).toBeVisible();
     // The track is 280 points for the ages 18 to 99: about 3.5 points a year.
     const [low, high] = [0, 1].map((n) => page.getByRole('slider', { name: 'Age' }).nth(n));
-    await dragMarker(page, high, 70);
+    await dragMarker(page, high, 70, DRIFT);
     await expect(slider.getByText('Age range: 25 to 60')).toBeVisible();
-    await dragMarker(page, low, -200);
+    await dragMarker(page, low, -200, DRIFT);
     await expect(slider.getByText('Age range: 18 to 60')).toBeVisible();
     // The labels at the markers follow the values.
     await expect(slider.getByText('60', { exact: true })).toBeVisible();
     const distance = slider.getByText(/^Distance: \d+ km$/);
     const before = await distance.textContent();
-    await dragMarker(page, page.getByRole('slider', { name: 'Distance' }), 56);
+    await dragMarker(page, page.getByRole('slider', { name: 'Distance' }), 56, DRIFT);
     await expect(distance).not.toHaveText(before ?? '');
     await expect(slider.getByText(/^\d+ km$/)).toHaveText(
       (await distance.textContent())!.slice(10),

@@ -16,18 +16,7 @@ import {
   subOptions,
 } from './settingsSteps';
 import { restingBox } from './pageWork';
-
-/** Presses a marker's middle, moves across by `dx` points in a few steps, lets go. */
-async function dragMarker(page: Page, marker: Locator, dx: number) {
-  const box = (await marker.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 5 });
-  await page.mouse.move(x + dx, y, { steps: 5 });
-  await page.mouse.up();
-}
+import { dragMarker } from './touch';
 
 /** Opens the age choices, drags the highest age down and answers the new one. */
 async function moveHighestAge(page: Page): Promise<number> {

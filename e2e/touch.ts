@@ -1,5 +1,5 @@
-/** A finger on the page: the phone-sized window that takes touches, and a drag. */
-import type { Page } from './fixtures';
+/** A finger on the page: the phone-sized window that takes touches, and the drags. */
+import type { Locator, Page } from './fixtures';
 
 /** A phone-sized window that takes touches, as a member's phone browser is. */
 export const PHONE_WINDOW = {
@@ -66,4 +66,23 @@ export async function spreadFingers(fingers: Fingers, spot: Point) {
   for (let by = 25; by <= 60; by += 5) {
     await fingers('touchMove', apartAround(spot, by));
   }
+}
+
+/**
+ * Presses a slider's marker in its middle with the mouse, moves it across by `dx` points in a
+ * few steps, the last of them drifting `drift` points down as a hand does, and lets go.
+ */
+export async function dragMarker(page: Page, marker: Locator, dx: number, drift = 0) {
+  await marker.scrollIntoViewIfNeeded();
+  const box = await marker.boundingBox();
+  if (!box) {
+    throw new Error('The marker is not on the page');
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await page.mouse.move(x + dx, y + drift, { steps: 5 });
+  await page.mouse.up();
 }
