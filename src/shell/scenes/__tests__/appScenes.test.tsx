@@ -20,7 +20,7 @@ fakeHttp.leaveUnqueued(
   'be_safe',
   'favorite_of',
   'favorites',
-  'graph/v3.2/',
+  'graph/v3.2/1001/albums',
   'im/_get_last_messages/',
   'mail',
   'mail/all_messages',
