@@ -20,6 +20,9 @@ async function openPrivacyPolicy(page: Page, app: App) {
     'We keep your data to run the service.',
   );
   await expect(paragraph).toBeVisible();
+  // Pressed in once the page has slid wholly in: the frame's text keeps its place inside the
+  // frame as the page slides, so a press taken for steady there could land beside it.
+  await expect(page.getByTestId('legal-page-privacyPolicy')).toBeInViewport({ ratio: 1 });
   return paragraph;
 }
 
@@ -80,18 +83,6 @@ test.describe('the legal pages', () => {
     app,
   }) => {
     const paragraph = await openPrivacyPolicy(page, app);
-    // The app hears the frame's links once the frame has loaded, which on a loaded machine
-    // can come after its text shows.
-    await page.getByTestId('legal-page-privacyPolicy').evaluate(
-      (frame: HTMLIFrameElement) =>
-        new Promise<void>((loaded) => {
-          if (frame.contentDocument?.readyState === 'complete') {
-            loaded();
-          } else {
-            frame.addEventListener('load', () => loaded(), { once: true });
-          }
-        }),
-    );
     await frameOf(page, 'privacyPolicy').getByRole('link', { name: 'terms' }).click();
     await expect
       .poll(() => pressHook(page, 'openedUrls'))
