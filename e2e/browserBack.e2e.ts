@@ -4,6 +4,7 @@ import { openMiraFromSearch, openMyProfileOf } from './memberSteps';
 import { pageQuiet } from './pageWork';
 import { pressHook } from './phoneHooks';
 import {
+  alertTitled,
   expectMain,
   openFromSideMenu,
   openSideMenu,
@@ -143,7 +144,7 @@ test.describe("the browser's Back, as a phone's back key", () => {
     await openSideMenu(page);
     await backOver(page, page.getByTestId('side-menu'), matches, true);
     await openFromSideMenu(page, 'Log Out');
-    const question = page.getByRole('alertdialog', { name: 'Log Out?' });
+    const question = alertTitled(page, 'Log Out?');
     await backOver(page, question, matches, false);
     await question.getByRole('button', { name: 'No, Stay On' }).click();
     await expect(question).toHaveCount(0);
@@ -158,7 +159,7 @@ test.describe("the browser's Back, as a phone's back key", () => {
     await openSettingsFromMenu(page);
     const { password } = app.standIn.state.memberByName(DEMO)!;
     await (await fillPasswordChange(page, password, 'travel22')).click();
-    const told = page.getByRole('alertdialog', { name: 'Success' });
+    const told = alertTitled(page, 'Success');
     await expect(told).toContainText('You have successfully changed Your password');
     const address = page.url();
     await page.goBack();
@@ -212,7 +213,7 @@ test.describe("the browser's Back, as a phone's back key", () => {
   for (const [from, upload, closed] of UPLOAD_SUCCESSES) {
     test(`answers the success of a photo uploaded from ${from}`, async ({ page, app }) => {
       await upload(page, app);
-      const told = page.getByRole('alertdialog', { name: 'Image Uploaded Successfully' });
+      const told = alertTitled(page, 'Image Uploaded Successfully');
       await expect(told).toBeVisible();
       const address = page.url();
       if (test.info().project.use.hasTouch === true) {

@@ -1,6 +1,7 @@
 import { DEMO_EMAIL, DEMO_USERNAME } from '../backend/data/seed';
 import { expect, test } from './fixtures';
 import {
+  alertTitled,
   emailSessionRecord,
   expectMain,
   logIn,
@@ -24,7 +25,7 @@ test.describe('the e-mail login', () => {
     await expect(page.getByRole('button', { name: 'Log In' })).toBeDisabled();
 
     await logIn(page, DEMO_EMAIL, 'not-the-password');
-    const alert = page.getByRole('alertdialog', { name: 'Login Error' });
+    const alert = alertTitled(page, 'Login Error');
     await expect(alert).toContainText('Username or password is wrong');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
@@ -82,7 +83,7 @@ test.describe('the e-mail login', () => {
       },
     });
     await logInAsDemo(page, app);
-    await expect(page.getByRole('alertdialog', { name: 'Login Error' })).toContainText(
+    await expect(alertTitled(page, 'Login Error')).toContainText(
       'This account is locked.\nWrite to us.',
     );
   });
@@ -91,9 +92,7 @@ test.describe('the e-mail login', () => {
     // The browser tries a post again once when its connection drops before any answer.
     await app.fail({ mode: 'refuse', command: 'auth/_login', remaining: 4 });
     await logInAsDemo(page, app);
-    await expect(page.getByRole('alertdialog', { name: 'Login Error' })).toContainText(
-      'Unknown Error Occurred',
-    );
+    await expect(alertTitled(page, 'Login Error')).toContainText('Unknown Error Occurred');
   });
 
   test('logs the demo member in, keeps the session across a restart and logs out', async ({

@@ -176,10 +176,7 @@ test.describe('the social logins', () => {
       await page.getByRole('button', { name: button }).last().click();
       await signInWithSheet(page, sheetTitle, DEMO_EMAIL);
       await login.cutAndBack(context);
-      await page
-        .getByRole('alertdialog', { name: 'Login Error' })
-        .getByRole('button', { name: 'OK' })
-        .click();
+      await alertTitled(page, 'Login Error').getByRole('button', { name: 'OK' }).click();
       await expect(page.getByTestId('big-loader')).toHaveCount(0);
       await page.getByRole('button', { name: button }).last().click();
       await signInWithSheet(page, sheetTitle, DEMO_EMAIL);
