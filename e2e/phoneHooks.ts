@@ -6,7 +6,7 @@
 import type { BrowserContext } from '@playwright/test';
 import { expect, type App, type Page } from './fixtures';
 import { commandOf, framesDrawn, pageQuiet } from './pageWork';
-import { autologinLink, autologinTokenOf } from './roadIn';
+import { autologinLink, autologinTokenOf, openEmailLogin, openLander } from './roadIn';
 
 /** Calls one of the hooks through which the browser build stands in for the phone. */
 export function pressHook(page: Page, name: string, ...args: unknown[]) {
@@ -121,6 +121,13 @@ export async function cutOnItsWay(page: Page, app: App, command: string) {
       await expect(offlinePage).toBeHidden();
     },
   };
+}
+
+/** The e-mail login opened from the lander, its first request for `command` to be cut on its way. */
+export async function openEmailLoginCutting(page: Page, app: App, command: string) {
+  await openLander(page, app);
+  await openEmailLogin(page);
+  return cutOnItsWay(page, app, command);
 }
 
 /** The notification permission the page starts with, as a phone answered it earlier. */

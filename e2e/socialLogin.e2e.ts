@@ -9,7 +9,7 @@ import {
   storedSession,
 } from './roadIn';
 import { pageQuiet } from './pageWork';
-import { cutOnItsWay, pressHook } from './phoneHooks';
+import { openEmailLoginCutting, pressHook } from './phoneHooks';
 
 test.describe('the social logins', () => {
   test('the social network logs an existing member in by the account’s address', async ({
@@ -170,9 +170,7 @@ test.describe('the social logins', () => {
       app,
       context,
     }) => {
-      await openLander(page, app);
-      await openEmailLogin(page);
-      const login = await cutOnItsWay(page, app, command);
+      const login = await openEmailLoginCutting(page, app, command);
       await page.getByRole('button', { name: button }).last().click();
       await signInWithSheet(page, sheetTitle, DEMO_EMAIL);
       await login.cutAndBack(context);

@@ -11,8 +11,8 @@ import { openDeck, swipe } from './deckSteps';
 import { logIn, openEmailLogin, openFromSideMenu, openLander, startLoggedInToMain } from './roadIn';
 import type { App } from './fixtures';
 import { restingBox, tapAt } from './pageWork';
-import { grantPushPermission, launchWithAutologin } from './phoneHooks';
-import { NO_PHOTOS, pickerSheet } from './photoUploads';
+import { grantPushPermission } from './phoneHooks';
+import { openUploadByLink, pickerSheet } from './photoUploads';
 import {
   fillEmailChange,
   fillPasswordChange,
@@ -666,8 +666,7 @@ test.describe('a control spans a fingertip where there is room', () => {
   });
 
   test("the photo sheet's buttons, one on the other", async ({ page, app }) => {
-    await launchWithAutologin(page, app, NO_PHOTOS, 'upload_image');
-    await app.open();
+    await openUploadByLink(page, app);
     const sheet = pickerSheet(page);
     for (const name of ['Take a Photo', 'Choose From Library', 'Import From Facebook', 'Cancel']) {
       const button = sheet.getByRole('button', { name, exact: true });
@@ -679,8 +678,7 @@ test.describe('a control spans a fingertip where there is room', () => {
     page,
     app,
   }) => {
-    await launchWithAutologin(page, app, NO_PHOTOS, 'upload_image');
-    await app.open();
+    await openUploadByLink(page, app);
     await pickerSheet(page).getByRole('button', { name: 'Cancel' }).click();
     const later = page.getByRole('button', { name: 'No, Maybe Later' });
     const { top, bottom } = await fingertipSpan(later);

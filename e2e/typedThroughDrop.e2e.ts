@@ -1,7 +1,7 @@
 import { DEMO_EMAIL } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { cutOnItsWay, networkLostAndBack } from './phoneHooks';
+import { networkLostAndBack, openEmailLoginCutting } from './phoneHooks';
 import { expectMain, logIn, logOutThroughMenu, openEmailLogin, openLander } from './roadIn';
 import {
   answerUpToUsername,
@@ -80,9 +80,7 @@ test.describe('what a logged-out member typed, through a network drop', () => {
     app,
     context,
   }) => {
-    await openLander(page, app);
-    await openEmailLogin(page);
-    const login = await cutOnItsWay(page, app, 'auth/_login');
+    const login = await openEmailLoginCutting(page, app, 'auth/_login');
     await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
     await login.cutAndBack(context);
 
