@@ -26,6 +26,7 @@ import { expectFitsWindow, expectInside, giveSafeArea, NOTCHED } from './layoutC
 import { menu, openSettings, preferences, row } from './settingsSteps';
 import { grantPosition, next, openSignUp } from './signUpSteps';
 import { boxesApart, restingBox } from './pageWork';
+import { touchDrag } from './touch';
 
 const MEMBER = 'MiraTravels';
 
@@ -716,6 +717,42 @@ test("the full Edit Profile list ends clear of the screen's foot", async ({ page
   const page_ = await restingBox(editor);
   // The room the toggle keeps below it when the sections are hidden.
   expect(page_.y + page_.height - (last.y + last.height)).toBeGreaterThanOrEqual(12);
+});
+
+test("a choice list taller than the window scrolls to its last choice under the picker's bar", async ({
+  page,
+  app,
+}, testInfo) => {
+  await openMyProfileOf(page, app, MEMBER);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page
+    .getByTestId('edit-profile')
+    .getByRole('button', { name: /^Languages/ })
+    .click();
+  const picker = page.getByTestId('option-picker');
+  await expect(picker).toBeVisible();
+  const last = picker.getByRole('checkbox').last();
+  await expect(last).toHaveAccessibleName('Tagalog');
+  const frame = await restingBox(picker);
+  const inFrame = async () => {
+    const box = await boxOf(last);
+    return box.y >= frame.y - 0.5 && box.y + box.height <= frame.y + frame.height + 0.5;
+  };
+  expect(await inFrame(), 'the last choice shows before any scroll').toBe(false);
+  // As a member moves a list: a finger pushing it up, or the wheel over it.
+  const x = frame.x + frame.width / 2;
+  for (let gesture = 0; gesture < 12 && !(await inFrame()); gesture++) {
+    if (testInfo.project.use.hasTouch === true) {
+      await touchDrag(page, { x, y: frame.y + frame.height - 40 }, { x, y: frame.y + 120 });
+    } else {
+      await page.mouse.move(x, frame.y + frame.height / 2);
+      await page.mouse.wheel(0, 400);
+    }
+  }
+  await expectInside(last, picker);
+  await expectInside(picker.getByTestId('navbar-button-back'), picker);
+  await last.click();
+  await expect(last).toBeChecked();
 });
 
 test.describe('the lander keeps its sign-up button and login link where they are', () => {

@@ -68,14 +68,15 @@ export const BASIC = {
   pageNum: 1,
 } as const;
 
+/** Long, as a site's own list is: the picker's check list is taller than a phone's window. */
 export const LANGUAGES: Record<string, string> = labels(
-  'English',
-  'Dutch',
-  'Spanish',
-  'Portuguese',
-  'German',
-  'French',
-);
+  'English', 'Dutch', 'Spanish', 'Portuguese', 'German', 'French', 'Italian', 'Swedish',
+  'Norwegian', 'Danish', 'Finnish', 'Icelandic', 'Polish', 'Czech', 'Slovak', 'Hungarian',
+  'Romanian', 'Bulgarian', 'Greek', 'Turkish', 'Russian', 'Ukrainian', 'Croatian', 'Serbian',
+  'Slovenian', 'Estonian', 'Latvian', 'Lithuanian', 'Irish', 'Welsh', 'Catalan', 'Basque',
+  'Arabic', 'Hebrew', 'Hindi', 'Urdu', 'Bengali', 'Chinese', 'Japanese', 'Korean', 'Thai',
+  'Vietnamese', 'Indonesian', 'Tagalog',
+); // prettier-ignore
 
 export const ANSWER_PAGES: ProfilePage[] = [
   {

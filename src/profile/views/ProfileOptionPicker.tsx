@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { emojiGuard } from '../../core/helpers/emojiGuard';
 import { Measurements } from '../../core/layout';
 import { isRecord } from '../../core/store/shapes';
@@ -203,8 +203,11 @@ export class ProfileOptionPicker extends Component<ProfileOptionPickerProps, Pic
           title={this.props.title}
           leftButton={{ icon: 'back', onPress: this.props.closeOptions }}
         />
-        {this.renderBody()}
-        <View style={styles.separator} />
+        {/* A list taller than the window scrolls under the bar, which stays in reach. */}
+        <ScrollView keyboardShouldPersistTaps="handled" testID="option-picker-body">
+          {this.renderBody()}
+          <View style={styles.separator} />
+        </ScrollView>
       </View>
     );
   }
