@@ -195,6 +195,13 @@ export function outcomeOfEnd(end: unknown, worked?: Worked): Outcome {
   return outcomeOfReply(end.response, worked);
 }
 
+/**
+ * Whether an outcome counts as a failure its caller answers: neither done nor dropped (an
+ * answer dropped, as a newer request or the session's end took its place, says nothing).
+ */
+export const countsAsFailure = (outcome: Outcome): boolean =>
+  outcome.kind !== 'done' && outcome.kind !== 'dropped';
+
 /** Whether the outcome ends the session, so the caller leaves it to the session handling. */
 export const endsSession = (outcome: Outcome): boolean =>
   outcome.kind === 'banned' || outcome.kind === 'lostSession';

@@ -1,5 +1,5 @@
 import React, { Component, createRef } from 'react';
-import type { Outcome } from '../../core/api/outcome';
+import { countsAsFailure } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
 import { SceneRouteContext } from '../../core/navigation';
@@ -26,10 +26,6 @@ import { MemberProfileLayout, type MemberProfileSteps } from './MemberProfileLay
 import { ProfileScroll } from './profileScroll';
 import { ReportUnsent } from './reportUnsent';
 import { StartPhoto } from './startPhoto';
-
-/** A write that was not made (or not found made); a dropped answer tells nothing. */
-const isFailure = (outcome: Outcome | void) =>
-  outcome !== undefined && outcome.kind !== 'done' && outcome.kind !== 'dropped';
 
 /**
  * The member screen's lifecycle and state: the exit, the favourite followed, the flirt
@@ -194,7 +190,7 @@ export class MemberProfileScreen extends Component<ScreenProps, ScreenState> {
     const undo = this.favorites.pressed(removing);
     void Promise.resolve(this.props.onToggleFavorite(removing ? 'rem' : 'add')).then((outcome) => {
       // Not taken (or not found taken): the favourites list keeps what the site holds.
-      if (isFailure(outcome)) {
+      if (outcome !== undefined && countsAsFailure(outcome)) {
         undo();
       }
     });

@@ -1,6 +1,6 @@
 import React, { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 import type { ResolveThunks } from 'react-redux';
-import type { Outcome } from '../../core/api/outcome';
+import { type Outcome, countsAsFailure } from '../../core/api/outcome';
 import { linkRun } from '../../core/navigation';
 import { useSceneInFront } from '../../core/navigation/inFront';
 import { type JsonRecord, type MailFolder, folderPageAfterHeld } from '../../core/store/shapes';
@@ -131,7 +131,7 @@ export function MailFolderPage(props: MailFolderPageProps) {
   const answerRefresh = async (asked: MailFolder) => {
     answered.current = asked;
     const outcome = await fetchFirstPage();
-    if (open.current && outcome.kind !== 'done' && outcome.kind !== 'dropped') {
+    if (open.current && countsAsFailure(outcome)) {
       retryOwed.current = asked;
       retryWhenInFront();
     }

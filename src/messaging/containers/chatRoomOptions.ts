@@ -6,7 +6,13 @@
  * text or the backend's own reason, and only `done` lets the room go on as if it was done.
  */
 import { mayHaveGoneText } from '../../core/api/notConfirmedText';
-import { notConfirmed, outcomeOfEnd, outcomeText, type Outcome } from '../../core/api/outcome';
+import {
+  countsAsFailure,
+  notConfirmed,
+  outcomeOfEnd,
+  outcomeText,
+  type Outcome,
+} from '../../core/api/outcome';
 import { Log } from '../../core/log';
 import { Actions, PressActions } from '../../core/navigation';
 import type { JsonRecord } from '../../core/store/shapes';
@@ -51,7 +57,7 @@ export const answerFailure =
     inPlace: string | null = null,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (outcome.kind === 'done' || outcome.kind === 'dropped') {
+    if (!countsAsFailure(outcome)) {
       return;
     }
     if (await carryOutSessionOutcome(outcome, sentWith)(dispatch, getState)) {

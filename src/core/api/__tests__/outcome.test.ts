@@ -599,6 +599,17 @@ describe('what a member is told of an outcome', () => {
   });
 
   it.each([
+    [{ kind: 'done', reply: {} }, false],
+    [{ kind: 'dropped' }, false],
+    [{ kind: 'lostSession' }, true],
+    [{ kind: 'refused' }, true],
+    [{ kind: 'timedOut' }, true],
+    [{ kind: 'httpError', status: 504 }, true],
+  ] as const)('%o counts as a failure its caller answers: %s', (outcome, failure) => {
+    expect(rule.countsAsFailure(outcome)).toBe(failure);
+  });
+
+  it.each([
     ['an address', { success: false, message: '/auth/failed/' }, undefined],
     [
       'a client record',

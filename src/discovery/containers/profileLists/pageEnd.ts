@@ -4,7 +4,7 @@
  * again at the return as it was asked; a later page that brought nobody is read back from, and,
  * for a kind whose site names no page after the last, ends the paging there.
  */
-import { type Outcome, endsSession } from '../../../core/api/outcome';
+import { type Outcome, countsAsFailure, endsSession } from '../../../core/api/outcome';
 
 /** How a page was asked: a first page (at the opening, by Try Again or a refresh) or a later one. */
 export type PageAsk = 'page' | 'more' | 'whenEmpty' | 'refresh';
@@ -31,7 +31,7 @@ export interface PagesOfKind {
 
 /** The end of page `page`, asked as `how`, that met `outcome`. */
 export function pageEnd(how: PageAsk, page: number, outcome: Outcome, kind: PagesOfKind): PageEnd {
-  const failed = outcome.kind !== 'done' && outcome.kind !== 'dropped';
+  const failed = countsAsFailure(outcome);
   // A read that ended the session is the session's to answer: nothing is asked again.
   const askedAgain = failed && !endsSession(outcome);
   const end: PageEnd = {};

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { type Outcome, endsSession, outcomeOfEnd } from '../../../core/api/outcome';
+import {
+  type Outcome,
+  countsAsFailure,
+  endsSession,
+  outcomeOfEnd,
+} from '../../../core/api/outcome';
 import { recordFailure } from '../../../core/api/recordFailure';
 import type { AppDispatch, AppState } from '../../../core/store';
 import { markSession, type SessionMark } from '../../../core/store/backendRequest';
@@ -139,7 +144,7 @@ export function useProfileList<List>(
         const outcome = outcomeOfEnd(end);
         // Whatever was asked since: a failed page may be asked again, and the rows a failed
         // refresh emptied are the list's to get back.
-        if (outcome.kind !== 'done' && outcome.kind !== 'dropped') {
+        if (countsAsFailure(outcome)) {
           onFailure?.();
         }
         if (asked === latest.current && open.current) {
