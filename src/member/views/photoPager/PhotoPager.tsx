@@ -12,7 +12,7 @@ import {
 import { WINDOW_WIDTH } from '../../../core/layout';
 import { outOfReach } from '../../../ui/controls/outOfReach';
 import { sidewaysDragArea } from '../../../ui/controls/noTextSelection';
-import { PhotoPagerDataSource, samePages } from './PhotoPagerDataSource';
+import { PhotoPagerDataSource, otherPhotos } from './PhotoPagerDataSource';
 import { PhotoPagerIndicator } from './PhotoPagerIndicator';
 import { PhotoPagerKeys } from './PhotoPagerKeys';
 import { isTap, releaseStep, TAP_LIMIT } from './pagerGesture';
@@ -78,9 +78,9 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
     if (props.dataSource === state.shownSource) {
       return null;
     }
-    return samePages(state.shownSource, props.dataSource)
-      ? { shownSource: props.dataSource }
-      : { shownSource: props.dataSource, currentPage: 0, nextPage: undefined };
+    return otherPhotos(state.shownSource, props.dataSource)
+      ? { shownSource: props.dataSource, currentPage: 0, nextPage: undefined }
+      : { shownSource: props.dataSource };
   }
   /** Position of the row of mounted pages, in page widths from its left end. */
   readonly scrollValue = new Animated.Value(0);
@@ -111,10 +111,7 @@ export class PhotoPager<Page = unknown> extends Component<PhotoPagerProps<Page>,
   }
 
   override componentDidUpdate(_previous: PhotoPagerProps<Page>, before: PagerState) {
-    if (
-      before.shownSource !== this.state.shownSource &&
-      !samePages(before.shownSource, this.state.shownSource)
-    ) {
+    if (otherPhotos(before.shownSource, this.state.shownSource)) {
       // New photos start again from the first page.
       this.standOn(0);
     }

@@ -37,8 +37,12 @@ export class PhotoPagerDataSource<Page = unknown> {
 const pageValues = (source: PhotoPagerDataSource): unknown[] =>
   source.pageIdentities.map((identity) => pageAt(source._dataBlob, identity));
 
-export function samePages(a: PhotoPagerDataSource, b: PhotoPagerDataSource): boolean {
+function samePages(a: PhotoPagerDataSource, b: PhotoPagerDataSource): boolean {
   const left = pageValues(a);
   const right = pageValues(b);
   return left.length === right.length && left.every((value, index) => value === right[index]);
 }
+
+/** `next` holds other photos than `shown`: a pager given them starts again from the first. */
+export const otherPhotos = (shown: PhotoPagerDataSource, next: PhotoPagerDataSource) =>
+  shown !== next && !samePages(shown, next);

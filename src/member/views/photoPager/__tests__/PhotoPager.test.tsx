@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WINDOW_WIDTH } from '../../../../core/layout';
 import { dragThrough } from '../../../../ui/controls/__tests__/gestures';
 import { PhotoPager } from '../PhotoPager';
-import { PhotoPagerDataSource } from '../PhotoPagerDataSource';
+import { PhotoPagerDataSource, otherPhotos } from '../PhotoPagerDataSource';
 import { DOT_SPACING, releaseStep } from '../pagerGesture';
 
 const W = WINDOW_WIDTH;
@@ -23,6 +23,21 @@ describe('PhotoPagerDataSource', () => {
     const source = new PhotoPagerDataSource().cloneWithPages({ x: 1, y: 2 });
     expect(source.pageIdentities).toEqual(['x', 'y']);
     expect(source.getPageData(1)).toBe(2);
+  });
+
+  const shown = new PhotoPagerDataSource().cloneWithPages(['a', 'b']);
+  it.each([
+    ['the same source', shown, false],
+    [
+      'a new source of the same photos',
+      new PhotoPagerDataSource().cloneWithPages(['a', 'b']),
+      false,
+    ],
+    ['one photo more', new PhotoPagerDataSource().cloneWithPages(['a', 'b', 'c']), true],
+    ['the photos in another order', new PhotoPagerDataSource().cloneWithPages(['b', 'a']), true],
+    ['a source of no photos', new PhotoPagerDataSource(), true],
+  ])('tells whether %s holds other photos than those shown', (_name, next, other) => {
+    expect(otherPhotos(shown, next)).toBe(other);
   });
 });
 
