@@ -71,10 +71,18 @@ test.describe('the password recovery', () => {
     });
   });
 
-  for (const [what, fault] of [
+  for (const [what, fault, told] of [
     // The browser tries a post again once when its connection drops before any answer.
-    ['the request cannot reach the backend', { mode: 'refuse', remaining: 4 }],
-    ["a gateway's page comes in the site's place", { mode: 'gateway', status: 502 }],
+    [
+      'the request cannot reach the backend',
+      { mode: 'refuse', remaining: 4 },
+      'No Network Connection',
+    ],
+    [
+      "a gateway's page comes in the site's place",
+      { mode: 'gateway', status: 502 },
+      'Unknown Error Occurred',
+    ],
   ] as const) {
     test(`says so when ${what}, and a new visit starts clean`, async ({ page, app }) => {
       await app.fail({ ...fault, command: 'password' });
@@ -82,7 +90,7 @@ test.describe('the password recovery', () => {
       await addressField(page).fill(DEMO_EMAIL);
       await restoreButton(page).click();
       const alert = alertTitled(page, 'Restore Password Error');
-      await expect(alert).toContainText('Unknown Error Occurred');
+      await expect(alert).toContainText(told);
       await expect(page.getByText('A password reset link will be sent')).toHaveCount(0);
       await alert.getByRole('button', { name: 'OK' }).click();
       // The page stays, with the address, to be sent again.

@@ -164,15 +164,15 @@ test.describe('the e-mail sign-up', () => {
   }) => {
     await reachLastPage(page, app);
     await fillAccount(page, 'new.traveller@example.org', 'secret12');
-    for (const fault of [
-      { mode: 'http500' as const, remaining: 1 },
+    for (const [fault, told] of [
+      [{ mode: 'http500' as const, remaining: 1 }, 'Unknown Error Occurred'],
       // The browser tries a post again once when its connection drops before any answer.
-      { mode: 'refuse' as const, remaining: 4 },
-    ]) {
+      [{ mode: 'refuse' as const, remaining: 4 }, 'No Network Connection'],
+    ] as const) {
       await app.fail({ ...fault, command: 'create_user' });
       await createAccount(page).click();
       const alert = alertTitled(page, 'Email Registration Error');
-      await expect(alert).toContainText('Unknown Error Occurred');
+      await expect(alert).toContainText(told);
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByLabel('Choose a password')).toHaveValue('secret12');
     }

@@ -1,8 +1,15 @@
 import { DEMO_EMAIL } from '../backend/data/seed';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type App, type Page } from './fixtures';
-import { networkLostAndBack, openEmailLoginCutting } from './phoneHooks';
-import { expectMain, logIn, logOutThroughMenu, openEmailLogin, openLander } from './roadIn';
+import { cutOnItsWay, networkLostAndBack, openEmailLoginCutting } from './phoneHooks';
+import {
+  alertTitled,
+  expectMain,
+  logIn,
+  logOutThroughMenu,
+  openEmailLogin,
+  openLander,
+} from './roadIn';
 import {
   answerUpToUsername,
   createAccount,
@@ -17,6 +24,13 @@ const loginField = (page: Page) => page.getByLabel('Email Address or Username', 
 const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });
 const signUpEmail = (page: Page) => page.getByLabel('Enter your Email (remains confidential)');
 const signUpPassword = (page: Page) => page.getByLabel('Choose a password');
+const recoveryField = (page: Page) => page.getByLabel('Email Address', { exact: true });
+
+/** The terms opened from the sign-up's last page: the sign-up no longer in front. */
+async function openTermsOverSignUp(page: Page) {
+  await page.getByRole('link', { name: 'Terms and Conditions' }).first().click();
+  await expect(page.getByText('Terms and Conditions', { exact: true }).last()).toBeVisible();
+}
 
 /** The network away until the offline page shows, then back until the lander is drawn again. */
 async function networkDropsToLander(page: Page, context: BrowserContext) {
@@ -51,28 +65,21 @@ test.describe('what a logged-out member typed, through a network drop', () => {
     await expect(page.getByTestId('login-cut-by-loss')).toHaveCount(0);
   });
 
-  test('the login taken away under the password recovery finds its address again, never the password, until the member closes it', async ({
+  test('the password recovery in front through a drop stays over the login, all typed kept', async ({
     page,
     app,
     context,
   }) => {
     await typeIntoLogin(page, app);
     await page.getByText('Forgot your password?').click();
-    await expect(page.getByLabel('Email Address', { exact: true })).toBeVisible();
+    await recoveryField(page).fill('mira.forgot@example.org');
 
-    await networkDropsToLander(page, context);
-    // The lander comes fresh, as the login is not opened again by itself.
-    await expect(loginField(page)).toHaveCount(0);
-
-    await openEmailLogin(page);
+    await networkLostAndBack(page, context);
+    await expect(recoveryField(page)).toHaveValue('mira.forgot@example.org');
+    // The login beneath it holds its address and password as typed.
+    await page.getByTestId('forgot-password').getByTestId('navbar-button-back').click();
     await expect(loginField(page)).toHaveValue(DEMO_EMAIL);
-    await expect(passwordField(page)).toHaveValue('');
-
-    // Closed by the member, the page keeps nothing for its next opening.
-    await page.getByRole('button', { name: 'Close' }).click();
-    await expect(loginField(page)).toHaveCount(0);
-    await openEmailLogin(page);
-    await expect(loginField(page)).toHaveValue('');
+    await expect(passwordField(page)).toHaveValue('typed-before-the-drop');
   });
 
   test('a login the drop cut on its way comes back typed, and says the network went', async ({
@@ -93,22 +100,51 @@ test.describe('what a logged-out member typed, through a network drop', () => {
     expect(login.asked()).toBe(2);
   });
 
-  test('the password recovery finds its address again', async ({ page, app, context }) => {
-    await openLander(page, app);
-    await openEmailLogin(page);
+  test('a password recovery the drop cut on its way stays typed, and says the network went', async ({
+    page,
+    app,
+    context,
+  }) => {
+    const restore = await openEmailLoginCutting(page, app, 'password');
     await page.getByText('Forgot your password?').click();
-    const recoveryField = page.getByLabel('Email Address', { exact: true });
-    await recoveryField.fill('mira.forgot@example.org');
+    await recoveryField(page).fill(DEMO_EMAIL);
+    await page.getByRole('button', { name: 'Restore Password' }).click();
+    await restore.cutAndBack(context);
 
-    await networkDropsToLander(page, context);
-    await expect(recoveryField).toHaveCount(0);
-
-    await openEmailLogin(page);
-    await page.getByText('Forgot your password?').click();
-    await expect(recoveryField).toHaveValue('mira.forgot@example.org');
+    const alert = alertTitled(page, 'Restore Password Error');
+    await expect(alert).toContainText('No Network Connection');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(recoveryField(page)).toHaveValue(DEMO_EMAIL);
+    // One more press sends it.
+    await page.getByRole('button', { name: 'Restore Password' }).click();
+    await expect(alertTitled(page, 'Password Recovery')).toBeVisible();
+    expect(restore.asked()).toBe(2);
   });
 
-  test('the place page comes back with the city typed and not picked', async ({
+  test('a Create Account the drop cut on its way stays on its page, all typed, and says the network went', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await openSignUp(page, app);
+    const signUp = await cutOnItsWay(page, app, 'create_user');
+    await answerUpToUsername(page, 'CutTraveller');
+    await fillAccount(page, 'cut.traveller@example.org', 'secret12');
+    await createAccount(page).click();
+    await signUp.cutAndBack(context);
+
+    const alert = alertTitled(page, 'Email Registration Error');
+    await expect(alert).toContainText('No Network Connection');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(signUpEmail(page)).toHaveValue('cut.traveller@example.org');
+    await expect(signUpPassword(page)).toHaveValue('secret12');
+    // The password is still in its field: one more press makes the account.
+    await createAccount(page).click();
+    await expect(page.getByText("So, what's your first name?")).toBeVisible();
+    expect(signUp.asked()).toBe(2);
+  });
+
+  test('the place page stays through a drop with the city typed and not picked', async ({
     page,
     app,
     context,
@@ -117,17 +153,15 @@ test.describe('what a logged-out member typed, through a network drop', () => {
     await city.fill('Aus');
     await expect(list.getByText('Austin, TX')).toBeVisible();
 
-    await networkDropsToLander(page, context);
-    await page.getByText('Sign up with Email').click();
+    await networkLostAndBack(page, context);
     await expect(city).toHaveValue('Aus');
-    // Its suggestions are asked again, to be picked from.
     await list.getByText('Austin, TX').click();
     await expect(city).toHaveValue('Austin, TX');
     await next(page).click();
     await expect(page.getByRole('heading', { name: 'How Old Are You?' })).toBeVisible();
   });
 
-  test('the sign-up comes back on its page with every answer but the password', async ({
+  test('the sign-up taken away under the terms comes back on its page with every answer but the password', async ({
     page,
     app,
     context,
@@ -137,6 +171,7 @@ test.describe('what a logged-out member typed, through a network drop', () => {
     await answerUpToUsername(page, 'DroppedTraveller');
     await fillAccount(page, 'dropped.traveller@example.org', 'secret12');
 
+    await openTermsOverSignUp(page);
     await networkDropsToLander(page, context);
     await expect(page.getByTestId('sign-up-step-5')).toHaveCount(0);
 
@@ -171,6 +206,7 @@ test.describe('what a logged-out member typed, through a network drop', () => {
   test('a login in between drops the sign-up kept', async ({ page, app, context }) => {
     await openSignUp(page, app);
     await answerUpToUsername(page, 'DroppedTraveller');
+    await openTermsOverSignUp(page);
     await networkDropsToLander(page, context);
 
     await openEmailLogin(page);

@@ -3,7 +3,7 @@
  * lander and the e-mail login only carry out the answer.
  */
 import { autologinFailWithUsername, autologinFailWithoutUsername } from '../core/api/commands';
-import { notConfirmed, outcomeOfRejection } from '../core/api/outcome';
+import { noAnswerCame, notConfirmed, outcomeOfRejection } from '../core/api/outcome';
 import { Config } from '../core/config/Config';
 import { inputLength, isValidEmail, isValidUsername } from '../core/helpers/validation';
 import { sameMember } from '../core/helpers/sameMember';
@@ -153,11 +153,11 @@ export function restorePasswordReaction(record: Loose): RestorePasswordReaction 
   }
   // A gateway's page in the site's place is no answer either: the request may have reached
   // the site or not, and the neutral message would say it was taken.
-  if (
-    slice.error instanceof Error ||
-    (slice.error && notConfirmed(outcomeOfRejection(slice.error)))
-  ) {
-    return { kind: 'failed', text: UNKNOWN_ERROR };
+  const outcome = slice.error ? outcomeOfRejection(slice.error) : null;
+  if (slice.error instanceof Error || (outcome && notConfirmed(outcome))) {
+    // No answer at all is the network's: the member finds it as she comes back online.
+    const text = outcome && noAnswerCame(outcome) ? Strings.noNetworkConnection : UNKNOWN_ERROR;
+    return { kind: 'failed', text };
   }
   if (slice.error) {
     return { kind: 'sent' };

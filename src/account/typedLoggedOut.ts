@@ -2,11 +2,12 @@ import { createListeners } from '../platform/listeners';
 
 /**
  * What a logged-out member typed into a screen that was taken away without the member closing
- * it: at a network drop the offline page replaces the whole logged-out stack, and the lander
- * comes back fresh, so an address or five pages of sign-up answers would be gone. The screen's
- * next opening takes its work back, once. It is kept in memory only, so a restart forgets it,
- * and any login drops it. Passwords are never kept: the work outlives the screen, and whoever
- * picks the phone up next would find one filled in.
+ * it: at a network drop with another scene in front (a legal page over the sign-up), the offline
+ * page replaces the whole logged-out stack, and the lander comes back fresh, so an address or
+ * five pages of sign-up answers would be gone. The screen's next opening takes its work back,
+ * once. It is kept in memory only, so a restart forgets it, and any login drops it. Passwords
+ * are never kept: the work outlives the screen, and whoever picks the phone up next would find
+ * one filled in.
  */
 const forgetters = createListeners();
 

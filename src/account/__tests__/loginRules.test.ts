@@ -8,7 +8,7 @@ import {
   isLoginFormValid,
   socialReaction,
 } from '../loginRules';
-import { NoAnswerError } from '../../platform/http/fetchHttp';
+import { NoAnswerError, NoNetworkError, RequestTimeoutError } from '../../platform/http/fetchHttp';
 
 describe('when a page leaves the login records alone', () => {
   const idle = { returnTo: '' };
@@ -209,11 +209,15 @@ describe('an ended password-reset request', () => {
     expect(restorePasswordReaction(record).kind).toBe(kind);
   });
 
-  it('words a request that got no answer as the unknown error', () => {
-    expect(restorePasswordReaction({ error: new NoAnswerError() })).toEqual({
-      kind: 'failed',
-      text: 'Unknown Error Occurred',
-    });
+  it.each([
+    ['a request that got no answer', new NoAnswerError(), 'No Network Connection'],
+    ['a request that ran out of time', new RequestTimeoutError(30000), 'No Network Connection'],
+    ['a request the offline device never sent', new NoNetworkError(), 'No Network Connection'],
+    // An answer came, from a gateway in the site's place, or broken by the app's own fault.
+    ["a gateway's page", pageRecord(502), 'Unknown Error Occurred'],
+    ['a fault of the app', new Error('reply out of form'), 'Unknown Error Occurred'],
+  ])('words %s', (_, error, text) => {
+    expect(restorePasswordReaction({ error })).toEqual({ kind: 'failed', text });
   });
 });
 

@@ -1,6 +1,6 @@
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { isEmptyError } from '../../core/api/envelopeReply';
-import { notConfirmed, outcomeOfRejection } from '../../core/api/outcome';
+import { noAnswerCame, notConfirmed, outcomeOfRejection } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId } from '../../core/store/oxaSession';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
@@ -32,6 +32,9 @@ export interface RegisterOptions {
 /** Whether a failed sign-up was not confirmed: its account may have been stored all the same. */
 export const leftUnconfirmed = (error: unknown): boolean =>
   isRecord(error) && error.notConfirmed === true;
+
+/** Whether a failed sign-up got no answer at all: the network's loss, not the site's failure. */
+export const gotNoAnswer = (error: unknown): boolean => isRecord(error) && error.noAnswer === true;
 
 const fieldText = (fields: Record<string, unknown>, name: string) => {
   const value = fields[name];
@@ -95,8 +98,12 @@ export const oxaEmailRegister = (
     try {
       reply = await oxaAPIOld('create_user', fields);
     } catch (rejection) {
-      if (notConfirmed(outcomeOfRejection(rejection))) {
-        return readBack(fields, REGISTER_FAILED);
+      const outcome = outcomeOfRejection(rejection);
+      const failure = noAnswerCame(outcome)
+        ? { ...REGISTER_FAILED, noAnswer: true }
+        : REGISTER_FAILED;
+      if (notConfirmed(outcome)) {
+        return readBack(fields, failure);
       }
       if (mayBeStored && TAKEN_REFUSALS.includes(firstRefusal(rejection))) {
         const session = await storedAfterAll(fields, false);
@@ -104,7 +111,7 @@ export const oxaEmailRegister = (
           return session;
         }
       }
-      throw hasOwn(rejection, 'errors') ? rejection : { ...REGISTER_FAILED };
+      throw hasOwn(rejection, 'errors') ? rejection : { ...failure };
     }
     if (!hasOwn(reply, 'sid')) {
       // The client hands a gateway's page to a sign-up in the failure shape of a login.

@@ -2,15 +2,17 @@ import React, { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Config } from '../../core/config/Config';
 import { Log } from '../../core/log';
-import { Actions, leftSince, linkRun } from '../../core/navigation';
+import { Actions, linkRun } from '../../core/navigation';
+import { answerOnItsScreen } from '../../core/navigation/inFront';
 import { storeOxaSession } from '../../core/store';
 import { isRecord, type AppAction } from '../../core/store/shapes';
 import { Strings } from '../../core/strings/texts/account';
 import { alert } from '../../platform/alert';
 import { BigLoader } from '../../ui/controls/BigLoader';
 import { takeNetworkPlace } from '../signup/networkPlace';
-import { leftUnconfirmed, oxaEmailRegister } from '../actions/emailRegister';
+import { gotNoAnswer, leftUnconfirmed, oxaEmailRegister } from '../actions/emailRegister';
 import { deviceIds, phoneNumberOrNothing } from '../loginHelpers';
+import { leftLoginSince } from '../loginThroughLoss';
 import { createUserFields, firstRefusal, registerErrorText } from '../signup/createUser';
 import { afterCityPick, NO_POSITION, type Position } from '../signup/places';
 import { typedWorkKeeper } from '../typedLoggedOut';
@@ -86,6 +88,8 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
   private closed = false;
   // The e-mail address of a press whose answer never came: its account may exist.
   private unconfirmedEmail: string | null = this.kept?.unconfirmedEmail ?? null;
+  // A refusal waiting for the sign-up to be in front again (under the offline page).
+  private stopTelling: () => void = () => undefined;
 
   override componentDidMount() {
     this.mounted = true;
@@ -102,6 +106,7 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopTelling();
     // Taken away unfinished without the member leaving it (the offline page at a network
     // drop): the next opening of the sign-up finds the answers on the page the member was on.
     if (!this.closed && !this.done) {
@@ -125,8 +130,9 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
     }
   }
 
-  private showRefusal(code: unknown) {
-    const text = registerErrorText(code);
+  private showRefusal(code: unknown, error: unknown) {
+    // No answer at all is the network's loss, told as such where the site's failures are not.
+    const text = gotNoAnswer(error) ? Strings.noNetworkConnection : registerErrorText(code);
     if (code === DEVICE_TAKEN) {
       Log.trackAnalytics('event', 'error_multiple_accounts', { message: text, action: 'denied' });
     }
@@ -168,7 +174,10 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
       appsflyerId,
       timeZone: Config.deviceTimeZone,
     });
-    const left = leftSince();
+    // The offline page laid over the sign-up at a drop is no leaving: the answer is hers still,
+    // told once the page is in front again.
+    const left = leftLoginSince();
+    const onItsPage = answerOnItsScreen();
     this.setState({ showLoader: true });
     void phoneNumberOrNothing().then(async (phoneNumber) => {
       if (!this.mounted) {
@@ -179,7 +188,7 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
         { mayBeStored: this.unconfirmedEmail === this.state.email },
       );
       if (this.mounted) {
-        this.registered(end, left());
+        this.registered(end, left(), onItsPage);
       }
     });
   };
@@ -188,7 +197,11 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
    * The new account's answer: a refusal to tell, or the session to log in with. A refusal
    * once the member has left the page is told to nobody; an account made is logged in still.
    */
-  private registered(end: AppAction | undefined, left: boolean) {
+  private registered(
+    end: AppAction | undefined,
+    left: boolean,
+    onItsPage: ReturnType<typeof answerOnItsScreen>,
+  ) {
     const refusal = firstRefusal(end?.error);
     if (refusal !== undefined) {
       this.submitting = false;
@@ -196,7 +209,7 @@ class BareEmailRegister extends Component<EmailRegisterProps, EmailRegisterState
         this.unconfirmedEmail = this.state.email;
       }
       if (!left) {
-        this.showRefusal(refusal);
+        this.stopTelling = onItsPage(() => this.showRefusal(refusal, end?.error));
       }
       this.setState({ showLoader: false });
       return;

@@ -31,8 +31,8 @@ interface InAppProps {
 }
 
 /**
- * The offline page over the logged-in screens, and over the e-mail login (whose typing and
- * login under way it keeps beneath). It closes itself: at once when it opens while
+ * The offline page over the logged-in screens, and over the logged-out forms (whose typing and
+ * request under way it keeps beneath). It closes itself: at once when it opens while
  * the connection is not lost, and when the connection comes back, wherever it lies (a screen
  * opened over it as the network went, a push's room, stays): held once in its stack, a page
  * left beneath would keep start-up routing from showing the next loss of the network. Until

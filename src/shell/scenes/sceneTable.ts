@@ -69,7 +69,7 @@ export const sceneTable = {
   // One page however many screens came over it: start-up routing opens it at every pass
   // while the network is gone, and a push's room may have opened over it.
   offlineInApp: { parent: 'main', animation: 'fade', once: true },
-  // The same page over the e-mail login, which stays beneath it with what was typed.
+  // The same page over a logged-out form, which stays beneath it with what was typed.
   offlineInAuth: { parent: 'auth', animation: 'fade', once: true },
   offline: { parent: 'root', type: 'reset', gesture: false },
   offlineScene: { parent: 'offline', type: 'reset', initial: true, animation: 'fade' },

@@ -80,11 +80,16 @@ const open = (scene: string, params?: Params): StartupEffect =>
   params ? { type: 'open', scene, params } : { type: 'open', scene };
 
 /**
- * The logged-out scenes the offline page is laid over rather than put in place of: the e-mail
- * login, whose typing and login under way stay beneath it for the network's return, and that
- * page itself at the passes after it came.
+ * The logged-out scenes the offline page is laid over rather than put in place of: the forms
+ * (the e-mail login, the password recovery, the sign-up), whose typing and request under way
+ * stay beneath it for the network's return, and that page itself at the passes after it came.
  */
-const KEPT_UNDER_OFFLINE: readonly string[] = ['emailLogin', 'offlineInAuth'];
+const KEPT_UNDER_OFFLINE: readonly string[] = [
+  'emailLogin',
+  'forgotPassword',
+  'emailRegister',
+  'offlineInAuth',
+];
 
 /**
  * One pass of the start-up routing: wait for connectivity and the session, hand the session

@@ -151,15 +151,16 @@ describe('a sign-up whose answer never came', () => {
     );
   });
 
-  it.each<[string, StandInFault, string, Record<string, unknown>]>([
-    ['dropped before the site took it', { mode: 'refuse' }, 'Unknown Error Occurred', {}],
+  it.each<[string, StandInFault, string, Record<string, unknown>, boolean]>([
+    ['dropped before the site took it', { mode: 'refuse' }, 'Unknown Error Occurred', {}, true],
     [
       'refused behind a gateway',
       KEPT_GATEWAY_PAGE,
       'Unknown Error Occurred.',
       { 'cu[username]': 'MiraTravels' },
+      false,
     ],
-  ])('%s is told as before, and left open', async (_case, fault, text, overrides) => {
+  ])('%s is told as before, and left open', async (_case, fault, text, overrides, noAnswer) => {
     env.fail({ ...fault, command: 'create_user' });
     const run = await register(signUpFields(overrides));
     expect(run.last()).toMatchObject({
@@ -167,6 +168,8 @@ describe('a sign-up whose answer never came', () => {
       error: { errors: [text], notConfirmed: true },
     });
     expect(load.signUp.leftUnconfirmed(run.last().error)).toBe(true);
+    // Only a request that got no answer at all is the network's loss.
+    expect(load.signUp.gotNoAnswer(run.last().error)).toBe(noAnswer);
     // The address is free, so nobody is logged in to look.
     expect(commandsSent()).toEqual(['create_user', 'api/validate']);
   });

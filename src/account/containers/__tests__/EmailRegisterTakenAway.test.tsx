@@ -1,14 +1,19 @@
 /**
  * The sign-up taken away unfinished (the offline page replacing the logged-out screens at a
  * network drop) and opened again: the answers the member gave come back, the password does not.
+ * And the sign-up kept beneath the offline page laid over it: its answer told on the return.
  */
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Log } from '../../../core/log';
 import { installNavigator } from '../../../core/navigation';
-import { recordingNavigator } from '../../../core/navigation/__tests__/recordingNavigator';
+import {
+  recordingNavigator,
+  switchingNavigator,
+} from '../../../core/navigation/__tests__/recordingNavigator';
 import { createAppStore } from '../../../core/store';
+import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeHttp, formParts } from '../../../platform/http/fake';
 import { forgetTypedWork } from '../../typedLoggedOut';
 import { EmailRegisterSteps, type SignUpFlow } from '../../views/signup/EmailRegisterSteps';
@@ -127,5 +132,54 @@ describe('the sign-up taken away unfinished', () => {
     // The address taken may be the account the lost press made: a login with what was typed
     // tells.
     expect(commands().slice(sentBefore)).toEqual(['/create_user', '/auth/_login']);
+  });
+});
+
+describe('Create Account on its way as the network goes, the offline page laid over the sign-up', () => {
+  const TAKEN = {
+    body: { success: false, errors: { username: 'create_user_username_already_taken' } },
+  };
+  let screens: ReturnType<typeof switchingNavigator>;
+  beforeEach(() => {
+    screens = switchingNavigator('emailRegister');
+    installNavigator(screens.navigator);
+  });
+  afterEach(() => installNavigator(navigator));
+
+  it.each([
+    [
+      'no answer came: told as the network lost, on the return',
+      'none',
+      'emailRegister',
+      'No Network Connection',
+    ],
+    [
+      "the site's refusal: its own text, on the return",
+      TAKEN,
+      'emailRegister',
+      'That username is already in use',
+    ],
+    ['the member gone to another page: told to nobody', 'none', 'lander', null],
+  ] as const)('%s', async (_what, answer, backOn, told) => {
+    await openSignUp();
+    answerAll();
+    const release = answer === 'none' ? fakeHttp.holdFailure() : fakeHttp.hold(answer);
+    if (answer === 'none') {
+      // The look for an account the press may have made goes nowhere with the network gone.
+      fakeHttp.failNext();
+    }
+    act(() => flow().completeRegister());
+    await settle();
+    act(() => screens.show('offlineInAuth'));
+    release();
+    await settle();
+    // Nothing is raised over the offline page; the page beneath holds every answer.
+    expect(fakeAlert.current()).toBeNull();
+    act(() => screens.show(backOn));
+    expect(fakeAlert.current()?.message ?? null).toBe(told);
+    if (told !== null) {
+      expect(fakeAlert.current()?.title).toBe('Email Registration Error');
+      expect(flow()).toMatchObject({ step: 5, email: 'kept@example.org', password: 'secret12' });
+    }
   });
 });

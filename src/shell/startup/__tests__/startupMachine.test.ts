@@ -59,12 +59,15 @@ describe('the start-up machine while it waits', () => {
   it.each([
     ['', 'lander', 'offline'],
     ['s1', 'topIndex', 'offlineInApp'],
-    // The login stays beneath the page with what was typed and the login on its way.
+    // A form stays beneath the page with what was typed and its request on its way.
     ['', 'emailLogin', 'offlineInAuth'],
+    ['', 'forgotPassword', 'offlineInAuth'],
+    ['', 'emailRegister', 'offlineInAuth'],
     ['', 'offlineInAuth', 'offlineInAuth'],
-    ['', 'forgotPassword', 'offline'],
-    ['', 'emailRegister', 'offline'],
     ['', 'loader', 'offline'],
+    // Any other page in front: the stack goes (the sign-up keeps its answers for its next opening).
+    ['', 'privacyPolicy', 'offline'],
+    ['', 'completeProfile', 'offline'],
     // A login the site let in as the network went: her session's own offline page.
     ['s1', 'emailLogin', 'offlineInApp'],
     ['s1', 'offlineInAuth', 'offlineInApp'],
