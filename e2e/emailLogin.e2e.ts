@@ -92,7 +92,9 @@ test.describe('the e-mail login', () => {
     // The browser tries a post again once when its connection drops before any answer.
     await app.fail({ mode: 'refuse', command: 'auth/_login', remaining: 4 });
     await logInAsDemo(page, app);
-    await expect(alertTitled(page, 'Login Error')).toContainText('Unknown Error Occurred');
+    // No answer came: whether or not the phone has told of a loss yet, that is the network's.
+    await expect(page.getByTestId('login-cut-by-loss')).toContainText('No Network Connection');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   test('logs the demo member in, keeps the session across a restart and logs out', async ({

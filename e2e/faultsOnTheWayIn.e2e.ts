@@ -31,6 +31,9 @@ const faults: Array<[string, Given]> = [
   ['a reply that never comes in time', { mode: 'slow', delayMs: STALL_MS }],
 ];
 
+/** Whether no answer came at all: the network's loss, told above the form, not as an error. */
+const noAnswer = (fault: Given) => fault.mode === 'refuse' || fault.mode === 'slow';
+
 /** The e-mail login form, reached with the lander's own requests done. */
 async function loginForm(page: Page, app: Parameters<typeof openLander>[1]) {
   await openLander(page, app);
@@ -46,9 +49,15 @@ test.describe('the login under faults', () => {
         await loginForm(page, app);
         await app.fail({ ...fault, command: 'auth/_login' });
         await logIn(page, DEMO_EMAIL, app.standIn.state.demoPassword);
-        const error = alertTitled(page, 'Login Error');
-        await expect(error).toContainText('Unknown Error Occurred', { timeout: 20_000 });
-        await error.getByRole('button', { name: 'OK' }).click();
+        if (noAnswer(fault)) {
+          const notice = page.getByTestId('login-cut-by-loss');
+          await expect(notice).toContainText('No Network Connection', { timeout: 20_000 });
+          await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        } else {
+          const error = alertTitled(page, 'Login Error');
+          await expect(error).toContainText('Unknown Error Occurred', { timeout: 20_000 });
+          await error.getByRole('button', { name: 'OK' }).click();
+        }
         await page.getByRole('button', { name: 'Log In' }).click();
         await expectMain(page, DEMO_USERNAME);
       });

@@ -9,6 +9,7 @@ import {
 } from '../../core/store/actionTypes';
 import { isRecord, type AppAction } from '../../core/store/shapes';
 import { owns } from '../../core/helpers/ownMembers';
+import { unansweredLogin } from './unansweredLogin';
 
 export interface ConfirmationCredentials {
   password: string;
@@ -41,7 +42,7 @@ export function confirmationResult(
   const ownError = isRecord(rejection) && owns(rejection, 'error');
   return {
     type: OXA_API_CONFIRM_AUTOLOGIN_FAILURE,
-    error: ownError ? rejection : NO_REPLY,
+    error: ownError ? rejection : unansweredLogin(rejection, NO_REPLY),
     response: {},
   };
 }

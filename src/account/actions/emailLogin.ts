@@ -9,6 +9,7 @@ import {
 } from '../../core/store/actionTypes';
 import { isRecord } from '../../core/store/shapes';
 import { owns } from '../../core/helpers/ownMembers';
+import { unansweredLogin } from './unansweredLogin';
 
 /** The e-mail login's failure when the backend gave nothing to show. */
 const UNKNOWN_EMAIL_LOGIN_ERROR = { error: { fields: { login: 'Unknown Error Occurred' } } };
@@ -71,7 +72,7 @@ export const oxaLogin =
       const ownError = isRecord(rejection) && owns(rejection, 'error');
       dispatch({
         type: OXA_API_LOGIN_FAILURE,
-        error: ownError ? rejection : UNKNOWN_EMAIL_LOGIN_ERROR,
+        error: ownError ? rejection : unansweredLogin(rejection, UNKNOWN_EMAIL_LOGIN_ERROR),
         response: {},
       });
       return;

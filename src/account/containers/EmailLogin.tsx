@@ -36,7 +36,6 @@ const mapState = (state: AppState) => ({
   oxaApiConfirmAutologin: selectAutologinConfirmRecord(state),
   ...socialLoginRecords(state),
   deepLinkProcessStatus: selectLinkRunStatus(state),
-  networkLost: state.network.isConnected === false,
 });
 
 const mapDispatch = {
@@ -62,7 +61,7 @@ interface EmailLoginState extends Required<LoginFlags> {
   username: string;
   /** The confirmation's password was wrong: the plain form shows from then on. */
   confirmAutologinFail: boolean;
-  /** The last login got no answer as the network went: the form says so. */
+  /** The last login got no answer at all: the form tells the network lost. */
   cutByLoss: boolean;
 }
 
@@ -129,7 +128,6 @@ class BareEmailLogin extends Component<EmailLoginProps, EmailLoginState> {
   }
 
   override componentDidUpdate() {
-    this.ownLogins.noteNetwork(this.props.networkLost);
     if (this.social.ignoresResults()) {
       return;
     }

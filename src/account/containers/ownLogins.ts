@@ -1,6 +1,5 @@
 import { type ConfirmationReaction, confirmationReaction, emailLoginReaction } from '../loginRules';
-import { recordOrEmpty } from '../../core/store/shapes';
-import { UNKNOWN_ERROR } from '../loginHelpers';
+import { gotNoAnswer } from '../actions/unansweredLogin';
 
 /** The two logins sent from the e-mail login page: the e-mail login and the identity confirmation. */
 export type OwnLogin = 'email' | 'confirmation';
@@ -11,8 +10,6 @@ interface SentLogin {
   recordBefore: unknown;
   /** Whether the member has left the page since it was sent: a failure then tells nobody. */
   left: () => boolean;
-  /** The network went while it was on its way. */
-  lostOnItsWay: boolean;
 }
 
 /** What the page is to do with an ended login, and whether the member is still there to be told. */
@@ -20,8 +17,8 @@ export interface TakenLogin {
   reaction: Exclude<ConfirmationReaction, { kind: 'none' }>;
   told: boolean;
   /**
-   * A failure with no reply of the site's, the network gone on its way: told on the form as the
-   * network's loss, where the member finds it as the network comes back, not as an error.
+   * A failure with no answer at all: told on the form as the network's loss, where the member
+   * finds it as the network comes back, not as an error.
    */
   cut: boolean;
 }
@@ -29,22 +26,7 @@ export interface TakenLogin {
 /** A login's request record, as the page's props carry it. */
 type LoginRecord = Parameters<typeof emailLoginReaction>[0];
 
-/**
- * Whether a failed login's record is one of no reply of the site's: the client rejected
- * without an error of the backend's (a request that got no answer), so nothing came to tell.
- */
-function gotNoReply(record: unknown): boolean {
-  const slice = recordOrEmpty(record);
-  const fields = recordOrEmpty(recordOrEmpty(recordOrEmpty(slice.error).error).fields);
-  return Object.keys(recordOrEmpty(slice.response)).length === 0 && fields.login === UNKNOWN_ERROR;
-}
-
-const notSent = (): SentLogin => ({
-  awaiting: false,
-  recordBefore: null,
-  left: () => false,
-  lostOnItsWay: false,
-});
+const notSent = (): SentLogin => ({ awaiting: false, recordBefore: null, left: () => false });
 
 /**
  * The page's own logins and the records that answer them. Only a record that came after a
@@ -55,14 +37,7 @@ export class OwnLogins {
   private sent: Record<OwnLogin, SentLogin> = { email: notSent(), confirmation: notSent() };
 
   markSent(kind: OwnLogin, recordBefore: unknown, left: () => boolean) {
-    this.sent[kind] = { awaiting: true, recordBefore, left, lostOnItsWay: false };
-  }
-
-  /** Notes, at each update, whether the device has lost the network, for the logins out. */
-  noteNetwork(lost: boolean) {
-    Object.values(this.sent).forEach((sent) => {
-      sent.lostOnItsWay ||= lost && sent.awaiting;
-    });
+    this.sent[kind] = { awaiting: true, recordBefore, left };
   }
 
   /**
@@ -87,7 +62,7 @@ export class OwnLogins {
     // A page left, though still drawn while it slides away, raises no alert over the next one
     // and starts no session under it.
     const told = !sent.left();
-    const cut = reaction.kind === 'error' && sent.lostOnItsWay && gotNoReply(record);
+    const cut = reaction.kind === 'error' && gotNoAnswer(record);
     return reaction.kind === 'login' && !told ? null : { reaction, told, cut };
   }
 }

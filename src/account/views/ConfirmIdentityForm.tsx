@@ -13,7 +13,7 @@ import { OrSocialLogin, PasswordLogin } from './PasswordLogin';
 
 export interface ConfirmIdentityFormProps {
   password: string;
-  /** The last login got no answer as the network went. */
+  /** The last login got no answer at all: the network lost. */
   cutByLoss?: boolean;
   clearInput: (field: 'password') => void;
   onPasswordChange: (text: string) => void;

@@ -19,7 +19,7 @@ import { OrSocialLogin, PasswordLogin } from './PasswordLogin';
 export interface EmailLoginFormProps {
   email: string;
   password: string;
-  /** The last login got no answer as the network went. */
+  /** The last login got no answer at all: the network lost. */
   cutByLoss?: boolean;
   appsFlyerLogin?: boolean;
   clearInput: (field: 'email' | 'password') => void;

@@ -6,8 +6,9 @@ import { Colors } from '../../ui/theme/colors';
 import { vs } from '../../ui/theme/scaledSize';
 
 /**
- * Said above a login form whose last login got no answer as the network went, so that the
- * member, back from the offline page with what she typed, knows to log in again.
+ * Said above a login form whose last login got no answer at all (the network went, or never
+ * reached the site), so that the member, back from the offline page with what she typed, or
+ * still on the form, knows to log in again.
  */
 export function LoginCutNotice({ shown }: { shown: boolean }) {
   return shown ? (

@@ -33,8 +33,17 @@ describe('the end of an identity confirmation', () => {
       { error: refusal, response: {} },
     ],
     [
-      'a rejection without one',
+      'a rejection without one, no answer having come',
       { rejected: new NoAnswerError() },
+      'FAILURE',
+      {
+        error: { error: { fields: { login: 'Unknown Error Occurred' } }, noAnswer: true },
+        response: {},
+      },
+    ],
+    [
+      'a rejection without one, of the app reading an answer',
+      { rejected: new Error('reply out of form') },
       'FAILURE',
       { error: { error: { fields: { login: 'Unknown Error Occurred' } } }, response: {} },
     ],

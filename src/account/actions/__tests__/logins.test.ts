@@ -77,12 +77,12 @@ describe('the e-mail login', () => {
     });
   });
 
-  it('records a failed connection as an unknown error', async () => {
+  it('records a failed connection as an unknown error, marked as no answer', async () => {
     env.fail({ mode: 'refuse', command: 'auth/_login' });
     const run = await login('someone', 'secret');
     expect(run.last()).toEqual({
       type: 'OXA_API_LOGIN_FAILURE',
-      error: { error: { fields: { login: 'Unknown Error Occurred' } } },
+      error: { error: { fields: { login: 'Unknown Error Occurred' } }, noAnswer: true },
       response: {},
     });
   });

@@ -6,6 +6,7 @@ import { changeConnectionStatus, createAppStore } from '../../../core/store';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeBackButton } from '../../../platform/backButton/fake';
 import { fakeHttp } from '../../../platform/http/fake';
+import { NoAnswerError, RequestTimeoutError } from '../../../platform/http/fetchHttp';
 import { Actions, appNavigator } from '../../../shell/navigation';
 import { SocialButtonsProvider } from '../../socialButtons';
 import { forgetTypedWork } from '../../typedLoggedOut';
@@ -254,12 +255,23 @@ describe('a login on its way as the network goes, the offline page laid over the
     }
   });
 
-  it('a login that got no answer with the network there is told as the unknown error', async () => {
+  // The transport's mark decides, not the order of events: a phone may tell of the loss only
+  // after the failure.
+  it.each([
+    ['no answer, the loss not yet told', new NoAnswerError(), null],
+    ['no answer in time', new RequestTimeoutError(100), null],
+    [
+      'a fault in reading an answer that came',
+      new Error('reply out of form'),
+      'Unknown Error Occurred',
+    ],
+  ])('a login that got %s, with the network there', async (_what, failure, alerted) => {
     Actions.emailLogin();
     await renderLogin();
-    fakeHttp.failNext();
+    fakeHttp.failNext(failure);
     await typeAndSend('demo@travimo.test', 'secret');
-    expect(fakeAlert.current()).toMatchObject({ message: 'Unknown Error Occurred' });
-    expect(screen.queryByText('No Network Connection')).toBeNull();
+    expect(fakeAlert.current()?.message ?? null).toBe(alerted);
+    expect(screen.queryByText('No Network Connection') !== null).toBe(alerted === null);
+    expect(screen.getByLabelText('Password').props.value).toBe('secret');
   });
 });
