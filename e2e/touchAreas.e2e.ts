@@ -572,6 +572,12 @@ test.describe('a tap just under the top bar lands on what the page draws there',
   }
 });
 
+/** The upload page a link opens, once its photo sheet is put away. */
+const onUploadPage = async (page: Page, app: App) => {
+  await openUploadByLink(page, app);
+  await pickerSheet(page).getByRole('button', { name: 'Cancel' }).click();
+};
+
 test.describe('a control spans a fingertip where there is room', () => {
   test("the profile's star, beside the options, keeps its own icon", async ({ page, app }) => {
     await onProfile(page, app);
@@ -678,8 +684,7 @@ test.describe('a control spans a fingertip where there is room', () => {
     page,
     app,
   }) => {
-    await openUploadByLink(page, app);
-    await pickerSheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await onUploadPage(page, app);
     const later = page.getByRole('button', { name: 'No, Maybe Later' });
     const { top, bottom } = await fingertipSpan(later);
     const upload = await restingBox(page.getByRole('button', { name: 'Upload a Photo Now' }));
@@ -968,6 +973,13 @@ const UNDER_A_FINGERTIP: Array<
     (page) => page.getByRole('link', { name: 'Privacy Policy' }),
     // Inline in a paragraph: the lines above and below it take no press.
     () => [],
+  ],
+  [
+    "the upload page's Upload a Photo Now, over the gap's upper half",
+    onUploadPage,
+    buttonNamed('Upload a Photo Now'),
+    // The link under it reaches up over the gap's lower half (its own case measures that).
+    (page) => [buttonNamed('No, Maybe Later')(page)],
   ],
 ];
 

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { h, w, WINDOW_WIDTH } from '../../core/layout';
 import { Log } from '../../core/log';
 import { Strings } from '../../core/strings/texts/profile';
-import { TallLinkButton } from '../../ui/controls/buttons/fingertipReach';
+import { TallLinkButton, TallPrimaryButton } from '../../ui/controls/buttons/fingertipReach';
 import { LINK_SLOP } from '../../ui/controls/buttons/LinkButton';
-import { PrimaryButton } from '../../ui/controls/buttons/textButtons';
 import { HeaderBar } from '../../ui/controls/navBar/HeaderBar';
 import { showUsersPhoto } from '../../ui/controls/photos/showUsersPhoto';
 import { SwipeDetector } from '../../ui/controls/SwipeDetector';
@@ -59,7 +58,12 @@ export function UploadPhotoForm(props: UploadPhotoFormProps) {
             height: w(510),
           })}
         </View>
-        <PrimaryButton text={Strings.submitPhoto} onPress={submit} buttonStyle={styles.button} />
+        <TallPrimaryButton
+          text={Strings.submitPhoto}
+          onPress={submit}
+          place={styles.button}
+          roomBelow={BUTTON_GAP / 2}
+        />
         <TallLinkButton
           text={Strings.maybeLater}
           onPress={dismissModal}
@@ -72,9 +76,10 @@ export function UploadPhotoForm(props: UploadPhotoFormProps) {
   );
 }
 
-// Between the button and the link under it. The link reaches a fingertip's height, up over
-// the gap's lower half at most (the button, short of a fingertip on a small phone, keeps the
-// upper half) and the rest down over the page's empty foot.
+// Between the button and the link under it. Each reaches a fingertip's height and takes its
+// own half of the gap at most: the button, short of a fingertip on a small phone, the upper
+// half and the rest up over the silhouette's margin (the silhouette takes no press); the link
+// the lower half and the rest down over the page's empty foot.
 const BUTTON_GAP = h(30);
 
 const styles = StyleSheet.create({
