@@ -1,4 +1,5 @@
 import { oxaAPIOld } from '../../core/api';
+import { outcomeOfRejection } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store';
 import {
@@ -9,7 +10,7 @@ import {
 } from '../../core/store/actionTypes';
 import { isRecord, type AppAction } from '../../core/store/shapes';
 import { owns } from '../../core/helpers/ownMembers';
-import { unansweredLogin } from './unansweredLogin';
+import { markUnanswered } from './unanswered';
 
 export interface ConfirmationCredentials {
   password: string;
@@ -42,7 +43,7 @@ export function confirmationResult(
   const ownError = isRecord(rejection) && owns(rejection, 'error');
   return {
     type: OXA_API_CONFIRM_AUTOLOGIN_FAILURE,
-    error: ownError ? rejection : unansweredLogin(rejection, NO_REPLY),
+    error: ownError ? rejection : markUnanswered(outcomeOfRejection(rejection), NO_REPLY),
     response: {},
   };
 }

@@ -1,4 +1,5 @@
 import { oxaAPIQiv } from '../../core/api';
+import { outcomeOfRejection } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import type { AppThunk } from '../../core/store';
 import {
@@ -9,7 +10,7 @@ import {
 } from '../../core/store/actionTypes';
 import { isRecord } from '../../core/store/shapes';
 import { owns } from '../../core/helpers/ownMembers';
-import { unansweredLogin } from './unansweredLogin';
+import { markUnanswered } from './unanswered';
 
 /** The e-mail login's failure when the backend gave nothing to show. */
 const UNKNOWN_EMAIL_LOGIN_ERROR = { error: { fields: { login: 'Unknown Error Occurred' } } };
@@ -72,7 +73,9 @@ export const oxaLogin =
       const ownError = isRecord(rejection) && owns(rejection, 'error');
       dispatch({
         type: OXA_API_LOGIN_FAILURE,
-        error: ownError ? rejection : unansweredLogin(rejection, UNKNOWN_EMAIL_LOGIN_ERROR),
+        error: ownError
+          ? rejection
+          : markUnanswered(outcomeOfRejection(rejection), UNKNOWN_EMAIL_LOGIN_ERROR),
         response: {},
       });
       return;

@@ -1,6 +1,6 @@
 import { oxaAPIOld, oxaAPIQiv } from '../../core/api';
 import { isEmptyError } from '../../core/api/envelopeReply';
-import { noAnswerCame, notConfirmed, outcomeOfRejection } from '../../core/api/outcome';
+import { notConfirmed, outcomeOfRejection } from '../../core/api/outcome';
 import { Config } from '../../core/config/Config';
 import { isPlausibleSessionId } from '../../core/store/oxaSession';
 import { backendRequest, type RequestThunk } from '../../core/store/backendRequest';
@@ -9,6 +9,7 @@ import { hasOwn, isGatewayStatus, recordedStatusOf } from '../../core/api/replyV
 import { firstRefusal } from '../signup/createUser';
 import { checkVerdict } from '../signup/signUpRules';
 import { loginLetIn, sendLoginForm } from './emailLogin';
+import { markUnanswered } from './unanswered';
 
 /** The failure of a reply the client took that holds no session. */
 const REGISTER_NO_SESSION = Object.freeze({ errors: ['Unknown Error Occurred.'] });
@@ -32,9 +33,6 @@ export interface RegisterOptions {
 /** Whether a failed sign-up was not confirmed: its account may have been stored all the same. */
 export const leftUnconfirmed = (error: unknown): boolean =>
   isRecord(error) && error.notConfirmed === true;
-
-/** Whether a failed sign-up got no answer at all: the network's loss, not the site's failure. */
-export const gotNoAnswer = (error: unknown): boolean => isRecord(error) && error.noAnswer === true;
 
 const fieldText = (fields: Record<string, unknown>, name: string) => {
   const value = fields[name];
@@ -99,9 +97,7 @@ export const oxaEmailRegister = (
       reply = await oxaAPIOld('create_user', fields);
     } catch (rejection) {
       const outcome = outcomeOfRejection(rejection);
-      const failure = noAnswerCame(outcome)
-        ? { ...REGISTER_FAILED, noAnswer: true }
-        : REGISTER_FAILED;
+      const failure = markUnanswered(outcome, REGISTER_FAILED);
       if (notConfirmed(outcome)) {
         return readBack(fields, failure);
       }

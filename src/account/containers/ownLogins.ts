@@ -1,5 +1,6 @@
 import { type ConfirmationReaction, confirmationReaction, emailLoginReaction } from '../loginRules';
-import { gotNoAnswer } from '../actions/unansweredLogin';
+import { recordOrEmpty } from '../../core/store/shapes';
+import { gotNoAnswer } from '../actions/unanswered';
 
 /** The two logins sent from the e-mail login page: the e-mail login and the identity confirmation. */
 export type OwnLogin = 'email' | 'confirmation';
@@ -62,7 +63,7 @@ export class OwnLogins {
     // A page left, though still drawn while it slides away, raises no alert over the next one
     // and starts no session under it.
     const told = !sent.left();
-    const cut = reaction.kind === 'error' && gotNoAnswer(record);
+    const cut = reaction.kind === 'error' && gotNoAnswer(recordOrEmpty(record).error);
     return reaction.kind === 'login' && !told ? null : { reaction, told, cut };
   }
 }

@@ -6,14 +6,23 @@ import { clientsOnStandIn, type StandInFault } from '../../../core/api/__tests__
 import type * as StoreModule from '../../../core/store';
 import { recordingStore } from '../../../core/store/__tests__/recorder';
 import type * as EmailRegister from '../emailRegister';
+import type * as Unanswered from '../unanswered';
 
 // Short, so that an answer kept past the limit comes within the test.
 const LIMIT_MS = 800;
 const env = clientsOnStandIn({ heldLimitMs: LIMIT_MS });
-let load: { store: typeof StoreModule; signUp: typeof EmailRegister };
+let load: {
+  store: typeof StoreModule;
+  signUp: typeof EmailRegister;
+  unanswered: typeof Unanswered;
+};
 
 beforeAll(() => {
-  load = { store: require('../../../core/store'), signUp: require('../emailRegister') };
+  load = {
+    store: require('../../../core/store'),
+    signUp: require('../emailRegister'),
+    unanswered: require('../unanswered'),
+  };
 });
 
 // The stand-in keeps every account made in this file, so each sign-up is a new visitor.
@@ -169,7 +178,7 @@ describe('a sign-up whose answer never came', () => {
     });
     expect(load.signUp.leftUnconfirmed(run.last().error)).toBe(true);
     // Only a request that got no answer at all is the network's loss.
-    expect(load.signUp.gotNoAnswer(run.last().error)).toBe(noAnswer);
+    expect(load.unanswered.gotNoAnswer(run.last().error)).toBe(noAnswer);
     // The address is free, so nobody is logged in to look.
     expect(commandsSent()).toEqual(['create_user', 'api/validate']);
   });
