@@ -89,10 +89,13 @@ afterEach(async () => {
   }
   if (setUpFaults.length > 0) {
     throw new Error(
-      `The test's set-up left ${setUpFaults.length} request(s) without an answer, which the ` +
-        `app took for a fault of its own:\n${setUpFaults.join('\n')}\n` +
-        'Queue an answer (fakeHttp.answer, hold, failNext), or, for a request the file does ' +
-        "not follow, name its command: fakeHttp.leaveUnqueued('command').",
+      `The test's set-up met ${setUpFaults.length} fault(s) of its own:\n` +
+        `${setUpFaults.join('\n')}\n` +
+        'A request without an answer, which the app took for a fault of its own: queue an ' +
+        'answer (fakeHttp.answer, hold, failNext), or, for a request the file does not ' +
+        "follow, name its command: fakeHttp.leaveUnqueued('command'). An answer never " +
+        'taken: queue it only where its request goes, or, for a stock the case counts ' +
+        'itself, fakeHttp.leaveUnused().',
     );
   }
 });

@@ -46,6 +46,35 @@ describe('the HTTP fake', () => {
     expect(takeSetUpFaults()).toEqual(['GET c']);
   });
 
+  it('tells the case of each answer it queued and no request took, by order and kind', async () => {
+    fakeHttp.answer({ body: { success: true } });
+    fakeHttp.answer({ status: 502, body: 'x'.repeat(80) });
+    fakeHttp.hold();
+    fakeHttp.failNext();
+    await httpSend('https://x.test/a', { method: 'GET' });
+    expect(takeSetUpFaults()).toEqual([
+      `answer 2 (fakeHttp.answer(status 502, "${'x'.repeat(59)}...)) was queued but never taken`,
+      'answer 3 (fakeHttp.hold()) was queued but never taken',
+      'answer 4 (fakeHttp.failNext()) was queued but never taken',
+    ]);
+    // Taken once: the next end tells only what was queued since.
+    fakeHttp.failNext();
+    expect(takeSetUpFaults()).toEqual([
+      'answer 5 (fakeHttp.failNext()) was queued but never taken',
+    ]);
+  });
+
+  it('leaves a case its unused stock once it says so, and only that case', async () => {
+    fakeHttp.leaveUnused();
+    fakeHttp.answer();
+    fakeHttp.answer();
+    await httpSend('https://x.test/a', { method: 'GET' });
+    expect(takeSetUpFaults()).toEqual([]);
+    fakeHttp.reset();
+    fakeHttp.answer();
+    expect(takeSetUpFaults()).toEqual(['answer 1 (fakeHttp.answer()) was queued but never taken']);
+  });
+
   it('loaded again in modules of their own, still tells the case what it left', async () => {
     let send: typeof httpSend = httpSend;
     jest.isolateModules(() => {

@@ -33,7 +33,16 @@ export class NoAnswerQueuedError extends Error {
 }
 
 const sent: Array<{ url: string; request: HttpRequest }> = [];
-let queue: Handler[] = [];
+/** An answer the test queued, with its order among the case's answers and how it was queued. */
+interface Queued {
+  handler: Handler;
+  what: string;
+}
+let queue: Queued[] = [];
+/** How many answers the case has queued, so an unused one is named by its order. */
+let queuedCount = 0;
+/** Whether the case queued a stock of answers, some of which it need not take. */
+let unusedLeft = false;
 let passThrough = false;
 let limitOf = ownLimit;
 /** The requests met with no answer queued, until the test's end takes them. */
@@ -84,7 +93,7 @@ export const httpSend: HttpSend = async (url, request) => {
   sent.push({ url, request });
   const next = queue.shift();
   if (next) {
-    return next(url, request);
+    return next.handler(url, request);
   }
   if (passThrough) {
     const timeoutMs = limitOf(url, request);
@@ -100,13 +109,27 @@ export const httpSend: HttpSend = async (url, request) => {
   throw new NoAnswerQueuedError(what);
 };
 
+/** An answer as the test wrote it, short: its status and the start of its body. */
+function asWritten(answer: FakeAnswer): string {
+  const body = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  const shown = body.length > 60 ? `${body.slice(0, 60)}...` : body;
+  return [answer.status === undefined ? '' : `status ${answer.status}`, shown]
+    .filter(Boolean)
+    .join(', ');
+}
+
+function enqueue(how: string, handler: Handler): void {
+  queuedCount += 1;
+  queue.push({ handler, what: `answer ${queuedCount} (fakeHttp.${how})` });
+}
+
 /** Queues `handler` for the next request, to run once the returned function is called. */
-function queueHeld(handler: (url: string) => HttpResponse): () => void {
+function queueHeld(how: string, handler: (url: string) => HttpResponse): () => void {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  queue.push(async (url) => {
+  enqueue(how, async (url) => {
     await released;
     return handler(url);
   });
@@ -117,19 +140,19 @@ export const fakeHttp = {
   requests: () => [...sent],
   /** Answers the next request. */
   answer(answer: FakeAnswer = {}) {
-    queue.push((url) => fakeResponse(url, answer));
+    enqueue(`answer(${asWritten(answer)})`, (url) => fakeResponse(url, answer));
   },
   /** Answers the next request only once the returned function is called. */
   hold(answer: FakeAnswer = {}): () => void {
-    return queueHeld((url) => fakeResponse(url, answer));
+    return queueHeld(`hold(${asWritten(answer)})`, (url) => fakeResponse(url, answer));
   },
   /** Fails the next request as a connection failure does. */
   failNext(error: Error = new NoAnswerError()) {
-    queue.push(() => Promise.reject(error));
+    enqueue('failNext()', () => Promise.reject(error));
   },
   /** Fails the next request as a connection failure does, once the returned function is called. */
   holdFailure(error: Error = new NoAnswerError()): () => void {
-    return queueHeld(() => {
+    return queueHeld('holdFailure()', () => {
       throw error;
     });
   },
@@ -150,13 +173,31 @@ export const fakeHttp = {
   leaveUnqueued(...commands: string[]) {
     leftUnqueued = [...leftUnqueued, ...commands];
   },
+  /**
+   * For a case that queues a stock of answers and counts the requests itself: the answers it
+   * does not take are no fault of its set-up. Holds for this case only.
+   */
+  leaveUnused() {
+    unusedLeft = true;
+  },
   reset() {
     sent.length = 0;
     queue = [];
+    queuedCount = 0;
+    unusedLeft = false;
     passThrough = false;
     limitOf = ownLimit;
   },
 };
 
 registerFake(fakeHttp.reset);
-registerSetUpCheck(() => unqueued.splice(0));
+/**
+ * The answers still queued at the case's end: each was meant for a request that never went,
+ * or, worse, another request took it and the rest moved up one.
+ */
+function takeUnused(): string[] {
+  const unused = queue.splice(0).map(({ what }) => `${what} was queued but never taken`);
+  return unusedLeft ? [] : unused;
+}
+
+registerSetUpCheck(() => [...unqueued.splice(0), ...takeUnused()]);

@@ -370,7 +370,10 @@ describe('the settings opened after a contact-preferences save', () => {
     ],
     ['never made offer the preferences held', null, 0],
   ])('%s', async (_case, error, reads) => {
-    fakeHttp.answer({ body: PAGE_SIX });
+    // Answered only where the page is read again: a read where none should go meets no answer.
+    if (reads > 0) {
+      fakeHttp.answer({ body: PAGE_SIX });
+    }
     open((store) => {
       if (error !== null) {
         store.dispatch({ type: 'OXA_API_SET_SETTINGS_ERROR', error });

@@ -99,6 +99,9 @@ describe('a launch link that did not log the member in', () => {
     '%s is sent again at coming back to the front only when unanswered; the member stays on the lander',
     async (_kind, link, reply, opened, calls) => {
       fakeLinks.setInitialUrl(link());
+      // A stock for every request the comings back may make: the case counts the token's
+      // calls itself, so the answers left over are what it checks, not a slip.
+      fakeHttp.leaveUnused();
       for (let i = 0; i < 30; i++) {
         if (reply === null) {
           fakeHttp.failNext();

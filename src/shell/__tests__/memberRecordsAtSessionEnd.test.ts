@@ -107,7 +107,10 @@ describe('a reactivation that went unanswered in the session before', () => {
     }
     const before = fakeHttp.requests().length;
     fakeHttp.answer({ body: { success: false, message: 'The account is active' } });
-    fakeHttp.failNext();
+    // The index's read gets its answer only where it should go; one made after all meets none.
+    if (requests > 1) {
+      fakeHttp.failNext();
+    }
     await store.dispatch(oxaReactivateAccount(SID));
     expect(fakeHttp.requests().length - before).toBe(requests);
   });

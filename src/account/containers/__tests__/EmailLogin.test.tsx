@@ -66,7 +66,10 @@ describe('the e-mail login page', () => {
   ])('with the keyboard’s own key in the password %s', async (_what, password, sent) => {
     await renderLogin();
     const before = fakeHttp.requests().length;
-    fakeHttp.answer({ body: { error: [], data: { success: 1 } } });
+    // Only a form that may go gets the login's answer: one sent all the same meets none.
+    if (sent > 0) {
+      fakeHttp.answer({ body: { error: [], data: { success: 1 } } });
+    }
     fireEvent.changeText(screen.getByLabelText('Email Address or Username'), 'demo@travimo.test');
     fireEvent.changeText(screen.getByLabelText('Password'), password);
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');

@@ -390,9 +390,12 @@ describe('the photo', () => {
     renderSequence({ headline: true, photos: true });
     await settle();
     fakeImagePicker.answerNext({ kind: 'picture', data: '/9j/AAAA', width, height });
-    fakeHttp.answer({
-      body: { success: true, message: { photo_url: 'https://x/100/9.jpg', photo_id: '9' } },
-    });
+    // Only a photo that may go gets the upload's answer: one sent past its size meets none.
+    if (sent) {
+      fakeHttp.answer({
+        body: { success: true, message: { photo_url: 'https://x/100/9.jpg', photo_id: '9' } },
+      });
+    }
     await press('Choose Photo');
     const uploads = fakeHttp.requests().length;
     expect(uploads).toBe(sent ? 1 : 0);

@@ -772,9 +772,12 @@ describe('the frame while it lives', () => {
       act(() => jest.advanceTimersByTime(5000));
       await settle();
       const before = onlineAsked();
-      fakeHttp.answer({
-        body: { error: [], data: onlineEnd([{ id: '8', username: 'Member8' }]).response },
-      });
+      // Only a read asked again gets its answer: one made where none should go meets none.
+      if (again > 0) {
+        fakeHttp.answer({
+          body: { error: [], data: onlineEnd([{ id: '8', username: 'Member8' }]).response },
+        });
+      }
       act(() => jest.advanceTimersByTime(55000));
       await settle();
       expect(onlineAsked() - before).toBe(again);
