@@ -144,6 +144,26 @@ test.describe('what a logged-out member typed, through a network drop', () => {
     expect(signUp.asked()).toBe(2);
   });
 
+  test('an address check the drop cut on its way is asked again at the return, no verdict meanwhile', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await openSignUp(page, app);
+    await answerUpToUsername(page, 'CheckedTraveller');
+    const check = await cutOnItsWay(page, app, 'api/validate');
+    await signUpEmail(page).fill('checked.traveller@example.org');
+    await check.cutAndBack(context);
+
+    // No answer is no verdict on the address: nothing says it is invalid.
+    await expect(page.getByText('This email is invalid!')).toHaveCSS('opacity', '0');
+    await signUpPassword(page).fill('secret12');
+    await expect(createAccount(page)).toBeEnabled();
+    await expect.poll(check.asked).toBeGreaterThanOrEqual(2);
+    await createAccount(page).click();
+    await expect(page.getByText("So, what's your first name?")).toBeVisible();
+  });
+
   test('the place page stays through a drop with the city typed and not picked', async ({
     page,
     app,

@@ -1,9 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Config } from '../../../core/config/Config';
 import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength, isValidEmail, isValidPassword } from '../../../core/helpers/validation';
 import { Strings } from '../../../core/strings/texts/account';
+import { onceBackOnline } from '../../../ui/controls/askAgainOnline';
 import { TextField } from '../../../ui/controls/fields/TextField';
 import { vs } from '../../../ui/theme/scaledSize';
 import type { CheckedField } from '../../actions/emailRegister';
@@ -77,6 +78,15 @@ export function StepFive(props: StepFiveProps) {
   const [optInChecked, setOptInChecked] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const shown = useShown();
+  // The address's check asked again at the network's return, after one that got no answer.
+  const emailAgain = useRef<(() => void) | null>(null);
+  const typedEmail = useRef(email.text);
+  typedEmail.current = email.text;
+  const stopEmailAgain = () => {
+    emailAgain.current?.();
+    emailAgain.current = null;
+  };
+  useEffect(() => stopEmailAgain, []);
   const { goToStep } = props;
   const back = () => goToStep(4);
   useSignUpPage('Email Sign Up Screen 5', back, props.setBackHandler);
@@ -91,9 +101,20 @@ export function StepFive(props: StepFiveProps) {
       if (!shown.current) {
         return;
       }
+      // A check of the address that got no answer is no verdict: asked again at the return.
+      const noVerdict = outcome.kind === 'networkError' && outcome.unanswered && field === 'email';
+      if (noVerdict) {
+        stopEmailAgain();
+        if (typedEmail.current === text) {
+          emailAgain.current = onceBackOnline(() => checkEmailOrPassword(text, 'email'));
+        }
+      }
       update((entry) => {
         if (entry.text !== text) {
           return entry;
+        }
+        if (noVerdict) {
+          return { ...entry, error: false, success: false, isFetching: false, message: '' };
         }
         switch (outcome.kind) {
           case 'failed':
@@ -116,6 +137,7 @@ export function StepFive(props: StepFiveProps) {
 
   const onEmailChange = (text: string) =>
     emojiGuard(text, (accepted) => {
+      stopEmailAgain();
       props.setEmail(accepted);
       if (isValidEmail(accepted)) {
         setEmailEntry((entry) => ({ ...entry, text: accepted }));
@@ -173,6 +195,7 @@ export function StepFive(props: StepFiveProps) {
           errorMessage={Strings.invalidEmail}
           onChangeText={onEmailChange}
           onInputClear={() => {
+            stopEmailAgain();
             PAUSES.email.cancel();
             setEmailEntry(emptyEntry());
           }}

@@ -1,9 +1,14 @@
+import { noAnswerCame, outcomeOfRejection } from '../../../core/api/outcome';
 import { Log } from '../../../core/log';
 import { checkSignUpField, type CheckedField } from '../../actions/emailRegister';
 import { checkVerdict, CHECK_NETWORK_ERROR, type CheckVerdict } from '../../signup/signUpRules';
 
-/** How a field check ended: the reply's verdict, or the network error with its text. */
-export type CheckOutcome = CheckVerdict | { kind: 'networkError'; message: string };
+/**
+ * How a field check ended: the reply's verdict, or the network error with its text, marked
+ * `unanswered` where no answer came at all: that is no word of the site's on the value.
+ */
+export type CheckOutcome =
+  CheckVerdict | { kind: 'networkError'; message: string; unanswered: boolean };
 
 /**
  * Checks one typed value with the backend. A failed request is logged by its place and
@@ -18,6 +23,7 @@ export async function runFieldCheck(
     return checkVerdict(await checkSignUpField(field, value), field);
   } catch (error) {
     Log.exception(error, { breadcrumb, field, command: 'api/validate' });
-    return { kind: 'networkError', message: CHECK_NETWORK_ERROR };
+    const unanswered = noAnswerCame(outcomeOfRejection(error));
+    return { kind: 'networkError', message: CHECK_NETWORK_ERROR, unanswered };
   }
 }

@@ -1,8 +1,10 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Config } from '../../../../core/config/Config';
 import { Log } from '../../../../core/log';
 import { fakeAlert } from '../../../../platform/alert/fake';
+import { fakeConnectivity } from '../../../../platform/connectivity/fake';
 import { fakeHttp, formParts } from '../../../../platform/http/fake';
 import { StepFive } from '../StepFive';
 import { StepFour } from '../StepFour';
@@ -27,6 +29,13 @@ const checkedValues = (field: string) =>
     .map(({ request }) => formParts(request.body as FormData | undefined))
     .map((parts) => parts.find(([name]) => name === `_qiv_api[data][${field}]`)?.[1])
     .filter((value) => value !== undefined);
+
+/** The help lines shown (laid out always, they show only in error). */
+const shownHelp = () =>
+  screen
+    .queryAllByTestId('field-help')
+    .filter((help) => StyleSheet.flatten(help.props.style).opacity === 1)
+    .map((help) => help.props.children as unknown);
 
 const page = { goToStep: jest.fn(), setBackHandler: jest.fn() };
 
@@ -161,6 +170,56 @@ describe('the last page', () => {
     fireEvent.changeText(email, 'free@example.org');
     fakeHttp.answer(checkReply({ good: { email: 1 } }));
     await pause();
+    expect(create()).toBeEnabled();
+  });
+
+  it.each([
+    ['got no answer', false, () => fakeHttp.failNext()],
+    ['failed with a page that is no reply', true, () => fakeHttp.failNext(new Error('not JSON'))],
+  ])(
+    'after an address check that %s, marks the address invalid: %s',
+    async (_case, invalid, fail) => {
+      const { email, password, create } = renderPage();
+      fireEvent.changeText(password, 'secret12');
+      fakeHttp.answer(checkReply({ good: { password: 1 } }));
+      await pause();
+      fireEvent.changeText(email, 'free@example.org');
+      fail();
+      await pause();
+      expect(shownHelp()).toEqual(invalid ? ['This email is invalid!'] : []);
+      expect(screen.getByRole('button', { name: 'Create Account', disabled: invalid })).toBe(
+        create(),
+      );
+    },
+  );
+
+  it("asks again at the network's return for an address whose check got no answer", async () => {
+    const { email, password, create } = renderPage();
+    fireEvent.changeText(password, 'secret12');
+    fakeHttp.answer(checkReply({ good: { password: 1 } }));
+    await pause();
+    fireEvent.changeText(email, 'taken@example.org');
+    fakeHttp.failNext();
+    await pause();
+    expect(checkedValues('email')).toEqual(['taken@example.org']);
+    fakeConnectivity.emit(false);
+    fakeHttp.answer(checkReply({ failed: { email: 'Already registered.' } }));
+    await act(async () => {
+      fakeConnectivity.emit(true);
+      await settle();
+    });
+    expect(checkedValues('email')).toEqual(['taken@example.org', 'taken@example.org']);
+    expect(shownHelp()).toEqual(['This email is invalid!']);
+    expect(create()).toBeDisabled();
+    // Typed over, the address is checked as typed; a later return asks nothing more.
+    fireEvent.changeText(email, 'free@example.org');
+    fakeHttp.answer(checkReply({ good: { email: 1 } }));
+    await pause();
+    fakeConnectivity.emit(false);
+    fakeConnectivity.emit(true);
+    await settle();
+    expect(checkedValues('email')).toHaveLength(3);
+    expect(shownHelp()).toEqual([]);
     expect(create()).toBeEnabled();
   });
 
