@@ -42,7 +42,6 @@ import { createAccount, fillAccount, grantPosition, reachLastPage } from './sign
 import {
   arrivalFor,
   REQUEST_TIMEOUT_MS,
-  UNKNOWN_ERROR,
   WRITE_FAULTS,
   WRITE_FAULTS_READ_BACK,
   afterSlowReplies,
@@ -191,7 +190,7 @@ test.describe('the e-mail sign-up', () => {
   }) => {
     await app.fail({ mode: 'held', command: 'create_user' });
     await createAccount(page).click();
-    await expectFailureAlert(page, 'Email Registration Error', UNKNOWN_ERROR);
+    await expectFailureAlert(page, 'Email Registration Error', 'No Network Connection');
     await afterSlowReplies(page, app);
     expect(membersWithEmail(app)).toHaveLength(1);
     expect(await storedSession(page)).toBeNull();
