@@ -1,18 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Config } from '../../../core/config/Config';
 import { emojiGuard } from '../../../core/helpers/emojiGuard';
 import { inputLength, isValidEmail, isValidPassword } from '../../../core/helpers/validation';
 import { Strings } from '../../../core/strings/texts/account';
-import { onceBackOnline } from '../../../ui/controls/askAgainOnline';
 import { TextField } from '../../../ui/controls/fields/TextField';
 import { vs } from '../../../ui/theme/scaledSize';
 import type { CheckedField } from '../../actions/emailRegister';
 import { emailCheckPause, passwordCheckPause } from '../../signup/sharedPause';
 import { needsExplicitOptIn } from '../../signup/places';
 import { ConsentBlock } from './ConsentBlock';
-import { runFieldCheck } from './fieldCheck';
-import { useShown, useSignUpPage } from './pageHooks';
+import { gotNoAnswer, runFieldCheck } from './fieldCheck';
+import { useCheckAgainOnline, useShown, useSignUpPage } from './pageHooks';
 import { StepPage } from './StepPage';
 import { SIGN_UP_STEPS, type SignUpPageProps } from './signUpPage';
 
@@ -79,14 +78,10 @@ export function StepFive(props: StepFiveProps) {
   const passwordField = useRef<TextInput>(null);
   const shown = useShown();
   // The address's check asked again at the network's return, after one that got no answer.
-  const emailAgain = useRef<(() => void) | null>(null);
+  const emailAgain = useCheckAgainOnline();
+  const stopEmailAgain = emailAgain.stop;
   const typedEmail = useRef(email.text);
   typedEmail.current = email.text;
-  const stopEmailAgain = () => {
-    emailAgain.current?.();
-    emailAgain.current = null;
-  };
-  useEffect(() => stopEmailAgain, []);
   const { goToStep } = props;
   const back = () => goToStep(4);
   useSignUpPage('Email Sign Up Screen 5', back, props.setBackHandler);
@@ -102,11 +97,11 @@ export function StepFive(props: StepFiveProps) {
         return;
       }
       // A check of the address that got no answer is no verdict: asked again at the return.
-      const noVerdict = outcome.kind === 'networkError' && outcome.unanswered && field === 'email';
+      const noVerdict = gotNoAnswer(outcome) && field === 'email';
       if (noVerdict) {
         stopEmailAgain();
         if (typedEmail.current === text) {
-          emailAgain.current = onceBackOnline(() => checkEmailOrPassword(text, 'email'));
+          emailAgain.askAgain(() => checkEmailOrPassword(text, 'email'));
         }
       }
       update((entry) => {

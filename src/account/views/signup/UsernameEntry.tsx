@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Config } from '../../../core/config/Config';
 import { Strings } from '../../../core/strings/texts/account';
 import { TextField } from '../../../ui/controls/fields/TextField';
@@ -11,8 +11,8 @@ import {
   type UsernameEntry as UsernameEntryState,
   type UsernameVariant,
 } from '../../signup/signUpRules';
-import { runFieldCheck } from './fieldCheck';
-import { useShown } from './pageHooks';
+import { gotNoAnswer, runFieldCheck } from './fieldCheck';
+import { useCheckAgainOnline, useShown } from './pageHooks';
 
 export interface UsernameEntryProps {
   variant: UsernameVariant;
@@ -37,6 +37,10 @@ export function UsernameEntry(props: UsernameEntryProps) {
     username ? usernameHeld(username) : { ...EMPTY_USERNAME_ENTRY },
   );
   const shown = useShown();
+  // The name's check asked again at the network's return, after one that got no answer.
+  const checkAgain = useCheckAgainOnline();
+  const heldText = useRef(entry.held);
+  heldText.current = entry.held;
   useEffect(() => {
     onGoodChange(usernameEntryIsGood(entry, variant, username));
   }, [entry, variant, username, onGoodChange]);
@@ -50,10 +54,18 @@ export function UsernameEntry(props: UsernameEntryProps) {
       if (!shown.current) {
         return;
       }
+      // A check that got no answer is no verdict on the name: it is asked again at the return.
+      const noVerdict = gotNoAnswer(outcome);
+      if (noVerdict && heldText.current === text) {
+        checkAgain.askAgain(() => check(text));
+      }
       setEntry((held) => {
         if (held.held !== text) {
           // The member typed on; the newer text gets its own answer.
           return held;
+        }
+        if (noVerdict) {
+          return { ...held, loading: false };
         }
         switch (outcome.kind) {
           case 'failed':
@@ -86,6 +98,9 @@ export function UsernameEntry(props: UsernameEntryProps) {
 
   const onChangeText = (typed: string) => {
     const change = usernameChange(entry, typed, variant);
+    if (change.entry.held !== entry.held) {
+      checkAgain.stop();
+    }
     setEntry(change.entry);
     if (change.report !== undefined) {
       setUsername(change.report);
@@ -100,6 +115,7 @@ export function UsernameEntry(props: UsernameEntryProps) {
   };
 
   const onClear = () => {
+    checkAgain.stop();
     usernameCheckPause[variant].cancel();
     setEntry({ ...EMPTY_USERNAME_ENTRY });
   };

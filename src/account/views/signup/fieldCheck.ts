@@ -27,3 +27,7 @@ export async function runFieldCheck(
     return { kind: 'networkError', message: CHECK_NETWORK_ERROR, unanswered };
   }
 }
+
+/** A check that got no answer at all: no verdict on the value, to be asked again. */
+export const gotNoAnswer = (outcome: CheckOutcome) =>
+  outcome.kind === 'networkError' && outcome.unanswered;

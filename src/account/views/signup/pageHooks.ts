@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Log } from '../../../core/log';
+import { onceBackOnline } from '../../../ui/controls/askAgainOnline';
 
 /** Whether the component is still shown; late answers check it before they change anything. */
 export function useShown() {
@@ -34,4 +35,25 @@ export function useSignUpPage(
     setBackHandler(() => latest.current());
     return () => setBackHandler(null);
   }, [setBackHandler]);
+}
+
+/**
+ * A field's check asked again once the network is back, after one that got no answer: one ask
+ * held at a time, dropped by `stop` (the value changed or cleared) and when the page closes.
+ */
+export function useCheckAgainOnline() {
+  const again = useRef<(() => void) | null>(null);
+  const stop = useCallback(() => {
+    again.current?.();
+    again.current = null;
+  }, []);
+  useEffect(() => stop, [stop]);
+  const askAgain = useCallback(
+    (ask: () => void) => {
+      stop();
+      again.current = onceBackOnline(ask);
+    },
+    [stop],
+  );
+  return { askAgain, stop };
 }

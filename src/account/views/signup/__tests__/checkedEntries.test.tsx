@@ -78,13 +78,40 @@ describe('the username page', () => {
       () => fakeHttp.answer(checkReply({ failed: { username: 'Taken, sorry.' } })),
       'Taken, sorry.',
     ],
-    ['a failed request', () => fakeHttp.failNext(), 'Network error.'],
+    ['a failed request', () => fakeHttp.failNext(new Error('not JSON')), 'Network error.'],
   ])('shows the text of %s and keeps Next off', async (_case, answer, text) => {
     const { field } = renderPage();
     fireEvent.changeText(field, 'Traveller');
     answer();
     await pause();
     expect(screen.getByText(text)).toBeTruthy();
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it("gives a check that got no answer no verdict and asks it again at the network's return", async () => {
+    const { field } = renderPage();
+    fireEvent.changeText(field, 'Traveller');
+    fakeHttp.failNext();
+    await pause();
+    expect(screen.queryByText('Network error.')).toBeNull();
+    expect(nextButton()).toBeDisabled();
+    fakeConnectivity.emit(false);
+    fakeHttp.answer(checkReply({ good: { username: 1 } }));
+    await act(async () => {
+      fakeConnectivity.emit(true);
+      await settle();
+    });
+    expect(checkedValues('username')).toEqual(['Traveller', 'Traveller']);
+    expect(nextButton()).toBeEnabled();
+    // Typed over, the name is checked as typed; a later return asks nothing more.
+    fireEvent.changeText(field, 'Travellers');
+    fakeHttp.answer(checkReply({ failed: { username: 'Taken, sorry.' } }));
+    await pause();
+    fakeConnectivity.emit(false);
+    fakeConnectivity.emit(true);
+    await settle();
+    expect(checkedValues('username')).toHaveLength(3);
+    expect(screen.getByText('Taken, sorry.')).toBeTruthy();
     expect(nextButton()).toBeDisabled();
   });
 
