@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Config } from '../../../core/config/Config';
 import { Strings } from '../../../core/strings/texts/account';
 import { TextField } from '../../../ui/controls/fields/TextField';
+import { gotNoAnswer } from '../../actions/unanswered';
 import { usernameCheckPause } from '../../signup/sharedPause';
 import {
   EMPTY_USERNAME_ENTRY,
@@ -11,7 +12,7 @@ import {
   type UsernameEntry as UsernameEntryState,
   type UsernameVariant,
 } from '../../signup/signUpRules';
-import { gotNoAnswer, runFieldCheck } from './fieldCheck';
+import { runFieldCheck } from './fieldCheck';
 import { useCheckAgainOnline, useShown } from './pageHooks';
 
 export interface UsernameEntryProps {

@@ -1,14 +1,16 @@
-import { noAnswerCame, outcomeOfRejection } from '../../../core/api/outcome';
+import { outcomeOfRejection } from '../../../core/api/outcome';
 import { Log } from '../../../core/log';
 import { checkSignUpField, type CheckedField } from '../../actions/emailRegister';
+import { markUnanswered } from '../../actions/unanswered';
 import { checkVerdict, CHECK_NETWORK_ERROR, type CheckVerdict } from '../../signup/signUpRules';
 
 /**
  * How a field check ended: the reply's verdict, or the network error with its text, marked
- * `unanswered` where no answer came at all: that is no word of the site's on the value.
+ * as every login's failure is (`markUnanswered`) where no answer came at all: that is no word
+ * of the site's on the value (`gotNoAnswer`).
  */
 export type CheckOutcome =
-  CheckVerdict | { kind: 'networkError'; message: string; unanswered: boolean };
+  CheckVerdict | { kind: 'networkError'; message: string; noAnswer?: true };
 
 /**
  * Checks one typed value with the backend. A failed request is logged by its place and
@@ -23,11 +25,7 @@ export async function runFieldCheck(
     return checkVerdict(await checkSignUpField(field, value), field);
   } catch (error) {
     Log.exception(error, { breadcrumb, field, command: 'api/validate' });
-    const unanswered = noAnswerCame(outcomeOfRejection(error));
-    return { kind: 'networkError', message: CHECK_NETWORK_ERROR, unanswered };
+    const failed: CheckOutcome = { kind: 'networkError', message: CHECK_NETWORK_ERROR };
+    return markUnanswered(outcomeOfRejection(error), failed);
   }
 }
-
-/** A check that got no answer at all: no verdict on the value, to be asked again. */
-export const gotNoAnswer = (outcome: CheckOutcome) =>
-  outcome.kind === 'networkError' && outcome.unanswered;
